@@ -587,6 +587,15 @@ describe('LocaleSettings', () => {
     await settle();
     expect(settings.currentLocale).toBe(AppLocale.de);
   });
+
+  it('gives start-up the app-wide settings through the static call', async () => {
+    const device = new MemoryDeviceLocale(['de-DE']);
+    expect(await LocaleSettings.useDeviceLocale(device)).toBe(AppLocale.de);
+    expect(LocaleSettings.instance.currentTranslations.sponsor.lindm).toBe("So ist's richtig");
+    expect(device.listeners.size).toBe(1);
+    LocaleSettings.instance.close();
+    expect(device.listeners.size).toBe(0);
+  });
 });
 
 function AcceptLabel() {

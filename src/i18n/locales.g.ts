@@ -535,11 +535,18 @@ export class LocaleSettings {
     return this.#stopFollowing !== undefined;
   }
 
+  /** `useDeviceLocale` of `LocaleSettings.instance`, as start-up calls it. */
+  static useDeviceLocale(deviceLocale?: DeviceLocale): Promise<AppLocale> {
+    return LocaleSettings.instance.useDeviceLocale(deviceLocale);
+  }
+
   /**
    * Chooses the locale from the device's first preferred language, applies it and follows the device
-   * from now on. Resolves with the locale in effect once the choice has settled. Never rejects.
+   * from now on (`deviceLocale`, when given, replaces the configured one). Resolves with the locale in
+   * effect once the choice has settled; never rejects.
    */
-  useDeviceLocale(): Promise<AppLocale> {
+  useDeviceLocale(deviceLocale?: DeviceLocale): Promise<AppLocale> {
+    if (deviceLocale) this.configure(deviceLocale);
     const device = this.#device;
     if (!device) throw new Error('LocaleSettings.useDeviceLocale needs a device locale: call configure first');
     return this.#follow(device);

@@ -1,0 +1,30 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { Env } from './gears/env';
+import { getIt } from './gears/get_it';
+import { Injector } from './gears/injector';
+import type { Platform } from './gears/platform';
+import { LocaleSettings, TranslationProvider } from './i18n/locales.g';
+import { globalAppKey, TrovanaApp } from './trovana_app';
+
+/**
+ * Starts the app: locale, registry and caches, edition, orientation, then the root view.
+ * Resolves once the orientation was asked for; the root view starts when it answered.
+ */
+export async function main(selectEdition: () => Env, platform: Platform, container: HTMLElement): Promise<void> {
+  // The view binding: React renders into the container once the root view starts.
+  const root = createRoot(container);
+  // biome-ignore lint/correctness/useHookAtTopLevel: not a React hook, the text tree's own name
+  LocaleSettings.useDeviceLocale(platform.deviceLocale);
+  await Injector.boot(platform, getIt);
+  Env.current = selectEdition();
+  void platform.orientationLock.lockPortrait().then(() => {
+    root.render(
+      <StrictMode>
+        <TranslationProvider>
+          <TrovanaApp ref={globalAppKey} />
+        </TranslationProvider>
+      </StrictMode>,
+    );
+  });
+}
