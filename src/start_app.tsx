@@ -18,6 +18,7 @@ export async function main(selectEdition: () => Env, platform: Platform, contain
   LocaleSettings.useDeviceLocale(platform.deviceLocale);
   await Injector.boot(platform, getIt);
   Env.current = selectEdition();
+  if (import.meta.env.VITE_TEST_HOOKS === '1') await (await import('./test_hooks')).installTestHooks();
   void platform.orientationLock.lockPortrait().then(() => {
     root.render(
       <StrictMode>
