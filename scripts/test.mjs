@@ -65,6 +65,7 @@ const built = run('test builds', 'node', ['scripts/build.mjs'], {
   VITE_DEV_CONTENT_URL: 'http://127.0.0.1:8190/dev',
   VITE_TILE_URL: 'http://127.0.0.1:8190/osm/{z}/{x}/{y}.png',
   BUILD_NUMBER: 'test',
+  VITE_TEST_HOOKS: '1',
 });
 if (built) {
   run('browser tests', bin('playwright'), ['test'], {

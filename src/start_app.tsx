@@ -15,9 +15,20 @@ export async function main(selectEdition: () => Env, platform: Platform, contain
   // The view binding: React renders into the container once the root view starts.
   const root = createRoot(container);
   // biome-ignore lint/correctness/useHookAtTopLevel: not a React hook, the text tree's own name
-  LocaleSettings.useDeviceLocale(platform.deviceLocale);
+  void LocaleSettings.useDeviceLocale(platform.deviceLocale);
+  // Environments take their texts from the tree current when they are first read.
+  Env.textSource = () => {
+    const t = LocaleSettings.instance.currentTranslations;
+    return {
+      titleLindm: t.title.lindm,
+      titleWandora: t.title.wandora,
+      sponsorLindm: t.sponsor.lindm,
+      sponsorWandorapfade: t.sponsor.wandorapfade,
+    };
+  };
   await Injector.boot(platform, getIt);
   Env.current = selectEdition();
+  if (import.meta.env.VITE_TEST_HOOKS === '1') await (await import('./test_hooks')).installTestHooks();
   void platform.orientationLock.lockPortrait().then(() => {
     root.render(
       <StrictMode>

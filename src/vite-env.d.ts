@@ -9,4 +9,5 @@ interface ImportMetaEnv {
   readonly VITE_APP_VERSION?: string;
   readonly VITE_BUILD_NUMBER?: string;
   readonly VITE_EDITION?: string;
+  readonly VITE_TEST_HOOKS?: string;
 }

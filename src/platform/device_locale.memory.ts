@@ -1,20 +1,27 @@
 import type { DeviceLocale } from './device_locale';
 
 export class MemoryDeviceLocale implements DeviceLocale {
-  readonly #listeners = new Set<() => void>();
-  constructor(private current: readonly string[] = ['en-US']) {}
+  readonly listeners = new Set<() => void>();
+  #languages: readonly string[];
+
+  constructor(languages: readonly string[] = ['en-US']) {
+    this.#languages = [...languages];
+  }
 
   languages(): readonly string[] {
-    return this.current;
+    return this.#languages;
   }
 
   onChange(listener: () => void): () => void {
-    this.#listeners.add(listener);
-    return () => this.#listeners.delete(listener);
+    // A wrapper per subscription, so the same function subscribed twice is stopped once per call.
+    const entry = () => listener();
+    this.listeners.add(entry);
+    return () => this.listeners.delete(entry);
   }
 
+  /** Replaces the preferred languages and tells every listener, as the browser's `languagechange` does. */
   set(languages: readonly string[]): void {
-    this.current = languages;
-    for (const listener of this.#listeners) listener();
+    this.#languages = [...languages];
+    for (const listener of [...this.listeners]) listener();
   }
 }
