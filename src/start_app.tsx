@@ -5,6 +5,7 @@ import { getIt } from './gears/get_it';
 import { Injector } from './gears/injector';
 import type { Platform } from './gears/platform';
 import { LocaleSettings, TranslationProvider } from './i18n/locales.g';
+import { Language } from './model/language';
 import { globalAppKey, TrovanaApp } from './trovana_app';
 
 /**
@@ -27,6 +28,7 @@ export async function main(selectEdition: () => Env, platform: Platform, contain
     };
   };
   await Injector.boot(platform, getIt);
+  Language.installSystemLanguageHook(() => Language.byLanguageCode(LocaleSettings.instance.currentLocale.languageTag));
   Env.current = selectEdition();
   if (import.meta.env.VITE_TEST_HOOKS === '1') await (await import('./test_hooks')).installTestHooks();
   void platform.orientationLock.lockPortrait().then(() => {
