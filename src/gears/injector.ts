@@ -5,10 +5,16 @@ import { OpfsDocumentsDirectory } from '../platform/documents_directory.browser'
 import { FetchHttpClient } from '../platform/http_client.fetch';
 import { BrowserOrientationLock } from '../platform/orientation_lock.browser';
 import { BuildPackageInfoSource } from '../platform/package_info.browser';
+import type { PreferenceStore } from '../platform/preference_store';
 import { loadBrowserPreferenceStore } from '../platform/preference_store.browser';
 import { ExtrasModule, FavoritesServiceModule } from './extras_module';
 import { type GetIt, getIt } from './get_it';
+import { NetworkService } from './network/network_service';
 import type { Platform } from './platform';
+import { GlossaryRepository } from './repository/glossary_repository';
+import { type BuildNumberPreference, ManifestRepository } from './repository/manifest_repository';
+import { AssetService } from './service/asset_service';
+import { DataService } from './service/data_service';
 import { DirectoryService } from './service/directory_service';
 import { FavoritesService } from './solv_services/favorites_service';
 import { Tokens } from './tokens';
@@ -40,6 +46,41 @@ export async function configureDependencies(registry: GetIt, platform: Platform)
   await registry.registerSingletonAsync(FavoritesService, () => favorites.create());
   registry.registerSingleton(Tokens.httpClient, () => extras.httpClient);
   registry.registerSingleton(DirectoryService, () => new DirectoryService(platform.documentsDirectory));
+  registry.registerSingleton(
+    NetworkService,
+    () =>
+      new NetworkService(registry.get(Tokens.httpClient), registry.get(Tokens.debugLog), platform.documentsDirectory),
+  );
+  registry.registerSingleton(
+    AssetService,
+    () => new AssetService(registry.get(NetworkService), registry.get(DirectoryService)),
+  );
+  registry.registerSingleton(
+    DataService,
+    () => new DataService(registry.get(NetworkService), registry.get(DirectoryService)),
+  );
+  registry.registerFactory(GlossaryRepository, () => new GlossaryRepository(registry.get(DataService)));
+  registry.registerFactory(
+    ManifestRepository,
+    () =>
+      new ManifestRepository(
+        registry.get(DataService),
+        buildNumberPreference(registry.get(Tokens.preferenceStore)),
+        registry.get(Tokens.packageInfo),
+      ),
+  );
+}
+
+// Stands in for the preference service's accessor of the same key until that service is registered.
+function buildNumberPreference(store: PreferenceStore): BuildNumberPreference {
+  return {
+    get buildNumber() {
+      return store.getString('BUILD_NUMBER');
+    },
+    set buildNumber(value: string | null) {
+      void (value === null ? store.remove('BUILD_NUMBER') : store.setString('BUILD_NUMBER', value));
+    },
+  };
 }
 
 export class Injector {
