@@ -2,6 +2,7 @@
 // names the hook (`?test-hook=name`), which is loaded on demand and never ships otherwise.
 const hooks: Record<string, () => Promise<{ install(): void | Promise<void> }>> = {
   prefs: () => import('./gears/test_hooks/prefs_test_hook'),
+  store: () => import('./store_test_hook'),
 };
 
 export async function installTestHooks(search: string = location.search): Promise<void> {

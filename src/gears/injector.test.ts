@@ -1,7 +1,14 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, onTestFinished } from 'vitest';
+import type { MemoryHttpClient } from '../platform/http_client.memory';
+import { Env, Envs } from './env';
 import { GetIt } from './get_it';
 import { Injector } from './injector';
 import { memoryPlatform } from './memory_platform';
+import { NetworkService } from './network/network_service';
+import { GlossaryRepository } from './repository/glossary_repository';
+import { ManifestRepository } from './repository/manifest_repository';
+import { AssetService } from './service/asset_service';
+import { DataService } from './service/data_service';
 import { DirectoryService } from './service/directory_service';
 import { PoiNotificationService } from './service/poi_notification_service';
 import { PreferenceService } from './service/preference_service';
@@ -34,6 +41,33 @@ describe('Injector.boot', () => {
     expect(registry.get(Tokens.preferenceStore)).toBe(registry.get(Tokens.preferenceStore));
     expect(registry.get(DirectoryService)).toBe(registry.get(DirectoryService));
     expect(boxes.opened).toBe(1);
+  });
+
+  it('shares the content store services and builds each repository anew', async () => {
+    const { platform } = memoryPlatform();
+    const registry = new GetIt();
+    await Injector.boot(platform, registry);
+    for (const service of [NetworkService, AssetService, DataService]) {
+      expect(registry.get<unknown>(service)).toBe(registry.get<unknown>(service));
+    }
+    expect(registry.get(ManifestRepository)).not.toBe(registry.get(ManifestRepository));
+    expect(registry.get(GlossaryRepository)).not.toBe(registry.get(GlossaryRepository));
+  });
+
+  it('keeps the running build number under "BUILD_NUMBER" when the manifest is asked for', async () => {
+    const { platform, preferences, packageInfo, log, http } = memoryPlatform();
+    packageInfo.info = { version: '2.0.0', buildNumber: '77' };
+    const registry = new GetIt();
+    await Injector.boot(platform, registry);
+    const previous = Env.current;
+    Env.current = Envs.LINDM_LIVE;
+    onTestFinished(() => {
+      Env.current = previous;
+    });
+    expect(await registry.get(ManifestRepository).getManifest()).toBeNull();
+    expect(preferences.getString('BUILD_NUMBER')).toBe('77');
+    expect((http as MemoryHttpClient).requests).toEqual([`GET ${Env.current.baseUrl}/data/lindmoor.manifest-v3.json`]);
+    expect(log.lines).toHaveLength(1);
   });
 });
 

@@ -10,7 +10,12 @@ import { loadBrowserPreferenceStore } from '../platform/preference_store.browser
 import { BrowserVibration } from '../platform/vibration.browser';
 import { ExtrasModule, FavoritesServiceModule } from './extras_module';
 import { type GetIt, getIt } from './get_it';
+import { NetworkService } from './network/network_service';
 import type { Platform } from './platform';
+import { GlossaryRepository } from './repository/glossary_repository';
+import { ManifestRepository } from './repository/manifest_repository';
+import { AssetService } from './service/asset_service';
+import { DataService } from './service/data_service';
 import { DirectoryService } from './service/directory_service';
 import { PoiNotificationService } from './service/poi_notification_service';
 import { PreferenceService } from './service/preference_service';
@@ -59,6 +64,29 @@ export async function configureDependencies(registry: GetIt, platform: Platform)
         platform.audioPlayer(),
         platform.vibration,
         platform.debugLog('PoiNotificationService'),
+      ),
+  );
+  registry.registerSingleton(
+    NetworkService,
+    () =>
+      new NetworkService(registry.get(Tokens.httpClient), registry.get(Tokens.debugLog), platform.documentsDirectory),
+  );
+  registry.registerSingleton(
+    AssetService,
+    () => new AssetService(registry.get(NetworkService), registry.get(DirectoryService)),
+  );
+  registry.registerSingleton(
+    DataService,
+    () => new DataService(registry.get(NetworkService), registry.get(DirectoryService)),
+  );
+  registry.registerFactory(GlossaryRepository, () => new GlossaryRepository(registry.get(DataService)));
+  registry.registerFactory(
+    ManifestRepository,
+    () =>
+      new ManifestRepository(
+        registry.get(DataService),
+        registry.get(PreferenceService),
+        registry.get(Tokens.packageInfo),
       ),
   );
 }
