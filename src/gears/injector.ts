@@ -4,6 +4,8 @@ import { ConsoleDebugLog } from '../platform/debug_log.browser';
 import { BrowserDeviceLocale } from '../platform/device_locale.browser';
 import { OpfsDocumentsDirectory } from '../platform/documents_directory.browser';
 import { FetchHttpClient } from '../platform/http_client.fetch';
+import { BrowserImageDecoder } from '../platform/image_decoder.browser';
+import { BrowserLinkOpener } from '../platform/link_opener.browser';
 import { BrowserOrientationLock } from '../platform/orientation_lock.browser';
 import { BuildPackageInfoSource } from '../platform/package_info.browser';
 import { loadBrowserPreferenceStore } from '../platform/preference_store.browser';
@@ -38,6 +40,8 @@ export function browserPlatform(): Platform {
     debugLog: (name) => new ConsoleDebugLog(name),
     audioPlayer: () => new HtmlAudioPlayer(),
     vibration: new BrowserVibration(),
+    linkOpener: new BrowserLinkOpener(),
+    imageDecoder: new BrowserImageDecoder(),
   };
 }
 

@@ -6,6 +6,8 @@ import { MemoryDeviceLocale } from '../platform/device_locale.memory';
 import { MemoryDocumentsDirectory } from '../platform/documents_directory.memory';
 import type { HttpClient } from '../platform/http_client';
 import { MemoryHttpClient } from '../platform/http_client.memory';
+import { MemoryImageDecoder } from '../platform/image_decoder.memory';
+import { MemoryLinkOpener } from '../platform/link_opener.memory';
 import { MemoryOrientationLock } from '../platform/orientation_lock.memory';
 import { MemoryPackageInfoSource } from '../platform/package_info.memory';
 import { MemoryPreferenceStore } from '../platform/preference_store.memory';
@@ -23,6 +25,8 @@ export function memoryPlatform(overrides: { http?: HttpClient } = {}) {
   const orientation = new MemoryOrientationLock();
   const packageInfo = new MemoryPackageInfoSource();
   const vibration = new MemoryVibration();
+  const links = new MemoryLinkOpener();
+  const images = new MemoryImageDecoder();
   /** Every player made, in order of making. */
   const audioPlayers: MemoryAudioPlayer[] = [];
   const audioPlayer = (): AudioPlayer => {
@@ -41,6 +45,8 @@ export function memoryPlatform(overrides: { http?: HttpClient } = {}) {
     debugLog: () => log,
     audioPlayer,
     vibration,
+    linkOpener: links,
+    imageDecoder: images,
   };
   return {
     platform,
@@ -54,5 +60,7 @@ export function memoryPlatform(overrides: { http?: HttpClient } = {}) {
     packageInfo,
     vibration,
     audioPlayers,
+    links,
+    images,
   };
 }

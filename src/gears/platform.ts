@@ -4,6 +4,8 @@ import type { DebugLog } from '../platform/debug_log';
 import type { DeviceLocale } from '../platform/device_locale';
 import type { DocumentsDirectory } from '../platform/documents_directory';
 import type { HttpClient } from '../platform/http_client';
+import type { ImageDecoder } from '../platform/image_decoder';
+import type { LinkOpener } from '../platform/link_opener';
 import type { OrientationLock } from '../platform/orientation_lock';
 import type { PackageInfoSource } from '../platform/package_info';
 import type { PreferenceStore } from '../platform/preference_store';
@@ -22,4 +24,6 @@ export type Platform = {
   /** A new player, for one owner. */
   readonly audioPlayer: () => AudioPlayer;
   readonly vibration: Vibration;
+  readonly linkOpener: LinkOpener;
+  readonly imageDecoder: ImageDecoder;
 };

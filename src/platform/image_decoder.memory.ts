@@ -1,0 +1,28 @@
+import { type DecodedImage, type ImageDecoder, sniffImageType } from './image_decoder';
+
+/** The smallest valid PNG: one transparent pixel. */
+export const onePixelPng = Uint8Array.from(
+  atob('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII='),
+  (char) => char.charCodeAt(0),
+);
+
+/** Takes any bytes that start like a picture for one; each decode gets its own `memory:` source. */
+export class MemoryImageDecoder implements ImageDecoder {
+  /** The app's own files by name; the placeholder is there from the start. */
+  readonly appAssets = new Map<string, Uint8Array>([['assets/placeholder.png', onePixelPng]]);
+  readonly decoded: Uint8Array[] = [];
+  readonly released: string[] = [];
+
+  async decode(bytes: Uint8Array): Promise<DecodedImage> {
+    if (!sniffImageType(bytes)) throw new Error(`Image could not be decoded (${bytes.length} bytes)`);
+    this.decoded.push(bytes);
+    const src = `memory:${this.decoded.length}`;
+    return { src, width: 1, height: 1, release: () => this.released.push(src) };
+  }
+
+  async appAssetBytes(name: string): Promise<Uint8Array> {
+    const bytes = this.appAssets.get(name);
+    if (!bytes) throw new Error(`No app asset ${name}`);
+    return bytes;
+  }
+}

@@ -1,0 +1,51 @@
+import { Snackbar } from '@mui/material';
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslations } from '../../i18n/locales.g';
+
+/** What a page that shows content pictures mixes in. */
+export type ImageErrorSnackbarMixin = {
+  /** Shows, after the current frame, the notice that some pictures failed; at most once per page. */
+  readonly showImageLoadError: () => void;
+  /** Whether the page has had its notice. */
+  readonly imageErrorShown: () => boolean;
+  /** The notice bar; the page renders it once. */
+  readonly imageErrorSnackbar: ReactNode;
+};
+
+/** The image-error notice of one page; the page passes `showImageLoadError` to its pictures as `onError`. */
+export function useImageErrorSnackbarMixin(): ImageErrorSnackbarMixin {
+  const t = useTranslations();
+  const imageErrorShown = useRef(false);
+  const mounted = useRef(false);
+  const [open, setOpen] = useState(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const showImageLoadError = useCallback(() => {
+    if (imageErrorShown.current) return;
+    // Set before the notice, so pictures failing in the same frame add nothing.
+    imageErrorShown.current = true;
+    requestAnimationFrame(() => {
+      if (mounted.current) setOpen(true);
+    });
+  }, []);
+
+  const isShown = useCallback(() => imageErrorShown.current, []);
+
+  const imageErrorSnackbar = (
+    <Snackbar
+      open={open}
+      autoHideDuration={4000}
+      onClose={(_, reason) => {
+        if (reason !== 'clickaway') setOpen(false);
+      }}
+      message={t.errors.error_loading_image_no_network}
+    />
+  );
+  return { showImageLoadError, imageErrorShown: isShown, imageErrorSnackbar };
+}
