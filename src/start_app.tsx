@@ -31,12 +31,11 @@ export async function main(selectEdition: () => Env, platform: Platform, contain
   Language.installSystemLanguageHook(() => Language.byLanguageCode(LocaleSettings.instance.currentLocale.languageTag));
   Env.current = selectEdition();
   if (import.meta.env.VITE_TEST_HOOKS === '1') await (await import('./test_hooks')).installTestHooks();
+  const TestPage = import.meta.env.VITE_TEST_HOOKS === '1' ? await (await import('./test_pages')).loadTestPage() : null;
   void platform.orientationLock.lockPortrait().then(() => {
     root.render(
       <StrictMode>
-        <TranslationProvider>
-          <TrovanaApp ref={globalAppKey} />
-        </TranslationProvider>
+        <TranslationProvider>{TestPage ? <TestPage /> : <TrovanaApp ref={globalAppKey} />}</TranslationProvider>
       </StrictMode>,
     );
   });

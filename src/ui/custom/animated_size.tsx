@@ -23,7 +23,10 @@ export function AnimatedSize({ children, durationMs }: { children: ReactNode; du
       }}
       style={{ height }}
     >
-      <Box ref={inner}>{children}</Box>
+      {/* flow-root keeps the children's margins inside the measured box */}
+      <Box ref={inner} sx={{ display: 'flow-root' }}>
+        {children}
+      </Box>
     </Box>
   );
 }

@@ -231,8 +231,9 @@ export function PreviewCard({ title, subtitle, chips, image, onError, onTap, her
             px: 2,
             py: 1,
             textAlign: 'center',
-            fontSize: `calc(${theme.typography.h1.fontSize} * 0.81)`,
-            fontWeight: Math.max(100, Number(theme.typography.h1.fontWeight ?? 300) - 100),
+            // The largest display size of a phone's type scale (Material's h1 is a desktop size).
+            fontSize: `calc(${theme.typography.h2.fontSize} * 0.81)`,
+            fontWeight: Math.max(100, Number(theme.typography.h2.fontWeight ?? 300) - 100),
             lineHeight: 1.1,
           })}
         >

@@ -1,0 +1,14 @@
+import type { ComponentType } from 'react';
+
+// Pages that browser tests open in place of the root view, only in test builds: the page URL
+// names the page (`?test-page=name`), which is loaded on demand and never ships otherwise.
+const pages: Record<string, () => Promise<{ default: ComponentType }>> = {
+  presentation: () => import('./ui/test_pages/presentation_test_page'),
+};
+
+/** The test page the URL names, or null. */
+export async function loadTestPage(search: string = location.search): Promise<ComponentType | null> {
+  const name = new URLSearchParams(search).get('test-page');
+  const load = name ? pages[name] : undefined;
+  return load ? (await load()).default : null;
+}
