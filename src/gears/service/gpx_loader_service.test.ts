@@ -3,6 +3,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { LatLng } from '../../model/lat_lng';
+import { realTestdata } from '../../testing/shared_testdata';
 import { type RouteContent, startRouteContent, TRACK } from '../repository/fixtures/route_content';
 import type { AssetService } from './asset_service';
 import { GPXLoaderService, InvalidDoubleError } from './gpx_loader_service';
@@ -100,7 +101,7 @@ describe('GPXLoaderService.parse', () => {
 });
 
 describe('GPXLoaderService.parse on files written by other programs', () => {
-  const root = join(__dirname, '../../../../../shared/testdata/real/gpx');
+  const root = realTestdata('gpx');
   const files = ['gpxpy', 'togeojson'].flatMap((folder) =>
     readdirSync(join(root, folder))
       .filter((name) => name.endsWith('.gpx'))
