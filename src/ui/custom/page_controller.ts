@@ -99,6 +99,12 @@ export class PageController {
     else this.#setPixels(this.#pixels);
   }
 
+  /** Takes a new number of pages at once, before the page view lays them out, so jumps to them are not cut. */
+  setPageCount(pageCount: number): void {
+    this.#pageCount = pageCount;
+    if (this.#attached) this.#setPixels(this.#pixels);
+  }
+
   detach(): void {
     this.stopAnimation();
     this.#attached = false;

@@ -5,6 +5,7 @@ import {
   type ReactNode,
   useEffect,
   useLayoutEffect,
+  useReducer,
   useRef,
   useState,
 } from 'react';
@@ -34,9 +35,10 @@ export function Pager<T>(props: PagerProps<T>) {
     state.mount();
     return () => state.unmount();
   }, [state]);
+  const [, relayout] = useReducer((count: number) => count + 1, 0);
   // Every build compares the shown element with the host's selection.
   useEffect(() => {
-    state.didBuild(props, (step) => afterFrame(() => state.isMounted && step()));
+    if (state.didBuild(props, (step) => afterFrame(() => state.isMounted && step()))) relayout();
   });
   return (
     <Box

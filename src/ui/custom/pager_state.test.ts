@@ -206,6 +206,14 @@ describe('Pager selection', () => {
     expect(pager.selections).toEqual([]);
   });
 
+  it('jumps to a selected element that a longer list brings beyond the old last page', () => {
+    const pager = host({ elements: [a, b], selected: a });
+    pager.select(d);
+    pager.setElements([a, b, c, d]);
+    pager.frame();
+    expect(pager.controller.page).toBe(3);
+  });
+
   it('jumps without animation to the selected element when the element list changes', async () => {
     const pager = host({ selected: c });
     pager.frame();
@@ -215,6 +223,19 @@ describe('Pager selection', () => {
     expect(pager.state.elements).toEqual([b, c]);
     expect(pager.controller.page).toBe(1);
     expect(pager.selections).toEqual([c]);
+  });
+});
+
+describe('Pager without pages', () => {
+  it('selects nothing and follows the host once it has elements', () => {
+    const pager = host({ elements: [], selected: null });
+    pager.frame();
+    expect(pager.state.elements).toEqual([]);
+    expect(pager.selections).toEqual([]);
+    pager.setElements([a, b]);
+    pager.frame();
+    expect(pager.state.elements).toEqual([a, b]);
+    expect(pager.state.current).toBe(a);
   });
 });
 

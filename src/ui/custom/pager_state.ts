@@ -45,8 +45,8 @@ export class PagerState<T> {
   constructor(config: PagerConfig<T>, clock?: FrameClock) {
     this.#config = config;
     this.elements = pageListOf(config);
-    if (this.elements.length === 0) throw new Error('A pager needs at least one page');
-    this.current = this.elements[0];
+    // A pager without pages shows nothing and selects nothing.
+    this.current = this.elements[0] ?? null;
     this.count = this.elements.length;
     this.ownsController = !config.pageController;
     this.pageController =
@@ -80,17 +80,21 @@ export class PagerState<T> {
   /**
    * Each build: takes the host's newest config and schedules what the selection asks for. A changed element
    * list replaces the pages, and the pager then jumps to the selected element without animation.
+   * Returns whether the pages changed, so the view lays them out again.
    */
-  didBuild(config: PagerConfig<T>, afterFrame: AfterFrame): void {
+  didBuild(config: PagerConfig<T>, afterFrame: AfterFrame): boolean {
     this.#config = config;
     const pages = pageListOf(config);
-    if (pages.length > 0 && !samePages(pages, this.elements)) {
+    const changed = !samePages(pages, this.elements);
+    if (changed) {
       this.elements = pages;
       this.count = pages.length;
+      this.pageController.setPageCount(pages.length);
       this.current = pages[Math.min(pages.length - 1, Math.max(0, this.#lastReportedPage))];
       afterFrame(() => this.pageController.jumpToPage(this.elements.indexOf(this.#config.selectedElement)));
     }
     if (this.#needsAnimation()) afterFrame(() => this.#animateToSelected());
+    return changed;
   }
 
   /** The page view reports the page that has become the main one. */

@@ -1,10 +1,11 @@
 import { Box } from '@mui/material';
 import { Env } from '../../gears/env';
 import { useTranslations } from '../../i18n/locales.g';
+import { appAssetUrl } from '../../platform/app_asset';
 import { cssColor } from '../palette';
 import { iconForRouteTag, textForRouteTag } from './tag_converter';
 
-const shape = '/assets/icons/route_tags/route_tag_shape.svg';
+const shape = appAssetUrl('assets/icons/route_tags/route_tag_shape.svg');
 
 /** The badge of one route tag: its icon and text on the tag shape in the edition's light colour. */
 export function RouteTag({ tag }: { tag: string }) {
