@@ -1,0 +1,23 @@
+import type { Server } from 'node:http';
+
+export type ContentRule =
+  | { kind: 'fail'; match?: string; count?: number; status: number }
+  | { kind: 'drop' | 'noEtag' | 'cut'; match?: string; count?: number }
+  | { kind: 'contentType'; match?: string; count?: number; type: string }
+  | { kind: 'delay'; match?: string; count?: number; ms: number };
+
+export type LoggedRequest = { method: string; path: string; status: number };
+
+export type ContentServer = {
+  readonly server: Server;
+  readonly log: LoggedRequest[];
+  listen(port?: number, host?: string): Promise<string>;
+  close(): Promise<void>;
+  addRule(rule: ContentRule): { kind: string; match: string; count: number };
+  override(path: string, bytes: Uint8Array): void;
+  reset(): void;
+};
+
+export const DEFAULT_ORIGINS: string[];
+export function safeSegments(pathname: string): string[] | null;
+export function createContentServer(options: { root: string; origins?: string[]; control?: boolean }): ContentServer;

@@ -1,0 +1,48 @@
+import { expect, test } from '@playwright/test';
+import { contentUrl, lindmUrl, wandoraUrl } from './ports';
+
+const editions = [
+  { name: 'Lindmoor', url: lindmUrl, title: 'Lindo!', color: 'rgb(2, 49, 100)' },
+  { name: 'Wandora', url: wandoraUrl, title: 'Wandora', color: 'rgb(115, 175, 38)' },
+];
+
+for (const edition of editions) {
+  test(`${edition.name} starts with its title in its primary colour and makes its cache folders`, async ({ page }) => {
+    await page.goto(`${edition.url}/`);
+    const title = page.getByTestId('app-title');
+    await expect(title).toHaveText(edition.title);
+    await expect(title).toHaveCSS('color', edition.color);
+    const folders = await page.evaluate(async () => {
+      const root = await navigator.storage.getDirectory();
+      const offline = await root.getDirectoryHandle('offline');
+      const names: string[] = [];
+      for await (const [name] of (offline as unknown as { entries(): AsyncIterable<[string]> }).entries())
+        names.push(name);
+      return names.sort();
+    });
+    expect(folders).toEqual(['assets', 'data']);
+  });
+}
+
+test('a refused orientation lock still starts the root view', async ({ page }) => {
+  await page.addInitScript(() => {
+    Object.defineProperty(screen.orientation, 'lock', {
+      value: () => Promise.reject(new DOMException('not in full screen', 'NotSupportedError')),
+    });
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('app-title')).toHaveText('Lindo!');
+});
+
+test('the app reads the same strong entity tag by HEAD and GET from the content server', async ({ page }) => {
+  await page.goto('/');
+  const tags = await page.evaluate(async (base) => {
+    const url = `${base}/live/data/lindmoor.manifest-v3.json`;
+    const head = await fetch(url, { method: 'HEAD', cache: 'no-store' });
+    const get = await fetch(url, { cache: 'no-store' });
+    return { head: head.headers.get('etag'), get: get.headers.get('etag'), type: get.headers.get('content-type') };
+  }, contentUrl);
+  expect(tags.head).toMatch(/^"[^"]+"$/);
+  expect(tags.get).toBe(tags.head);
+  expect(tags.type).toContain('application/json');
+});

@@ -1,0 +1,9 @@
+#!/usr/bin/env bash
+# Renders the edition icons from their SVG sources (needs Debian's imagemagick).
+set -euo pipefail
+here=$(cd "$(dirname "$0")" && pwd)
+out="$here/../../public/assets"
+for name in lindm_icon wandora_icon; do
+  /usr/bin/convert -background none -density 96 "$here/$name.svg" -resize 512x512 "$out/$name.png"
+  /usr/bin/convert -background none -density 96 "$here/$name.svg" -resize 192x192 "$out/${name}_192.png"
+done

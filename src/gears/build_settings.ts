@@ -1,0 +1,10 @@
+// Addresses fixed by the build (Vite env variables); the defaults point at the demo content server.
+const env = import.meta.env;
+
+export const buildSettings = {
+  liveContentUrl: env.VITE_LIVE_CONTENT_URL ?? 'http://localhost:8090/live',
+  devContentUrl: env.VITE_DEV_CONTENT_URL ?? 'http://localhost:8090/dev',
+  lindmStoreUrl: env.VITE_LINDM_STORE_URL ?? 'https://play.google.com/store/apps/details?id=de.lindmoor.app',
+  wandoraStoreUrl: env.VITE_WANDORA_STORE_URL ?? 'https://play.google.com/store/apps/details?id=de.wandora.app',
+  tileUrlTemplate: env.VITE_TILE_URL ?? 'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
+} as const;

@@ -1,0 +1,26 @@
+import type { HttpClient } from '../platform/http_client';
+import type { PreferenceStore } from '../platform/preference_store';
+import type { Platform } from './platform';
+import { FavoritesService } from './solv_services/favorites_service';
+
+/** Provides the HTTP client and the preference store instance. */
+export class ExtrasModule {
+  constructor(private readonly platform: Platform) {}
+
+  get httpClient(): HttpClient {
+    return this.platform.httpClient();
+  }
+
+  get prefs(): Promise<PreferenceStore> {
+    return this.platform.preferenceStore();
+  }
+}
+
+/** Opens the "favorites" box and builds the favourites service over it. */
+export class FavoritesServiceModule {
+  constructor(private readonly platform: Platform) {}
+
+  create(): Promise<FavoritesService> {
+    return FavoritesService.create(this.platform.boxStore);
+  }
+}

@@ -1,0 +1,33 @@
+import { MemoryBoxStore } from '../platform/box_store.memory';
+import { MemoryDebugLog } from '../platform/debug_log.memory';
+import { MemoryDeviceLocale } from '../platform/device_locale.memory';
+import { MemoryDocumentsDirectory } from '../platform/documents_directory.memory';
+import type { HttpClient } from '../platform/http_client';
+import { MemoryHttpClient } from '../platform/http_client.memory';
+import { MemoryOrientationLock } from '../platform/orientation_lock.memory';
+import { MemoryPackageInfoSource } from '../platform/package_info.memory';
+import { MemoryPreferenceStore } from '../platform/preference_store.memory';
+import type { Platform } from './platform';
+
+/** In-memory platform services for tests, with the doubles reachable for assertions. */
+export function memoryPlatform(overrides: { http?: HttpClient } = {}) {
+  const documents = new MemoryDocumentsDirectory();
+  const preferences = new MemoryPreferenceStore();
+  const boxes = new MemoryBoxStore();
+  const http = overrides.http ?? new MemoryHttpClient();
+  const log = new MemoryDebugLog();
+  const locale = new MemoryDeviceLocale();
+  const orientation = new MemoryOrientationLock();
+  const packageInfo = new MemoryPackageInfoSource();
+  const platform: Platform = {
+    documentsDirectory: async () => documents,
+    preferenceStore: async () => preferences,
+    boxStore: boxes,
+    httpClient: () => http,
+    deviceLocale: locale,
+    packageInfo,
+    orientationLock: orientation,
+    debugLog: () => log,
+  };
+  return { platform, documents, preferences, boxes, http, log, locale, orientation, packageInfo };
+}

@@ -1,0 +1,20 @@
+import type { BoxStore } from '../platform/box_store';
+import type { DebugLog } from '../platform/debug_log';
+import type { DeviceLocale } from '../platform/device_locale';
+import type { DocumentsDirectory } from '../platform/documents_directory';
+import type { HttpClient } from '../platform/http_client';
+import type { OrientationLock } from '../platform/orientation_lock';
+import type { PackageInfoSource } from '../platform/package_info';
+import type { PreferenceStore } from '../platform/preference_store';
+
+/** The platform services the app runs on: the browser's, or in-memory doubles in tests. */
+export type Platform = {
+  readonly documentsDirectory: () => Promise<DocumentsDirectory>;
+  readonly preferenceStore: () => Promise<PreferenceStore>;
+  readonly boxStore: BoxStore;
+  readonly httpClient: () => HttpClient;
+  readonly deviceLocale: DeviceLocale;
+  readonly packageInfo: PackageInfoSource;
+  readonly orientationLock: OrientationLock;
+  readonly debugLog: (name: string) => DebugLog;
+};

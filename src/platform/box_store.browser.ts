@@ -1,0 +1,56 @@
+import { type Box, type BoxStore, MapBox } from './box_store';
+
+const STORE = 'entries';
+
+function request<T>(req: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    req.onsuccess = () => resolve(req.result);
+    req.onerror = () => reject(req.error);
+  });
+}
+
+/** Boxes in one IndexedDB database: each entry is keyed by [box, key]. */
+export class IndexedDbBoxStore implements BoxStore {
+  #database: Promise<IDBDatabase> | undefined;
+  #folder: string | undefined;
+  readonly #open = new Map<string, Promise<Box<unknown>>>();
+
+  constructor(private readonly factory: IDBFactory = indexedDB) {}
+
+  init(folder: string): void {
+    this.#folder = folder;
+  }
+
+  private database(): Promise<IDBDatabase> {
+    if (this.#folder === undefined) return Promise.reject(new Error('Box store used before init'));
+    this.#database ??= new Promise((resolve, reject) => {
+      const open = this.factory.open(`boxes:${this.#folder}`, 1);
+      open.onupgradeneeded = () => open.result.createObjectStore(STORE);
+      open.onsuccess = () => resolve(open.result);
+      open.onerror = () => reject(open.error);
+    });
+    return this.#database;
+  }
+
+  openBox<T>(name: string): Promise<Box<T>> {
+    let box = this.#open.get(name);
+    if (!box) {
+      box = this.load<T>(name) as Promise<Box<unknown>>;
+      this.#open.set(name, box);
+    }
+    return box as Promise<Box<T>>;
+  }
+
+  private async load<T>(name: string): Promise<Box<T>> {
+    const database = await this.database();
+    const range = IDBKeyRange.bound([name, ''], [name, '\uffff']);
+    const store = database.transaction(STORE, 'readonly').objectStore(STORE);
+    const [keys, values] = await Promise.all([request(store.getAllKeys(range)), request(store.getAll(range))]);
+    const initial = keys.map((key, index): [string, T] => [(key as [string, string])[1], values[index] as T]);
+    return new MapBox<T>(name, initial, async (key, value) => {
+      const writable = database.transaction(STORE, 'readwrite').objectStore(STORE);
+      if (value === null) await request(writable.delete([name, key]));
+      else await request(writable.put(value, [name, key]));
+    });
+  }
+}

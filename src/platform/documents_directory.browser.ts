@@ -1,0 +1,168 @@
+import {
+  type DirectoryEntry,
+  type DocumentsDirectory,
+  FileNotFoundError,
+  type FileSink,
+  pathSegments,
+} from './documents_directory';
+
+// The documents directory is the origin's private file system: each edition is its own
+// origin, so their caches never mix. Writable streams write to a swap file and only
+// replace the target on close, so an aborted write leaves the old file (or none).
+
+type MovableFileHandle = FileSystemFileHandle & {
+  move?: (parent: FileSystemDirectoryHandle, name: string) => Promise<void>;
+};
+type IterableDirectoryHandle = FileSystemDirectoryHandle & {
+  entries(): AsyncIterableIterator<[string, FileSystemHandle]>;
+};
+
+function isNotFound(error: unknown): boolean {
+  return error instanceof DOMException && (error.name === 'NotFoundError' || error.name === 'TypeMismatchError');
+}
+
+export class OpfsDocumentsDirectory implements DocumentsDirectory {
+  readonly root = 'opfs';
+  #root: Promise<FileSystemDirectoryHandle> | undefined;
+
+  private rootHandle(): Promise<FileSystemDirectoryHandle> {
+    this.#root ??= navigator.storage.getDirectory();
+    return this.#root;
+  }
+
+  private async directory(segments: string[], create: boolean, path: string): Promise<FileSystemDirectoryHandle> {
+    let handle = await this.rootHandle();
+    for (const segment of segments) {
+      try {
+        handle = await handle.getDirectoryHandle(segment, { create });
+      } catch (error) {
+        if (isNotFound(error)) throw new FileNotFoundError(path);
+        throw error;
+      }
+    }
+    return handle;
+  }
+
+  private async parentAndName(
+    path: string,
+    create: boolean,
+  ): Promise<{ parent: FileSystemDirectoryHandle; name: string }> {
+    const segments = pathSegments(path);
+    const name = segments.pop();
+    if (name === undefined) throw new FileNotFoundError(path);
+    return { parent: await this.directory(segments, create, path), name };
+  }
+
+  private async file(path: string): Promise<FileSystemFileHandle> {
+    const { parent, name } = await this.parentAndName(path, false);
+    try {
+      return await parent.getFileHandle(name);
+    } catch (error) {
+      if (isNotFound(error)) throw new FileNotFoundError(path);
+      throw error;
+    }
+  }
+
+  async exists(path: string): Promise<boolean> {
+    try {
+      const { parent, name } = await this.parentAndName(path, false);
+      try {
+        await parent.getFileHandle(name);
+        return true;
+      } catch {
+        await parent.getDirectoryHandle(name);
+        return true;
+      }
+    } catch (error) {
+      if (pathSegments(path).length === 0) return true;
+      if (error instanceof FileNotFoundError || isNotFound(error)) return false;
+      throw error;
+    }
+  }
+
+  async isFile(path: string): Promise<boolean> {
+    try {
+      await this.file(path);
+      return true;
+    } catch (error) {
+      if (error instanceof FileNotFoundError) return false;
+      throw error;
+    }
+  }
+
+  async readBlob(path: string, type?: string): Promise<Blob> {
+    const file = await (await this.file(path)).getFile();
+    return type ? file.slice(0, file.size, type) : file;
+  }
+
+  async readBytes(path: string): Promise<Uint8Array> {
+    return new Uint8Array(await (await this.readBlob(path)).arrayBuffer());
+  }
+
+  async readText(path: string): Promise<string> {
+    return (await this.readBlob(path)).text();
+  }
+
+  async openSink(path: string): Promise<FileSink> {
+    const { parent, name } = await this.parentAndName(path, true);
+    const handle = await parent.getFileHandle(name, { create: true });
+    const writable = await handle.createWritable({ keepExistingData: false });
+    return {
+      write: (chunk) => writable.write(chunk as Uint8Array<ArrayBuffer>),
+      close: () => writable.close(),
+      abort: () => writable.abort(),
+    };
+  }
+
+  async writeBytes(path: string, bytes: Uint8Array): Promise<void> {
+    const sink = await this.openSink(path);
+    try {
+      await sink.write(bytes);
+      await sink.close();
+    } catch (error) {
+      await sink.abort().catch(() => undefined);
+      throw error;
+    }
+  }
+
+  async writeText(path: string, text: string): Promise<void> {
+    await this.writeBytes(path, new TextEncoder().encode(text));
+  }
+
+  async list(path: string): Promise<DirectoryEntry[]> {
+    const handle = (await this.directory(pathSegments(path), false, path)) as IterableDirectoryHandle;
+    const entries: DirectoryEntry[] = [];
+    for await (const [name, child] of handle.entries()) {
+      entries.push({ name, kind: child.kind === 'directory' ? 'directory' : 'file' });
+    }
+    return entries;
+  }
+
+  async makeDirectory(path: string): Promise<void> {
+    await this.directory(pathSegments(path), true, path);
+  }
+
+  async delete(path: string, options?: { recursive?: boolean }): Promise<void> {
+    const { parent, name } = await this.parentAndName(path, false);
+    try {
+      await parent.removeEntry(name, { recursive: options?.recursive ?? false });
+    } catch (error) {
+      if (isNotFound(error)) throw new FileNotFoundError(path);
+      throw error;
+    }
+  }
+
+  async move(from: string, to: string): Promise<void> {
+    const source = (await this.file(from)) as MovableFileHandle;
+    const { parent, name } = await this.parentAndName(to, true);
+    if (source.move) {
+      // Not every engine replaces an existing target on move.
+      await parent.removeEntry(name).catch(() => undefined);
+      await source.move(parent, name);
+      return;
+    }
+    // Older engines have no move: copy, then remove the source.
+    await this.writeBytes(to, await this.readBytes(from));
+    await this.delete(from);
+  }
+}

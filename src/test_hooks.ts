@@ -1,0 +1,9 @@
+// Hooks that browser tests reach through `window`, only in test builds: the page URL
+// names the hook (`?test-hook=name`), which is loaded on demand and never ships otherwise.
+const hooks: Record<string, () => Promise<{ install(): void | Promise<void> }>> = {};
+
+export async function installTestHooks(search: string = location.search): Promise<void> {
+  const name = new URLSearchParams(search).get('test-hook');
+  const load = name ? hooks[name] : undefined;
+  if (load) await (await load()).install();
+}

@@ -1,0 +1,13 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_LIVE_CONTENT_URL?: string;
+  readonly VITE_DEV_CONTENT_URL?: string;
+  readonly VITE_LINDM_STORE_URL?: string;
+  readonly VITE_WANDORA_STORE_URL?: string;
+  readonly VITE_TILE_URL?: string;
+  readonly VITE_APP_VERSION?: string;
+  readonly VITE_BUILD_NUMBER?: string;
+  readonly VITE_EDITION?: string;
+  readonly VITE_TEST_HOOKS?: string;
+}

@@ -1,0 +1,69 @@
+import react from '@vitejs/plugin-react';
+import { defineConfig, type Plugin } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
+import { type Edition, editions } from './editions.config.ts';
+import packageJson from './package.json' with { type: 'json' };
+
+function editionHtml(edition: Edition): Plugin {
+  return {
+    name: 'edition-html',
+    transformIndexHtml: {
+      order: 'pre',
+      handler: (html) =>
+        html
+          .replaceAll('%EDITION%', edition.id)
+          .replaceAll('%APP_NAME%', edition.appName)
+          .replaceAll('%THEME_COLOR%', edition.themeColor)
+          .replaceAll('%ICON%', edition.icon),
+    },
+  };
+}
+
+export default defineConfig(() => {
+  const id = (process.env.EDITION ?? 'lindm') as Edition['id'];
+  const edition = editions[id];
+  if (!edition) throw new Error(`Unknown edition ${id}`);
+  return {
+    plugins: [
+      react(),
+      editionHtml(edition),
+      VitePWA({
+        registerType: 'autoUpdate',
+        injectRegister: 'script-defer',
+        manifest: {
+          name: edition.appName,
+          short_name: edition.shortName,
+          start_url: '/',
+          scope: '/',
+          display: 'standalone',
+          orientation: 'portrait',
+          theme_color: edition.themeColor,
+          background_color: '#F5F5F5',
+          icons: [
+            { src: `/assets/${edition.icon}_192.png`, sizes: '192x192', type: 'image/png' },
+            { src: `/assets/${edition.icon}.png`, sizes: '512x512', type: 'image/png' },
+          ],
+        },
+        workbox: {
+          // The app shell only: content requests always go to the network, so the
+          // entity-tag checks reach the content server.
+          globPatterns: ['**/*.{js,css,html,png,svg,mp3,woff2,wasm}'],
+          maximumFileSizeToCacheInBytes: 5 * 1024 * 1024,
+          navigateFallback: '/index.html',
+          runtimeCaching: [],
+        },
+      }),
+    ],
+    define: {
+      'import.meta.env.VITE_APP_VERSION': JSON.stringify(packageJson.version),
+      'import.meta.env.VITE_BUILD_NUMBER': JSON.stringify(process.env.BUILD_NUMBER ?? packageJson.version),
+      'import.meta.env.VITE_EDITION': JSON.stringify(edition.id),
+    },
+    build: {
+      outDir: process.env.OUT_DIR ?? `dist/${edition.id}`,
+      emptyOutDir: true,
+      target: 'es2022',
+      assetsDir: 'static',
+    },
+  };
+});
