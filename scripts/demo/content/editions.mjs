@@ -625,7 +625,16 @@ export const wandora = {
     {
       title: 'Feuersalamander',
       tags: ['TIERE'],
-      image: { kind: 'macro', subject: 'lizard', bg: ['#1a1a12', '#3a3a22', '#6a6a3a'], seed: 'wg-salamander' },
+      image: {
+        kind: 'macro',
+        subject: 'lizard',
+        body: '#1c1c1a',
+        limb: '#262622',
+        stripe: '#1c1c1a',
+        spots: '#f0c020',
+        bg: ['#1a1a12', '#3a3a22', '#6a6a3a'],
+        seed: 'wg-salamander',
+      },
       text: 'Der Feuersalamander (*Salamandra salamandra*) lebt in feuchten Laubwäldern mit Quellbächen. Seine schwarzgelbe Haut warnt vor einem Gift, das Feinde abschreckt.',
       refs: [['haake-waldpfad', 2, 1]],
     },

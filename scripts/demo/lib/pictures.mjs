@@ -15,7 +15,7 @@ const GROUNDS = {
   meadow: [hex('#5d8a35'), hex('#8fb04a'), hex('#c1c46a')],
   park: [hex('#4f8a32'), hex('#6fa545'), hex('#8cbc5a')],
   moor: [hex('#5a4a2c'), hex('#8a7a3e'), hex('#b8a25a')],
-  heath: [hex('#5e3b5c'), hex('#8d5a86'), hex('#6f6a3a')],
+  heath: [hex('#4f4030'), hex('#7a5a68'), hex('#6f6a3a')],
   dune: [hex('#c9b27c'), hex('#e2d2a2'), hex('#9aa05a')],
   forest: [hex('#3b3322'), hex('#5d5532'), hex('#4f6b2c')],
   beach: [hex('#c9b98e'), hex('#e6dcc0'), hex('#b2a37a')],
@@ -1088,17 +1088,19 @@ const SUBJECTS = {
     img.ellipse(x + 100, y + 170, 120, 40, shade(body, 0.8));
     for (let k = 0; k < 20; k++) img.circle(x - 200 + ctx.r() * 380, y - 40 + ctx.r() * 140, 12, [70, 52, 38], 0.6);
   },
-  lizard(ctx) {
+  lizard(ctx, spec) {
+    const skin = hex(spec.body ?? '#6a8a3a');
+    const limb = hex(spec.limb ?? '#5a7a2a');
     const { img } = ctx;
     const pts = [];
     for (let k = 0; k <= 20; k++) pts.push([ctx.w * 0.12 + k * 45, cy0(ctx) + Math.sin(k / 3) * 50]);
-    img.line(pts, 70, hex('#6a8a3a'));
+    img.line(pts, 70, skin);
     img.line(
       pts.slice(12).map(([x, y]) => [x + 20, y]),
       30,
-      hex('#8a6a4a'),
+      hex(spec.stripe ?? '#8a6a4a'),
     );
-    img.ellipse(pts[0][0] - 40, pts[0][1], 80, 50, hex('#5a7a2a'));
+    img.ellipse(pts[0][0] - 40, pts[0][1], 80, 50, limb);
     for (const [x, y] of [pts[4], pts[9]]) {
       img.line(
         [
@@ -1107,7 +1109,7 @@ const SUBJECTS = {
           [x - 55, y + 80],
         ],
         14,
-        hex('#5a7a2a'),
+        limb,
       );
       img.line(
         [
@@ -1116,10 +1118,13 @@ const SUBJECTS = {
           [x - 55, y - 80],
         ],
         14,
-        hex('#5a7a2a'),
+        limb,
       );
     }
-    img.circle(pts[0][0] - 70, pts[0][1] - 15, 10, [20, 20, 20]);
+    if (spec.spots)
+      for (const [x, y] of pts.filter((_, k) => k % 2 === 0))
+        img.ellipse(x, y + (ctx.r() - 0.5) * 30, 22, 14, hex(spec.spots));
+    img.circle(pts[0][0] - 70, pts[0][1] - 15, 10, spec.spots ? [90, 90, 90] : [20, 20, 20]);
   },
   dragonfly(ctx) {
     const { img } = ctx;
