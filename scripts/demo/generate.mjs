@@ -133,7 +133,7 @@ function planHikingRoute(def, lang, assets) {
     def.track.file,
     gpxDocument({
       name: L(def.title, 'de'),
-      desc: L(def.description, 'de').split('\n')[0],
+      desc: L(def.description, 'de').split('\n')[0].replaceAll('**', ''),
       points: line,
       style: def.track.style,
     }),
