@@ -1,3 +1,5 @@
+import type { AudioPlayer } from '../platform/audio_player';
+import { MemoryAudioPlayer } from '../platform/audio_player.memory';
 import { MemoryBoxStore } from '../platform/box_store.memory';
 import { MemoryDebugLog } from '../platform/debug_log.memory';
 import { MemoryDeviceLocale } from '../platform/device_locale.memory';
@@ -7,6 +9,7 @@ import { MemoryHttpClient } from '../platform/http_client.memory';
 import { MemoryOrientationLock } from '../platform/orientation_lock.memory';
 import { MemoryPackageInfoSource } from '../platform/package_info.memory';
 import { MemoryPreferenceStore } from '../platform/preference_store.memory';
+import { MemoryVibration } from '../platform/vibration.memory';
 import type { Platform } from './platform';
 
 /** In-memory platform services for tests, with the doubles reachable for assertions. */
@@ -19,6 +22,14 @@ export function memoryPlatform(overrides: { http?: HttpClient } = {}) {
   const locale = new MemoryDeviceLocale();
   const orientation = new MemoryOrientationLock();
   const packageInfo = new MemoryPackageInfoSource();
+  const vibration = new MemoryVibration();
+  /** Every player made, in order of making. */
+  const audioPlayers: MemoryAudioPlayer[] = [];
+  const audioPlayer = (): AudioPlayer => {
+    const player = new MemoryAudioPlayer();
+    audioPlayers.push(player);
+    return player;
+  };
   const platform: Platform = {
     documentsDirectory: async () => documents,
     preferenceStore: async () => preferences,
@@ -28,6 +39,20 @@ export function memoryPlatform(overrides: { http?: HttpClient } = {}) {
     packageInfo,
     orientationLock: orientation,
     debugLog: () => log,
+    audioPlayer,
+    vibration,
   };
-  return { platform, documents, preferences, boxes, http, log, locale, orientation, packageInfo };
+  return {
+    platform,
+    documents,
+    preferences,
+    boxes,
+    http,
+    log,
+    locale,
+    orientation,
+    packageInfo,
+    vibration,
+    audioPlayers,
+  };
 }
