@@ -22,6 +22,23 @@ const editions = [
   { prefix: 'wandora', assetDir: 'assets' },
 ] as const;
 
+// the keys of the app's category and tag tables
+const knownCategories = new Set(
+  'poi hotel camping picnic-spot tap-water cafe restaurant tourist-information hotspot-wlan e-bike-charging-station bike-station pool wc parking-lot railway-station bus-station subway-station museum castle church manufactures'.split(
+    ' ',
+  ),
+);
+const knownRouteTags = new Set([
+  'FAMILIEN',
+  'RADFAHRER',
+  'WANDERER',
+  'ENGLISCH',
+  'RAETSEL',
+  'STADTFÜHRUNG',
+  'SCHNITZELJAGD',
+]);
+const knownSpeciesTags = new Set(['PFLANZEN', 'TIERE', 'INSEKTEN', 'PILZE']);
+
 function readJson(path: string): unknown {
   return JSON.parse(readFileSync(path, 'utf8'));
 }
@@ -142,6 +159,16 @@ describe.each(
       const outside = points.filter((p) => !inBounds(route, { latitude: p.lat, longitude: p.lon }));
       expect(outside, route.routeTrack).toEqual([]);
     }
+  });
+
+  it('uses only POI categories, route tags and species tags that the app has icons and texts for', () => {
+    const routes = [...set.routes.values()];
+    const categories = routes.flatMap((r) => (r instanceof HikingRoute ? r.pois.map((p) => p.category) : []));
+    expect(categories.filter((c) => !knownCategories.has(c))).toEqual([]);
+    const tags = routes.flatMap((r) => [...r.tags].map((t) => t.toUpperCase()));
+    expect(tags.filter((t) => !knownRouteTags.has(t))).toEqual([]);
+    const species = set.glossary.entries.flatMap((e) => [...e.tags].map((t) => t.toUpperCase()));
+    expect(species.filter((t) => !knownSpeciesTags.has(t))).toEqual([]);
   });
 
   it('resolves every glossary reference to a route, POI and info page of this edition', () => {
