@@ -73,8 +73,30 @@ export function paintScene(spec, w = 1200, h = 800) {
     h,
   );
   const ctx = { img, w, h, hy, r, n, sky, spec };
-  for (const f of spec.features ?? []) FEATURES[f.is](ctx, f);
+  // flat things on the ground first, so that trees and buildings stand on them
+  const flat = new Set(['lake', 'pond', 'path', 'boardwalk']);
+  const features = spec.features ?? [];
+  for (const f of [...features.filter((f) => flat.has(f.is)), ...features.filter((f) => !flat.has(f.is))])
+    FEATURES[f.is](ctx, f);
+  vignette(img);
   return img;
+}
+
+/** Darkens the corners a little, as a lens does. */
+function vignette(img) {
+  const cx = img.w / 2;
+  const cy = img.h / 2;
+  const r2 = cx * cx + cy * cy;
+  for (let y = 0; y < img.h; y++) {
+    for (let x = 0; x < img.w; x++) {
+      const d = ((x - cx) ** 2 + (y - cy) ** 2) / r2;
+      const f = 1 - 0.28 * d * d;
+      const i = (y * img.w + x) * 3;
+      img.data[i] *= f;
+      img.data[i + 1] *= f;
+      img.data[i + 2] *= f;
+    }
+  }
 }
 
 function depthY(ctx, t) {
@@ -223,19 +245,23 @@ function lake(ctx, f) {
 }
 
 function path(ctx, f) {
+  // a path that bends once on its way to the horizon, narrowing with distance
   const { img, n, w, h } = ctx;
   const vx = (f.vx ?? 0.55) * w;
   const top = depthY(ctx, f.start ?? 0.02);
   const color = hex(f.color ?? '#b59d72');
-  img.poly(
-    [
-      [vx - 6, top],
-      [vx + 6, top],
-      [w * (f.x1 ?? 0.78), h],
-      [w * (f.x0 ?? 0.3), h],
-    ],
-    (x, y) => shade(color, 0.8 + 0.3 * n.noise(x / 5, y / 3)),
-  );
+  const bend = (ctx.r() - 0.5) * w * 0.25;
+  const left = [];
+  const right = [];
+  for (let k = 0; k <= 24; k++) {
+    const t = k / 24; // 0 at the horizon, 1 at the bottom
+    const y = top + (h - top) * t;
+    const cx = vx + (w * ((f.x0 ?? 0.3) + (f.x1 ?? 0.78)) * 0.5 - vx) * t + bend * Math.sin(Math.PI * t) * t;
+    const half = 6 + (w * ((f.x1 ?? 0.78) - (f.x0 ?? 0.3)) * 0.5 - 6) * t ** 1.1;
+    left.push([cx - half, y]);
+    right.push([cx + half, y]);
+  }
+  img.poly([...left, ...right.reverse()], (x, y) => shade(color, 0.8 + 0.3 * n.noise(x / 5, y / 3)));
 }
 
 function boardwalk(ctx, f) {
@@ -969,6 +995,7 @@ function paintMacro(spec, w, h, r, n) {
   img.blur(12);
   const ctx = { img, w, h, r, n };
   SUBJECTS[spec.subject](ctx, spec);
+  vignette(img);
   return img;
 }
 
