@@ -7,9 +7,12 @@ import { memoryPlatform } from './memory_platform';
 import { NetworkService } from './network/network_service';
 import { GlossaryRepository } from './repository/glossary_repository';
 import { ManifestRepository } from './repository/manifest_repository';
+import { RouteRepository } from './repository/route_repository';
 import { AssetService } from './service/asset_service';
 import { DataService } from './service/data_service';
 import { DirectoryService } from './service/directory_service';
+import { DownloadService } from './service/download_service';
+import { GPXLoaderService } from './service/gpx_loader_service';
 import { PoiNotificationService } from './service/poi_notification_service';
 import { PreferenceService } from './service/preference_service';
 import { SaveGameService } from './service/save_game_service';
@@ -52,6 +55,15 @@ describe('Injector.boot', () => {
     }
     expect(registry.get(ManifestRepository)).not.toBe(registry.get(ManifestRepository));
     expect(registry.get(GlossaryRepository)).not.toBe(registry.get(GlossaryRepository));
+  });
+
+  it('builds the route services anew at each lookup', async () => {
+    const { platform } = memoryPlatform();
+    const registry = new GetIt();
+    await Injector.boot(platform, registry);
+    for (const service of [DownloadService, GPXLoaderService, RouteRepository]) {
+      expect(registry.get<unknown>(service)).not.toBe(registry.get<unknown>(service));
+    }
   });
 
   it('keeps the running build number under "BUILD_NUMBER" when the manifest is asked for', async () => {

@@ -14,9 +14,12 @@ import { NetworkService } from './network/network_service';
 import type { Platform } from './platform';
 import { GlossaryRepository } from './repository/glossary_repository';
 import { ManifestRepository } from './repository/manifest_repository';
+import { RouteRepository } from './repository/route_repository';
 import { AssetService } from './service/asset_service';
 import { DataService } from './service/data_service';
 import { DirectoryService } from './service/directory_service';
+import { DownloadService } from './service/download_service';
+import { GPXLoaderService } from './service/gpx_loader_service';
 import { PoiNotificationService } from './service/poi_notification_service';
 import { PreferenceService } from './service/preference_service';
 import { SaveGameService } from './service/save_game_service';
@@ -88,6 +91,12 @@ export async function configureDependencies(registry: GetIt, platform: Platform)
         registry.get(PreferenceService),
         registry.get(Tokens.packageInfo),
       ),
+  );
+  registry.registerFactory(DownloadService, () => new DownloadService(registry.get(AssetService)));
+  registry.registerFactory(GPXLoaderService, () => new GPXLoaderService(registry.get(AssetService)));
+  registry.registerFactory(
+    RouteRepository,
+    () => new RouteRepository(registry.get(DownloadService), registry.get(DataService)),
   );
 }
 
