@@ -1,9 +1,11 @@
+import { MemoryAudioSession } from '../platform/audio_session.memory';
 import { MemoryBoxStore } from '../platform/box_store.memory';
 import { MemoryDebugLog } from '../platform/debug_log.memory';
 import { MemoryDeviceLocale } from '../platform/device_locale.memory';
 import { MemoryDocumentsDirectory } from '../platform/documents_directory.memory';
 import type { HttpClient } from '../platform/http_client';
 import { MemoryHttpClient } from '../platform/http_client.memory';
+import { MemoryNavigationHistory } from '../platform/navigation_history.memory';
 import { MemoryOrientationLock } from '../platform/orientation_lock.memory';
 import { MemoryPackageInfoSource } from '../platform/package_info.memory';
 import { MemoryPreferenceStore } from '../platform/preference_store.memory';
@@ -19,6 +21,8 @@ export function memoryPlatform(overrides: { http?: HttpClient } = {}) {
   const locale = new MemoryDeviceLocale();
   const orientation = new MemoryOrientationLock();
   const packageInfo = new MemoryPackageInfoSource();
+  const history = new MemoryNavigationHistory();
+  const audioSession = new MemoryAudioSession();
   const platform: Platform = {
     documentsDirectory: async () => documents,
     preferenceStore: async () => preferences,
@@ -28,6 +32,20 @@ export function memoryPlatform(overrides: { http?: HttpClient } = {}) {
     packageInfo,
     orientationLock: orientation,
     debugLog: () => log,
+    navigationHistory: history,
+    audioSession,
   };
-  return { platform, documents, preferences, boxes, http, log, locale, orientation, packageInfo };
+  return {
+    platform,
+    documents,
+    preferences,
+    boxes,
+    http,
+    log,
+    locale,
+    orientation,
+    packageInfo,
+    history,
+    audioSession,
+  };
 }

@@ -1,8 +1,10 @@
+import type { AudioSession } from '../platform/audio_session';
 import type { BoxStore } from '../platform/box_store';
 import type { DebugLog } from '../platform/debug_log';
 import type { DeviceLocale } from '../platform/device_locale';
 import type { DocumentsDirectory } from '../platform/documents_directory';
 import type { HttpClient } from '../platform/http_client';
+import type { NavigationHistory } from '../platform/navigation_history';
 import type { OrientationLock } from '../platform/orientation_lock';
 import type { PackageInfoSource } from '../platform/package_info';
 import type { PreferenceStore } from '../platform/preference_store';
@@ -17,4 +19,6 @@ export type Platform = {
   readonly packageInfo: PackageInfoSource;
   readonly orientationLock: OrientationLock;
   readonly debugLog: (name: string) => DebugLog;
+  readonly navigationHistory: NavigationHistory;
+  readonly audioSession: AudioSession;
 };
