@@ -1,6 +1,8 @@
 // Hooks that browser tests reach through `window`, only in test builds: the page URL
 // names the hook (`?test-hook=name`), which is loaded on demand and never ships otherwise.
-const hooks: Record<string, () => Promise<{ install(): void | Promise<void> }>> = {};
+const hooks: Record<string, () => Promise<{ install(): void | Promise<void> }>> = {
+  navigation: () => import('./ui/navigation/navigation_test_hook'),
+};
 
 export async function installTestHooks(search: string = location.search): Promise<void> {
   const name = new URLSearchParams(search).get('test-hook');
