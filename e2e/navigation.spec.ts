@@ -29,9 +29,16 @@ test('a launch on any path opens the start page at "/"', async ({ page }) => {
   await expectCurrent(page, 'MainPageRoute');
   await expect(page.getByRole('heading', { name: 'Lindo!' })).toBeVisible();
   expect(pathname(page)).toBe('/');
+
+  await push(page, 'SettingsPageRoute');
+  await expectCurrent(page, 'SettingsPageRoute');
   await page.reload();
   await expectCurrent(page, 'MainPageRoute');
   expect(pathname(page)).toBe('/');
+  // Back onto an entry of the run before the reload: still the start page.
+  await page.goBack();
+  await expectCurrent(page, 'MainPageRoute');
+  await expect.poll(() => pathname(page)).toBe('/');
 });
 
 test('a push resolves with the value its page is popped with, the browser back pops, and the page below keeps its state', async ({
@@ -65,6 +72,25 @@ test('a push resolves with the value its page is popped with, the browser back p
   await expectCurrent(page, 'MainPageRoute');
   await expect(start.getByRole('status')).toHaveText('Popped without a value');
   await expect(start.getByRole('button', { name: 'Count: 3' })).toBeVisible();
+  expect(pathname(page)).toBe('/');
+});
+
+test('a page that refuses the browser back stays until it lets go', async ({ page }) => {
+  await page.goto(withHook('/'));
+  await push(page, 'SettingsPageRoute');
+  const settings = await expectCurrent(page, 'SettingsPageRoute');
+  await settings.getByRole('checkbox', { name: /Refuse back/ }).check();
+
+  await page.goBack();
+  await expect(settings.getByText('Refuse back (refused 1)')).toBeVisible();
+  await expectCurrent(page, 'SettingsPageRoute');
+  await expect.poll(() => pathname(page)).toBe('/settings');
+
+  await page.goBack();
+  await expect(settings.getByText('Refuse back (refused 2)')).toBeVisible();
+  await settings.getByRole('checkbox', { name: /Refuse back/ }).uncheck();
+  await page.goBack();
+  await expectCurrent(page, 'MainPageRoute');
   expect(pathname(page)).toBe('/');
 });
 

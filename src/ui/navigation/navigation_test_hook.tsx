@@ -1,7 +1,7 @@
 // Test builds only (`?test-hook=navigation`): every record's page becomes a test page with a
 // counter, a push of any record by name (with sample arguments) and a pop with a typed value,
 // so browser tests drive the navigation whatever screens are attached.
-import { Box, Button, Stack, TextField, Typography } from '@mui/material';
+import { Box, Button, Checkbox, FormControlLabel, Stack, TextField, Typography } from '@mui/material';
 import { useState } from 'react';
 import { useTranslations } from '../../i18n/locales.g';
 import { BaseRoute, type GameRoute, type HikingRoute } from '../../model/base_route';
@@ -22,7 +22,7 @@ import { EventMainPlaceholder } from './event_main_placeholder';
 import { PageInfo, type PageRouteInfo, type RouteData } from './page_route_info';
 import { PlaceholderPage } from './placeholder_page';
 import * as records from './route_records';
-import { useRouter } from './stack_view';
+import { useBackHandler, useRouter } from './stack_view';
 
 function samples(): Record<string, () => PageRouteInfo> {
   const manifest = Manifest.fromJson(structuredClone(manifestJson));
@@ -76,6 +76,12 @@ function TestPage({ data }: { data: RouteData }) {
   const [record, setRecord] = useState('');
   const [value, setValue] = useState('');
   const [outcome, setOutcome] = useState('');
+  const [refuseBack, setRefuseBack] = useState(false);
+  const [refused, setRefused] = useState(0);
+  useBackHandler(() => {
+    setRefused((n) => n + 1);
+    return true;
+  }, refuseBack);
   const push = async () => {
     const make = sampleRecords[record];
     if (!make) return setOutcome(`No record ${record}`);
@@ -118,6 +124,10 @@ function TestPage({ data }: { data: RouteData }) {
                 Pop with value
               </Button>
             </Stack>
+            <FormControlLabel
+              control={<Checkbox checked={refuseBack} onChange={(e) => setRefuseBack(e.target.checked)} />}
+              label={`Refuse back (refused ${refused})`}
+            />
             <Typography role="status">{outcome}</Typography>
           </Stack>
         </Box>
