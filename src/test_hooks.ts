@@ -1,6 +1,8 @@
 // Hooks that browser tests reach through `window`, only in test builds: the page URL
 // names the hook (`?test-hook=name`), which is loaded on demand and never ships otherwise.
 const hooks: Record<string, () => Promise<{ install(): void | Promise<void> }>> = {
+  prefs: () => import('./gears/test_hooks/prefs_test_hook'),
+  store: () => import('./store_test_hook'),
   navigation: () => import('./ui/navigation/navigation_test_hook'),
 };
 

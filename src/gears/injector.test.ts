@@ -1,8 +1,22 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, onTestFinished } from 'vitest';
+import type { MemoryHttpClient } from '../platform/http_client.memory';
+import { Env, Envs } from './env';
 import { GetIt } from './get_it';
 import { Injector } from './injector';
 import { memoryPlatform } from './memory_platform';
+import { NetworkService } from './network/network_service';
+import { GlossaryRepository } from './repository/glossary_repository';
+import { ManifestRepository } from './repository/manifest_repository';
+import { RouteRepository } from './repository/route_repository';
+import { AssetService } from './service/asset_service';
+import { DataService } from './service/data_service';
 import { DirectoryService } from './service/directory_service';
+import { DownloadService } from './service/download_service';
+import { GPXLoaderService } from './service/gpx_loader_service';
+import { PoiNotificationService } from './service/poi_notification_service';
+import { PreferenceService } from './service/preference_service';
+import { SaveGameService } from './service/save_game_service';
+import { WonAchievementService } from './service/won_achievement_service';
 import { FavoritesService } from './solv_services/favorites_service';
 import { Tokens } from './tokens';
 
@@ -30,6 +44,79 @@ describe('Injector.boot', () => {
     expect(registry.get(Tokens.preferenceStore)).toBe(registry.get(Tokens.preferenceStore));
     expect(registry.get(DirectoryService)).toBe(registry.get(DirectoryService));
     expect(boxes.opened).toBe(1);
+  });
+
+  it('shares the content store services and builds each repository anew', async () => {
+    const { platform } = memoryPlatform();
+    const registry = new GetIt();
+    await Injector.boot(platform, registry);
+    for (const service of [NetworkService, AssetService, DataService]) {
+      expect(registry.get<unknown>(service)).toBe(registry.get<unknown>(service));
+    }
+    expect(registry.get(ManifestRepository)).not.toBe(registry.get(ManifestRepository));
+    expect(registry.get(GlossaryRepository)).not.toBe(registry.get(GlossaryRepository));
+  });
+
+  it('builds the route services anew at each lookup', async () => {
+    const { platform } = memoryPlatform();
+    const registry = new GetIt();
+    await Injector.boot(platform, registry);
+    for (const service of [DownloadService, GPXLoaderService, RouteRepository]) {
+      expect(registry.get<unknown>(service)).not.toBe(registry.get<unknown>(service));
+    }
+  });
+
+  it('keeps the running build number under "BUILD_NUMBER" when the manifest is asked for', async () => {
+    const { platform, preferences, packageInfo, log, http } = memoryPlatform();
+    packageInfo.info = { version: '2.0.0', buildNumber: '77' };
+    const registry = new GetIt();
+    await Injector.boot(platform, registry);
+    const previous = Env.current;
+    Env.current = Envs.LINDM_LIVE;
+    onTestFinished(() => {
+      Env.current = previous;
+    });
+    expect(await registry.get(ManifestRepository).getManifest()).toBeNull();
+    expect(preferences.getString('BUILD_NUMBER')).toBe('77');
+    expect((http as MemoryHttpClient).requests).toEqual([`GET ${Env.current.baseUrl}/data/lindmoor.manifest-v3.json`]);
+    expect(log.lines).toHaveLength(1);
+  });
+});
+
+describe('the preference services in the registry', () => {
+  it('share one PreferenceService over the store, and build the game stores and notices anew', async () => {
+    const { platform } = memoryPlatform();
+    const registry = new GetIt();
+    await Injector.boot(platform, registry);
+    expect(registry.get(PreferenceService)).toBe(registry.get(PreferenceService));
+    expect(registry.get(PreferenceService).prefs).toBe(registry.get(Tokens.preferenceStore));
+    for (const type of [SaveGameService, WonAchievementService, PoiNotificationService]) {
+      expect(registry.get<object>(type)).not.toBe(registry.get<object>(type));
+    }
+  });
+
+  it('gives each notice service a player of its own', async () => {
+    const { platform, audioPlayers } = memoryPlatform();
+    const registry = new GetIt();
+    await Injector.boot(platform, registry);
+    registry.get(PoiNotificationService).notifyPoiReached();
+    registry.get(PoiNotificationService).notifyPoiReached();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(audioPlayers.map((player) => player.played)).toEqual([['/assets/brring.mp3'], ['/assets/brring.mp3']]);
+  });
+
+  it('builds a SaveGameService over the games stored at that moment', async () => {
+    const { platform, preferences } = memoryPlatform();
+    const registry = new GetIt();
+    await Injector.boot(platform, registry);
+    const early = registry.get(SaveGameService);
+    void preferences.setString(
+      'SAVE_GAMES',
+      '{"savedObjects":[{"routeId":"r1","punkte":1,"zaubernuesse":0,"currentPoiIndex":0,"nextQuizPoiIndex":1,' +
+        '"previousQuizPoiIndex":-1,"totalScore":9,"hasActivatedZaubernuss":false,"isPoiAnswered":false,"startPassed":true}]}',
+    );
+    expect(early.getGameById('r1')).toBeNull();
+    expect(registry.get(SaveGameService).getGameById('r1')?.punkte).toBe(1);
   });
 });
 

@@ -1,3 +1,4 @@
+import { HtmlAudioPlayer } from '../platform/audio_player.browser';
 import { BrowserAudioSession } from '../platform/audio_session.browser';
 import { IndexedDbBoxStore } from '../platform/box_store.browser';
 import { ConsoleDebugLog } from '../platform/debug_log.browser';
@@ -8,10 +9,23 @@ import { BrowserNavigationHistory } from '../platform/navigation_history.browser
 import { BrowserOrientationLock } from '../platform/orientation_lock.browser';
 import { BuildPackageInfoSource } from '../platform/package_info.browser';
 import { loadBrowserPreferenceStore } from '../platform/preference_store.browser';
+import { BrowserVibration } from '../platform/vibration.browser';
 import { ExtrasModule, FavoritesServiceModule } from './extras_module';
 import { type GetIt, getIt } from './get_it';
+import { NetworkService } from './network/network_service';
 import type { Platform } from './platform';
+import { GlossaryRepository } from './repository/glossary_repository';
+import { ManifestRepository } from './repository/manifest_repository';
+import { RouteRepository } from './repository/route_repository';
+import { AssetService } from './service/asset_service';
+import { DataService } from './service/data_service';
 import { DirectoryService } from './service/directory_service';
+import { DownloadService } from './service/download_service';
+import { GPXLoaderService } from './service/gpx_loader_service';
+import { PoiNotificationService } from './service/poi_notification_service';
+import { PreferenceService } from './service/preference_service';
+import { SaveGameService } from './service/save_game_service';
+import { WonAchievementService } from './service/won_achievement_service';
 import { FavoritesService } from './solv_services/favorites_service';
 import { Tokens } from './tokens';
 
@@ -27,6 +41,8 @@ export function browserPlatform(): Platform {
     packageInfo: new BuildPackageInfoSource(),
     orientationLock: new BrowserOrientationLock(),
     debugLog: (name) => new ConsoleDebugLog(name),
+    audioPlayer: () => new HtmlAudioPlayer(),
+    vibration: new BrowserVibration(),
     navigationHistory: new BrowserNavigationHistory(),
     audioSession: new BrowserAudioSession(),
   };
@@ -44,6 +60,48 @@ export async function configureDependencies(registry: GetIt, platform: Platform)
   await registry.registerSingletonAsync(FavoritesService, () => favorites.create());
   registry.registerSingleton(Tokens.httpClient, () => extras.httpClient);
   registry.registerSingleton(DirectoryService, () => new DirectoryService(platform.documentsDirectory));
+  registry.registerSingleton(PreferenceService, () => new PreferenceService(registry.get(Tokens.preferenceStore)));
+  registry.registerFactory(SaveGameService, () => new SaveGameService(registry.get(PreferenceService)));
+  registry.registerFactory(WonAchievementService, () => new WonAchievementService(registry.get(PreferenceService)));
+  registry.registerFactory(
+    PoiNotificationService,
+    () =>
+      new PoiNotificationService(
+        registry.get(PreferenceService),
+        platform.audioPlayer(),
+        platform.vibration,
+        platform.debugLog('PoiNotificationService'),
+      ),
+  );
+  registry.registerSingleton(
+    NetworkService,
+    () =>
+      new NetworkService(registry.get(Tokens.httpClient), registry.get(Tokens.debugLog), platform.documentsDirectory),
+  );
+  registry.registerSingleton(
+    AssetService,
+    () => new AssetService(registry.get(NetworkService), registry.get(DirectoryService)),
+  );
+  registry.registerSingleton(
+    DataService,
+    () => new DataService(registry.get(NetworkService), registry.get(DirectoryService)),
+  );
+  registry.registerFactory(GlossaryRepository, () => new GlossaryRepository(registry.get(DataService)));
+  registry.registerFactory(
+    ManifestRepository,
+    () =>
+      new ManifestRepository(
+        registry.get(DataService),
+        registry.get(PreferenceService),
+        registry.get(Tokens.packageInfo),
+      ),
+  );
+  registry.registerFactory(DownloadService, () => new DownloadService(registry.get(AssetService)));
+  registry.registerFactory(GPXLoaderService, () => new GPXLoaderService(registry.get(AssetService)));
+  registry.registerFactory(
+    RouteRepository,
+    () => new RouteRepository(registry.get(DownloadService), registry.get(DataService)),
+  );
 }
 
 export class Injector {

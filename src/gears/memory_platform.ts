@@ -1,3 +1,5 @@
+import type { AudioPlayer } from '../platform/audio_player';
+import { MemoryAudioPlayer } from '../platform/audio_player.memory';
 import { MemoryAudioSession } from '../platform/audio_session.memory';
 import { MemoryBoxStore } from '../platform/box_store.memory';
 import { MemoryDebugLog } from '../platform/debug_log.memory';
@@ -9,6 +11,7 @@ import { MemoryNavigationHistory } from '../platform/navigation_history.memory';
 import { MemoryOrientationLock } from '../platform/orientation_lock.memory';
 import { MemoryPackageInfoSource } from '../platform/package_info.memory';
 import { MemoryPreferenceStore } from '../platform/preference_store.memory';
+import { MemoryVibration } from '../platform/vibration.memory';
 import type { Platform } from './platform';
 
 /** In-memory platform services for tests, with the doubles reachable for assertions. */
@@ -21,6 +24,14 @@ export function memoryPlatform(overrides: { http?: HttpClient } = {}) {
   const locale = new MemoryDeviceLocale();
   const orientation = new MemoryOrientationLock();
   const packageInfo = new MemoryPackageInfoSource();
+  const vibration = new MemoryVibration();
+  /** Every player made, in order of making. */
+  const audioPlayers: MemoryAudioPlayer[] = [];
+  const audioPlayer = (): AudioPlayer => {
+    const player = new MemoryAudioPlayer();
+    audioPlayers.push(player);
+    return player;
+  };
   const history = new MemoryNavigationHistory();
   const audioSession = new MemoryAudioSession();
   const platform: Platform = {
@@ -32,6 +43,8 @@ export function memoryPlatform(overrides: { http?: HttpClient } = {}) {
     packageInfo,
     orientationLock: orientation,
     debugLog: () => log,
+    audioPlayer,
+    vibration,
     navigationHistory: history,
     audioSession,
   };
@@ -45,6 +58,8 @@ export function memoryPlatform(overrides: { http?: HttpClient } = {}) {
     locale,
     orientation,
     packageInfo,
+    vibration,
+    audioPlayers,
     history,
     audioSession,
   };

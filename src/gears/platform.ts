@@ -1,3 +1,4 @@
+import type { AudioPlayer } from '../platform/audio_player';
 import type { AudioSession } from '../platform/audio_session';
 import type { BoxStore } from '../platform/box_store';
 import type { DebugLog } from '../platform/debug_log';
@@ -8,6 +9,7 @@ import type { NavigationHistory } from '../platform/navigation_history';
 import type { OrientationLock } from '../platform/orientation_lock';
 import type { PackageInfoSource } from '../platform/package_info';
 import type { PreferenceStore } from '../platform/preference_store';
+import type { Vibration } from '../platform/vibration';
 
 /** The platform services the app runs on: the browser's, or in-memory doubles in tests. */
 export type Platform = {
@@ -19,6 +21,9 @@ export type Platform = {
   readonly packageInfo: PackageInfoSource;
   readonly orientationLock: OrientationLock;
   readonly debugLog: (name: string) => DebugLog;
+  /** A new player, for one owner. */
+  readonly audioPlayer: () => AudioPlayer;
+  readonly vibration: Vibration;
   readonly navigationHistory: NavigationHistory;
   readonly audioSession: AudioSession;
 };

@@ -1,0 +1,123 @@
+import type { VersionInfo } from '../../model/version_info';
+import type { DebugLog } from '../../platform/debug_log';
+import {
+  type DocumentsDirectory,
+  type FileSink,
+  InvalidPathError,
+  pathSegments,
+} from '../../platform/documents_directory';
+import { type HttpClient, HttpError, type HttpHeaders } from '../../platform/http_client';
+import { Env } from '../env';
+import { temporaryFileFor } from './temporary_file';
+
+/** The longest wait for the next piece of a download's body. */
+export const DOWNLOAD_RECEIVE_TIMEOUT_MS = 30_000;
+
+/** The value of a response header, its name compared without regard to case. */
+export function headerValue(headers: HttpHeaders, name: string): string | null {
+  const wanted = name.toLowerCase();
+  for (const [key, value] of Object.entries(headers)) if (key.toLowerCase() === wanted) return value;
+  return null;
+}
+
+function isJsonMap(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * GET, HEAD and file downloads against the current edition's content server, with one
+ * debug line per request. `Env.current` is read at each call.
+ */
+export class NetworkService {
+  constructor(
+    private readonly http: HttpClient,
+    private readonly log: DebugLog,
+    private readonly documents: () => Promise<DocumentsDirectory>,
+  ) {}
+
+  /** The document at `path`, its version set from the "etag" header when there is one; null on any failure. */
+  async get<T extends VersionInfo>(path: string, fromJson: (json: Record<string, unknown>) => T): Promise<T | null> {
+    try {
+      const response = await this.http.get(this.url(path));
+      this._log('GET', path, String(response.status));
+      if (!isJsonMap(response.data)) {
+        const type = headerValue(response.headers, 'content-type') ?? 'none';
+        throw new Error(`Not a JSON object (content type ${type})`);
+      }
+      const document = fromJson(response.data);
+      const tag = headerValue(response.headers, 'etag');
+      if (tag !== null) document.version = tag;
+      return document;
+    } catch (error) {
+      this._log('GET', path, String(error));
+      return null;
+    }
+  }
+
+  /** The response headers of a 2xx answer; null otherwise. */
+  async head(path: string): Promise<HttpHeaders | null> {
+    try {
+      const response = await this.http.head(this.url(path));
+      this._log('HEAD', path, String(response.status));
+      if (response.status < 200 || response.status > 299) return null;
+      return response.headers;
+    } catch (error) {
+      this._log('HEAD', path, String(error));
+      return null;
+    }
+  }
+
+  /**
+   * Downloads `path` into `localPath` of the documents directory, replacing it. The body goes
+   * to a temporary file that is moved into place only when complete; on any failure neither
+   * the temporary file nor a file under `localPath` is left. Never rejects.
+   */
+  async download(path: string, localPath: string): Promise<boolean> {
+    let files: DocumentsDirectory | undefined;
+    let temporary: string | undefined;
+    let sink: FileSink | undefined;
+    try {
+      const url = this.url(path);
+      files = await this.documents();
+      temporary = temporaryFileFor(localPath);
+      const open = await files.openSink(temporary);
+      sink = open;
+      const response = await this.http.download(url, (chunk) => open.write(chunk), {
+        receiveTimeoutMs: DOWNLOAD_RECEIVE_TIMEOUT_MS,
+      });
+      this._log('DOWNLOAD', path, String(response.status));
+      sink = undefined;
+      await open.close();
+      await files.move(temporary, localPath);
+      return true;
+    } catch (error) {
+      if (error instanceof HttpError) this._log(`DOWNLOAD ${error.name}`, path, `${error.kind} - ${error.message}`);
+      else this._log('DOWNLOAD', path, String(error));
+      await sink?.abort().catch(() => undefined);
+      if (files) {
+        await deleteIfPresent(files, temporary);
+        await deleteIfPresent(files, localPath);
+      }
+      return false;
+    }
+  }
+
+  private url(path: string): string {
+    const segments = pathSegments(path);
+    if (segments.length === 0) throw new InvalidPathError(path);
+    return `${Env.current.baseUrl}/${segments.map(encodeURIComponent).join('/')}`;
+  }
+
+  private _log(method: string, path: string, outcome: string): void {
+    this.log.debug(`${method} ${Env.current.baseUrl}/${path} -> ${outcome}`);
+  }
+}
+
+async function deleteIfPresent(files: DocumentsDirectory, path: string | undefined): Promise<void> {
+  if (path === undefined) return;
+  try {
+    if (await files.isFile(path)) await files.delete(path);
+  } catch {
+    // A refused or already vanished path leaves nothing to clean up.
+  }
+}

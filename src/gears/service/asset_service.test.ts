@@ -1,0 +1,77 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { type StoreFixture, startContentStore } from '../content_store_fixture';
+
+let store: StoreFixture;
+beforeEach(async () => {
+  store = await startContentStore();
+});
+afterEach(() => store.close());
+
+describe('AssetService.ensure', () => {
+  it('downloads a missing asset once from the edition asset folder, then serves the kept file', async () => {
+    await store.serve('assetslm/maps/area.mbtiles', new Uint8Array([9, 8, 7]));
+    const file = await store.assets.ensure('maps/area.mbtiles', { allowFailure: false });
+    expect(file).toBe('offline/assets/maps/area.mbtiles');
+    expect(await store.assets.readBytes('maps/area.mbtiles')).toEqual(new Uint8Array([9, 8, 7]));
+    expect(await store.assets.ensure('maps/area.mbtiles')).toBe(file);
+    expect(store.requests()).toEqual(['GET /assetslm/maps/area.mbtiles']);
+  });
+
+  it('never fetches again for a kept file, even an empty one', async () => {
+    await store.documents.writeBytes('offline/assets/a.jpg', new Uint8Array());
+    await store.serve('assetslm/a.jpg', 'fresh');
+    expect(await store.assets.ensure('a.jpg', { allowFailure: false })).toBe('offline/assets/a.jpg');
+    expect(store.requests()).toEqual([]);
+  });
+
+  it('shares one download between callers that ask at the same time', async () => {
+    await store.serve('assetslm/a.jpg', 'x');
+    const files = await Promise.all([store.assets.ensure('a.jpg'), store.assets.ensure('a.jpg')]);
+    expect(files).toEqual(['offline/assets/a.jpg', 'offline/assets/a.jpg']);
+    expect(store.requests()).toEqual(['GET /assetslm/a.jpg']);
+  });
+
+  it.each([
+    { fault: 'a 404 saved as the asset', rule: null },
+    { fault: 'a body cut off half way saved as the asset', rule: 'cut' as const },
+  ])('fails with the name and leaves no file: $fault', async ({ rule }) => {
+    if (rule) {
+      await store.serve('assetslm/a.mp3', new Uint8Array(128 * 1024).fill(1));
+      store.server.addRule({ kind: rule, match: '/assetslm/a.mp3' });
+    }
+    await expect(store.assets.ensure('a.mp3', { allowFailure: false })).rejects.toThrow(
+      new Error('Failed to ensure a.mp3'),
+    );
+    expect(store.fileNames()).toEqual([]);
+    expect(await store.documents.exists('offline/assets/a.mp3')).toBe(false);
+  });
+
+  it('gives the path of the missing file when failure is allowed', async () => {
+    expect(await store.assets.ensure('a.gpx')).toBe('offline/assets/a.gpx');
+    expect(await store.documents.exists('offline/assets/a.gpx')).toBe(false);
+  });
+});
+
+describe('asset names from content', () => {
+  it.each(['../escape.jpg', 'a/../../escape.jpg', '/etc/passwd', 'a\\b.jpg', 'a//b.jpg', 'a\nb.jpg', '', '.'])(
+    'refuses %j like a failed download, with no request and no file',
+    async (name) => {
+      await expect(store.assets.ensure(name, { allowFailure: false })).rejects.toThrow(`Failed to ensure ${name}`);
+      const path = await store.assets.ensure(name);
+      await expect(store.documents.exists(path)).rejects.toThrow(); // a path no one can open
+      await store.assets.remove(name);
+      expect(() => store.assets.assetFile(name)).toThrow();
+      expect(store.requests()).toEqual([]);
+      expect(store.fileNames()).toEqual([]);
+    },
+  );
+});
+
+describe('AssetService.remove', () => {
+  it('deletes a kept asset and ignores a missing one', async () => {
+    await store.documents.writeText('offline/assets/a.jpg', 'x');
+    await store.assets.remove('a.jpg');
+    await store.assets.remove('a.jpg');
+    expect(store.fileNames()).toEqual([]);
+  });
+});

@@ -1,0 +1,78 @@
+import { InvalidPathError } from '../../platform/documents_directory';
+import { Env } from '../env';
+import type { NetworkService } from '../network/network_service';
+import type { DirectoryService } from './directory_service';
+
+export type EnsureOptions = { readonly allowFailure?: boolean };
+
+/**
+ * Asset files (pictures, audio, tracks, map tiles) by their content name, kept in the asset
+ * folder and downloaded from the current edition's asset folder when missing.
+ */
+export class AssetService {
+  // Concurrent requests for one missing asset share its download.
+  readonly #downloads = new Map<string, Promise<boolean>>();
+
+  constructor(
+    private readonly network: NetworkService,
+    private readonly directories: DirectoryService,
+  ) {}
+
+  /** The cache file of an asset (not created); throws for a name that would leave the asset folder. */
+  assetFile(name: string): string {
+    return this.directories.asset(name);
+  }
+
+  /**
+   * The cache file of the asset, downloaded first when missing; an existing file is returned
+   * whatever its content. When the download fails (or the name is refused), rejects with
+   * "Failed to ensure " and the name unless `allowFailure` (default true); then the path names
+   * no file: for a refused name it is one the documents directory refuses to open.
+   */
+  async ensure(name: string, { allowFailure = true }: EnsureOptions = {}): Promise<string> {
+    let file: string;
+    try {
+      file = this.assetFile(name);
+    } catch (error) {
+      if (!(error instanceof InvalidPathError)) throw error;
+      if (!allowFailure) throw new Error(`Failed to ensure ${name}`);
+      return `${this.directories.assetDirectory}/${name}`;
+    }
+    if (await this.directories.files.isFile(file)) return file;
+    if (!(await this.download(name, file)) && !allowFailure) throw new Error(`Failed to ensure ${name}`);
+    return file;
+  }
+
+  /** Deletes the cache file if it exists. */
+  async remove(name: string): Promise<void> {
+    let file: string;
+    try {
+      file = this.assetFile(name);
+    } catch (error) {
+      if (error instanceof InvalidPathError) return;
+      throw error;
+    }
+    if (await this.directories.files.isFile(file)) await this.directories.files.delete(file);
+  }
+
+  /** The bytes of the kept asset; rejects when it is missing. */
+  readBytes(name: string): Promise<Uint8Array> {
+    return this.directories.files.readBytes(this.assetFile(name));
+  }
+
+  /** The kept asset as a Blob (for object URLs); rejects when it is missing. */
+  readBlob(name: string, type?: string): Promise<Blob> {
+    return this.directories.files.readBlob(this.assetFile(name), type);
+  }
+
+  private download(name: string, file: string): Promise<boolean> {
+    let running = this.#downloads.get(file);
+    if (!running) {
+      running = this.network
+        .download(`${Env.current.assetDir}/${name}`, file)
+        .finally(() => this.#downloads.delete(file));
+      this.#downloads.set(file, running);
+    }
+    return running;
+  }
+}

@@ -1,0 +1,133 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { type JsonObject, JsonReader, jsonDouble } from '../../model/json_kit';
+import type { Jsonable } from '../../model/jsonable';
+import { type StoreFixture, startContentStore } from '../content_store_fixture';
+
+class Note implements Jsonable {
+  constructor(
+    readonly text: string,
+    readonly km: number,
+    public version: string | null = null,
+  ) {}
+  static fromJson(json: unknown): Note {
+    const reader = JsonReader.of(json);
+    return new Note(reader.string('text'), reader.double('km'), reader.optString('version'));
+  }
+  toJson(): JsonObject {
+    const json: JsonObject = { text: this.text, km: jsonDouble(this.km) };
+    if (this.version !== null) json.version = this.version;
+    return json;
+  }
+}
+
+let store: StoreFixture;
+beforeEach(async () => {
+  store = await startContentStore();
+});
+afterEach(() => store.close());
+
+async function serverTag(path: string): Promise<string> {
+  return (await fetch(`${store.base}/${path}`, { method: 'HEAD' })).headers.get('etag')!;
+}
+
+describe('DataService cache files', () => {
+  it('keeps a document as key.json in the data folder, doubles with their fraction, version included', async () => {
+    expect(store.data.dataFile('abc.route')).toBe('offline/data/abc.route.json');
+    expect(await store.data.writeToFS('abc.route', new Note('hi', 10, '"t"'))).toBe(true);
+    expect(await store.documents.readText('offline/data/abc.route.json')).toBe(
+      '{"text":"hi","km":10.0,"version":"\\"t\\""}',
+    );
+    expect(await store.data.existsOnFS('abc.route')).toBe(true);
+    const read = await store.data.readFromFS('abc.route', Note.fromJson);
+    expect([read?.text, read?.km, read?.version]).toEqual(['hi', 10, '"t"']);
+  });
+
+  it('writes nothing for none and leaves the kept file as it was', async () => {
+    await store.data.writeToFS('k', new Note('kept', 1));
+    expect(await store.data.writeToFS('k', null)).toBe(false);
+    expect((await store.data.readFromFS('k', Note.fromJson))?.text).toBe('kept');
+  });
+
+  it('answers false when the disk is full', async () => {
+    store.documents.failWrites = true;
+    expect(await store.data.writeToFS('k', new Note('x', 1))).toBe(false);
+  });
+
+  it.each([
+    { fault: 'a missing file', text: null },
+    { fault: 'invalid JSON', text: '{"text":' },
+    { fault: 'a JSON list', text: '[{"text":"a","km":1}]' },
+    { fault: 'a reader failure', text: '{"text":"a"}' },
+  ])('reads none from $fault', async ({ text }) => {
+    if (text !== null) await store.documents.writeText('offline/data/k.json', text);
+    expect(await store.data.readFromFS('k', Note.fromJson)).toBeNull();
+  });
+
+  it('fails to delete a missing document', async () => {
+    await expect(store.data.deleteFromFS('k')).rejects.toThrow();
+    await store.data.writeToFS('k', new Note('x', 1));
+    await store.data.deleteFromFS('k');
+    expect(await store.data.existsOnFS('k')).toBe(false);
+  });
+
+  it('lists the ids of the kept route documents only', async () => {
+    for (const name of ['a.route.json', 'b.manifest.json', 'c.event.json', 'x.route.json.bak', 'sub/d.route.json']) {
+      await store.documents.writeText(`offline/data/${name}`, '{}');
+    }
+    expect(await store.data.getIdsBySuffix()).toEqual(['a']);
+  });
+});
+
+describe('DataService and the server', () => {
+  it('fetches the document from the edition data folder with the server tag as version', async () => {
+    await store.serve('data/k.json', '{"text":"web","km":2.5}');
+    const doc = await store.data.loadFromWeb('k', Note.fromJson);
+    expect([doc?.text, doc?.version]).toEqual(['web', await serverTag('data/k.json')]);
+  });
+
+  it('asks the preview folder under a preview environment', async () => {
+    await store.close();
+    store = await startContentStore({ dataDir: 'preview' });
+    await store.serve('preview/k.json', '{"text":"preview","km":1}');
+    expect((await store.data.loadFromWeb('k', Note.fromJson))?.text).toBe('preview');
+  });
+
+  it.each([
+    { fault: 'an unreachable server reporting news', version: '"old"', setup: 'stop', newer: false },
+    { fault: 'a failing HEAD reporting news', version: '"old"', setup: 'fail', newer: false },
+    { fault: 'a missing document reporting news', version: '"old"', setup: 'missing', newer: false },
+    { fault: 'equal tags reporting news', version: 'same', setup: 'none', newer: false },
+    { fault: 'different tags unnoticed', version: '"old"', setup: 'none', newer: true },
+    { fault: 'a missing tag equal to a set version', version: '"old"', setup: 'noEtag', newer: true },
+    { fault: 'a missing tag unequal to no version', version: null, setup: 'noEtag', newer: false },
+    { fault: 'an undefined version unequal to a missing tag', version: undefined, setup: 'noEtag', newer: false },
+  ])('hasNewVersionOnWeb: $fault', async ({ version, setup, newer }) => {
+    if (setup !== 'missing') await store.serve('data/k.json', '{"text":"a","km":1}');
+    const kept = version === 'same' ? await serverTag('data/k.json') : version;
+    if (setup === 'stop') await store.stopServer();
+    if (setup === 'fail') store.server.addRule({ kind: 'fail', match: '/data/k.json', status: 503 });
+    if (setup === 'noEtag') store.server.addRule({ kind: 'noEtag', match: '/data/k.json' });
+    expect(await store.data.hasNewVersionOnWeb('k', kept)).toBe(newer);
+  });
+});
+
+describe('document keys from content', () => {
+  it.each(['../k', 'a/../../k', '/etc/k', 'a\\k', 'a//k', 'k\u0007', '', '.', '..'])(
+    'treats %j as a missing document and sends no request',
+    async (key) => {
+      expect(await store.data.existsOnFS(key)).toBe(false);
+      expect(await store.data.readFromFS(key, Note.fromJson)).toBeNull();
+      expect(await store.data.writeToFS(key, new Note('x', 1))).toBe(false);
+      await expect(store.data.deleteFromFS(key)).rejects.toThrow();
+      expect(await store.data.loadFromWeb(key, Note.fromJson)).toBeNull();
+      expect(await store.data.hasNewVersionOnWeb(key, '"v"')).toBe(false);
+      expect(store.requests()).toEqual([]);
+      expect(store.fileNames()).toEqual([]);
+    },
+  );
+
+  it('lets a key with "/" land in a subfolder of the data folder', async () => {
+    expect(await store.data.writeToFS('region/one', new Note('x', 1))).toBe(true);
+    expect(store.fileNames()).toEqual(['offline/data/region/one.json']);
+  });
+});

@@ -1,0 +1,98 @@
+import { encodeJson, isJsonObject } from '../../model/json_kit';
+import type { Jsonable } from '../../model/jsonable';
+import type { VersionInfo } from '../../model/version_info';
+import { Env } from '../env';
+import { headerValue, type NetworkService } from '../network/network_service';
+import { checkName, type DirectoryService, isSafeName } from './directory_service';
+
+const ROUTE_SUFFIX = '.route.json';
+
+/**
+ * JSON documents by key: kept in the data folder as "key.json", fetched from the current
+ * edition's data folder on the server, compared with the server's copy by entity tag.
+ * A key that could leave the data folder behaves like a missing or failed document.
+ */
+export class DataService {
+  constructor(
+    private readonly network: NetworkService,
+    private readonly directories: DirectoryService,
+  ) {}
+
+  /** The cache file of a key (not created); throws for a key that would leave the data folder. */
+  dataFile(key: string): string {
+    checkName(key);
+    return this.directories.data(`${key}.json`);
+  }
+
+  async existsOnFS(key: string): Promise<boolean> {
+    const file = this.fileOrNull(key);
+    return file !== null && (await this.directories.files.isFile(file));
+  }
+
+  /** The kept document, or null when missing, unreadable or not readable by `fromJson`. Never rejects. */
+  async readFromFS<T>(key: string, fromJson: (json: Record<string, unknown>) => T): Promise<T | null> {
+    try {
+      const json: unknown = JSON.parse(await this.directories.files.readText(this.dataFile(key)));
+      return isJsonObject(json) ? fromJson(json) : null;
+    } catch {
+      return null;
+    }
+  }
+
+  /** Replaces the kept document; false for null or on any failure. Never rejects. */
+  async writeToFS(key: string, doc: Jsonable | null): Promise<boolean> {
+    if (doc === null) return false;
+    try {
+      const text = encodeJson(doc.toJson());
+      await this.directories.files.writeText(this.dataFile(key), text);
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  /** Deletes the kept document; rejects when it is missing. */
+  async deleteFromFS(key: string): Promise<void> {
+    await this.directories.files.delete(this.dataFile(key));
+  }
+
+  /** The server's document, its version set from the entity tag; null on any failure. */
+  async loadFromWeb<T extends VersionInfo>(
+    key: string,
+    fromJson: (json: Record<string, unknown>) => T,
+  ): Promise<T | null> {
+    const path = this.webPath(key);
+    return path === null ? null : this.network.get(path, fromJson);
+  }
+
+  /**
+   * True when the server answers 2xx with an entity tag other than `version` (a missing tag
+   * equals only a missing version); false without an answer.
+   */
+  async hasNewVersionOnWeb(key: string, version: string | null | undefined): Promise<boolean> {
+    const path = this.webPath(key);
+    const headers = path === null ? null : await this.network.head(path);
+    if (headers === null) return false;
+    return headerValue(headers, 'etag') !== (version ?? null);
+  }
+
+  /** The ids of the kept route documents: "id.route.json" files directly in the data folder. */
+  async getIdsBySuffix(): Promise<string[]> {
+    const folder = this.directories.dataDirectory;
+    if (folder === undefined) throw new Error('Data folder used before init');
+    const entries = await this.directories.files.list(folder);
+    return entries
+      .filter((entry) => entry.kind === 'file' && entry.name.endsWith(ROUTE_SUFFIX))
+      .map((entry) => entry.name.slice(0, entry.name.length - ROUTE_SUFFIX.length));
+  }
+
+  /** Null for a refused key. */
+  private webPath(key: string): string | null {
+    if (!isSafeName(key)) return null;
+    return `${Env.current.dataDir}/${key}.json`;
+  }
+
+  private fileOrNull(key: string): string | null {
+    return isSafeName(key) ? this.dataFile(key) : null;
+  }
+}

@@ -1,0 +1,85 @@
+import type { GameData } from '../../model/gamification/game_data';
+import { SaveGame } from '../../model/gamification/save_game';
+import { encodeJson, isJsonObject, type JsonMap, type JsonValue } from '../../model/json_kit';
+import { emptySavedObjects, PreferenceKeys, type PreferenceService } from './preference_service';
+
+function _entries(document: JsonMap): unknown[] {
+  const entries = document.savedObjects;
+  if (!Array.isArray(entries)) throw new Error('"savedObjects" is not a list');
+  return entries;
+}
+
+function _isForRoute(entry: unknown, routeId: string): boolean {
+  return isJsonObject(entry) && entry.routeId === routeId;
+}
+
+/**
+ * One saved game per route. Works on the copy of the stored games it read when it was built:
+ * it does not see what other instances write afterwards, and each of its writes replaces the
+ * whole stored document.
+ */
+export class SaveGameService {
+  #games: JsonMap;
+
+  /** Fails when the stored text is not a JSON object. */
+  constructor(private readonly preferences: PreferenceService) {
+    const stored: unknown = JSON.parse(preferences.prefs.getString(PreferenceKeys.saveGames) ?? emptySavedObjects);
+    if (!isJsonObject(stored)) throw new Error('the saved games are not a JSON object');
+    this.#games = stored;
+  }
+
+  /** The route's saved game; null when there is none, more than one, or it cannot be read. */
+  getGameById(routeId: string): SaveGame | null {
+    try {
+      const found = _entries(this.#games).filter((entry) => _isForRoute(entry, routeId));
+      return found.length === 1 ? SaveGame.fromJson(found[0]) : null;
+    } catch {
+      return null;
+    }
+  }
+
+  /** Replaces the route's saved game with this state; it then stands last. Ignores any failure. */
+  saveGame(routeId: string, data: GameData): void {
+    try {
+      const game = new SaveGame({
+        routeId,
+        punkte: data.punkte,
+        zaubernuesse: data.zaubernuesse,
+        currentPoiIndex: data.currentPoiIndex,
+        nextQuizPoiIndex: data.nextQuizPoiIndex,
+        previousQuizPoiIndex: data.previousQuizPoiIndex,
+        totalScore: data.totalScore,
+        hasActivatedZaubernuss: data.hasActivatedZaubernuss,
+        isPoiAnswered: data.isPoiAnswered,
+        startPassed: data.startPassed,
+        isInDemoMode: data.isInDemoMode,
+      });
+      this.deleteGameById(routeId);
+      _entries(this.#games).push(game.toJson());
+      this.#write();
+    } catch {
+      // the stored games stay as they were before the failing step
+    }
+  }
+
+  /** Removes every saved game of the route. Ignores any failure. */
+  deleteGameById(routeId: string): void {
+    try {
+      const kept = _entries(this.#games).filter((entry) => !_isForRoute(entry, routeId));
+      this.#games.savedObjects = kept;
+      this.#write();
+    } catch {
+      // the stored games stay as they were
+    }
+  }
+
+  deleteAllGames(): void {
+    // This instance's own later saves must not bring the removed games back.
+    this.#games = { savedObjects: [] };
+    this.preferences.saveGames = emptySavedObjects;
+  }
+
+  #write(): void {
+    this.preferences.saveGames = encodeJson(this.#games as JsonValue);
+  }
+}
