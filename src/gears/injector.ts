@@ -1,9 +1,11 @@
 import { HtmlAudioPlayer } from '../platform/audio_player.browser';
+import { BrowserAudioSession } from '../platform/audio_session.browser';
 import { IndexedDbBoxStore } from '../platform/box_store.browser';
 import { ConsoleDebugLog } from '../platform/debug_log.browser';
 import { BrowserDeviceLocale } from '../platform/device_locale.browser';
 import { OpfsDocumentsDirectory } from '../platform/documents_directory.browser';
 import { FetchHttpClient } from '../platform/http_client.fetch';
+import { BrowserNavigationHistory } from '../platform/navigation_history.browser';
 import { BrowserOrientationLock } from '../platform/orientation_lock.browser';
 import { BuildPackageInfoSource } from '../platform/package_info.browser';
 import { loadBrowserPreferenceStore } from '../platform/preference_store.browser';
@@ -41,6 +43,8 @@ export function browserPlatform(): Platform {
     debugLog: (name) => new ConsoleDebugLog(name),
     audioPlayer: () => new HtmlAudioPlayer(),
     vibration: new BrowserVibration(),
+    navigationHistory: new BrowserNavigationHistory(),
+    audioSession: new BrowserAudioSession(),
   };
 }
 

@@ -1,11 +1,13 @@
 import type { AudioPlayer } from '../platform/audio_player';
 import { MemoryAudioPlayer } from '../platform/audio_player.memory';
+import { MemoryAudioSession } from '../platform/audio_session.memory';
 import { MemoryBoxStore } from '../platform/box_store.memory';
 import { MemoryDebugLog } from '../platform/debug_log.memory';
 import { MemoryDeviceLocale } from '../platform/device_locale.memory';
 import { MemoryDocumentsDirectory } from '../platform/documents_directory.memory';
 import type { HttpClient } from '../platform/http_client';
 import { MemoryHttpClient } from '../platform/http_client.memory';
+import { MemoryNavigationHistory } from '../platform/navigation_history.memory';
 import { MemoryOrientationLock } from '../platform/orientation_lock.memory';
 import { MemoryPackageInfoSource } from '../platform/package_info.memory';
 import { MemoryPreferenceStore } from '../platform/preference_store.memory';
@@ -30,6 +32,8 @@ export function memoryPlatform(overrides: { http?: HttpClient } = {}) {
     audioPlayers.push(player);
     return player;
   };
+  const history = new MemoryNavigationHistory();
+  const audioSession = new MemoryAudioSession();
   const platform: Platform = {
     documentsDirectory: async () => documents,
     preferenceStore: async () => preferences,
@@ -41,6 +45,8 @@ export function memoryPlatform(overrides: { http?: HttpClient } = {}) {
     debugLog: () => log,
     audioPlayer,
     vibration,
+    navigationHistory: history,
+    audioSession,
   };
   return {
     platform,
@@ -54,5 +60,7 @@ export function memoryPlatform(overrides: { http?: HttpClient } = {}) {
     packageInfo,
     vibration,
     audioPlayers,
+    history,
+    audioSession,
   };
 }

@@ -1,9 +1,11 @@
 import type { AudioPlayer } from '../platform/audio_player';
+import type { AudioSession } from '../platform/audio_session';
 import type { BoxStore } from '../platform/box_store';
 import type { DebugLog } from '../platform/debug_log';
 import type { DeviceLocale } from '../platform/device_locale';
 import type { DocumentsDirectory } from '../platform/documents_directory';
 import type { HttpClient } from '../platform/http_client';
+import type { NavigationHistory } from '../platform/navigation_history';
 import type { OrientationLock } from '../platform/orientation_lock';
 import type { PackageInfoSource } from '../platform/package_info';
 import type { PreferenceStore } from '../platform/preference_store';
@@ -22,4 +24,6 @@ export type Platform = {
   /** A new player, for one owner. */
   readonly audioPlayer: () => AudioPlayer;
   readonly vibration: Vibration;
+  readonly navigationHistory: NavigationHistory;
+  readonly audioSession: AudioSession;
 };
