@@ -7,11 +7,11 @@ const editions = [
 ];
 
 for (const edition of editions) {
-  test(`${edition.name} starts with its title in its primary colour and makes its cache folders`, async ({ page }) => {
+  test(`${edition.name} starts with its title on its primary colour and makes its cache folders`, async ({ page }) => {
     await page.goto(`${edition.url}/`);
-    const title = page.getByTestId('app-title');
-    await expect(title).toHaveText(edition.title);
-    await expect(title).toHaveCSS('color', edition.color);
+    await expect(page.getByRole('heading', { name: edition.title })).toBeVisible();
+    await expect(page.getByRole('banner')).toHaveCSS('background-color', edition.color);
+    await expect(page).toHaveTitle(edition.title);
     const folders = await page.evaluate(async () => {
       const root = await navigator.storage.getDirectory();
       const offline = await root.getDirectoryHandle('offline');
@@ -31,7 +31,7 @@ test('a refused orientation lock still starts the root view', async ({ page }) =
     });
   });
   await page.goto('/');
-  await expect(page.getByTestId('app-title')).toHaveText('Lindo!');
+  await expect(page.getByRole('heading', { name: 'Lindo!' })).toBeVisible();
 });
 
 test('the app reads the same strong entity tag by HEAD and GET from the content server', async ({ page }) => {

@@ -3,10 +3,15 @@
 const hooks: Record<string, () => Promise<{ install(): void | Promise<void> }>> = {
   prefs: () => import('./gears/test_hooks/prefs_test_hook'),
   store: () => import('./store_test_hook'),
+  navigation: () => import('./ui/navigation/navigation_test_hook'),
 };
 
+// Every launch starts at "/" and drops the query, so the tab remembers its hook for reloads.
+const rememberedHook = 'test-hook';
+
 export async function installTestHooks(search: string = location.search): Promise<void> {
-  const name = new URLSearchParams(search).get('test-hook');
+  const name = new URLSearchParams(search).get('test-hook') ?? sessionStorage.getItem(rememberedHook);
+  if (name) sessionStorage.setItem(rememberedHook, name);
   const load = name ? hooks[name] : undefined;
   if (load) await (await load()).install();
 }

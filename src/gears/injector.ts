@@ -1,4 +1,5 @@
 import { HtmlAudioPlayer } from '../platform/audio_player.browser';
+import { BrowserAudioSession } from '../platform/audio_session.browser';
 import { IndexedDbBoxStore } from '../platform/box_store.browser';
 import { ConsoleDebugLog } from '../platform/debug_log.browser';
 import { BrowserDeviceLocale } from '../platform/device_locale.browser';
@@ -6,6 +7,7 @@ import { OpfsDocumentsDirectory } from '../platform/documents_directory.browser'
 import { FetchHttpClient } from '../platform/http_client.fetch';
 import { BrowserImageDecoder } from '../platform/image_decoder.browser';
 import { BrowserLinkOpener } from '../platform/link_opener.browser';
+import { BrowserNavigationHistory } from '../platform/navigation_history.browser';
 import { BrowserOrientationLock } from '../platform/orientation_lock.browser';
 import { BuildPackageInfoSource } from '../platform/package_info.browser';
 import { loadBrowserPreferenceStore } from '../platform/preference_store.browser';
@@ -45,6 +47,8 @@ export function browserPlatform(): Platform {
     vibration: new BrowserVibration(),
     linkOpener: new BrowserLinkOpener(),
     imageDecoder: new BrowserImageDecoder(),
+    navigationHistory: new BrowserNavigationHistory(),
+    audioSession: new BrowserAudioSession(),
   };
 }
 

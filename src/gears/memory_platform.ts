@@ -1,5 +1,6 @@
 import type { AudioPlayer } from '../platform/audio_player';
 import { MemoryAudioPlayer } from '../platform/audio_player.memory';
+import { MemoryAudioSession } from '../platform/audio_session.memory';
 import { MemoryBoxStore } from '../platform/box_store.memory';
 import { MemoryDebugLog } from '../platform/debug_log.memory';
 import { MemoryDeviceLocale } from '../platform/device_locale.memory';
@@ -8,6 +9,7 @@ import type { HttpClient } from '../platform/http_client';
 import { MemoryHttpClient } from '../platform/http_client.memory';
 import { MemoryImageDecoder } from '../platform/image_decoder.memory';
 import { MemoryLinkOpener } from '../platform/link_opener.memory';
+import { MemoryNavigationHistory } from '../platform/navigation_history.memory';
 import { MemoryOrientationLock } from '../platform/orientation_lock.memory';
 import { MemoryPackageInfoSource } from '../platform/package_info.memory';
 import { MemoryPreferenceStore } from '../platform/preference_store.memory';
@@ -34,6 +36,8 @@ export function memoryPlatform(overrides: { http?: HttpClient } = {}) {
     audioPlayers.push(player);
     return player;
   };
+  const history = new MemoryNavigationHistory();
+  const audioSession = new MemoryAudioSession();
   const platform: Platform = {
     documentsDirectory: async () => documents,
     preferenceStore: async () => preferences,
@@ -47,6 +51,8 @@ export function memoryPlatform(overrides: { http?: HttpClient } = {}) {
     vibration,
     linkOpener: links,
     imageDecoder: images,
+    navigationHistory: history,
+    audioSession,
   };
   return {
     platform,
@@ -62,5 +68,7 @@ export function memoryPlatform(overrides: { http?: HttpClient } = {}) {
     audioPlayers,
     links,
     images,
+    history,
+    audioSession,
   };
 }

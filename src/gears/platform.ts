@@ -1,4 +1,5 @@
 import type { AudioPlayer } from '../platform/audio_player';
+import type { AudioSession } from '../platform/audio_session';
 import type { BoxStore } from '../platform/box_store';
 import type { DebugLog } from '../platform/debug_log';
 import type { DeviceLocale } from '../platform/device_locale';
@@ -6,6 +7,7 @@ import type { DocumentsDirectory } from '../platform/documents_directory';
 import type { HttpClient } from '../platform/http_client';
 import type { ImageDecoder } from '../platform/image_decoder';
 import type { LinkOpener } from '../platform/link_opener';
+import type { NavigationHistory } from '../platform/navigation_history';
 import type { OrientationLock } from '../platform/orientation_lock';
 import type { PackageInfoSource } from '../platform/package_info';
 import type { PreferenceStore } from '../platform/preference_store';
@@ -26,4 +28,6 @@ export type Platform = {
   readonly vibration: Vibration;
   readonly linkOpener: LinkOpener;
   readonly imageDecoder: ImageDecoder;
+  readonly navigationHistory: NavigationHistory;
+  readonly audioSession: AudioSession;
 };

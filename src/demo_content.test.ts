@@ -1,0 +1,343 @@
+// The demo content set, read through the app's own readers: every document parses, every asset a
+// document names is on the server, every POI lies inside its route's map bounds, every glossary
+// reference points at a real route, POI and info page, and the game route's tiles agree with its
+// MBTiles file.
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
+import { describe, expect, it } from 'vitest';
+import type { Area } from './model/area';
+import { BaseRoute, GameRoute, HikingRoute } from './model/base_route';
+import { Glossary } from './model/glossary';
+import { AudioInfo, TextInfo } from './model/info';
+import type { LatLng } from './model/lat_lng';
+import { Manifest } from './model/manifest';
+
+const contentRoot = join(dirname(fileURLToPath(import.meta.url)), '..', 'content', 'demo');
+const servers = ['live', 'dev'] as const;
+const folders = ['data', 'preview'] as const;
+const editions = [
+  { prefix: 'lindmoor', assetDir: 'assetslm' },
+  { prefix: 'wandora', assetDir: 'assets' },
+] as const;
+
+// the keys of the app's category and tag tables
+const knownCategories = new Set(
+  'poi hotel camping picnic-spot tap-water cafe restaurant tourist-information hotspot-wlan e-bike-charging-station bike-station pool wc parking-lot railway-station bus-station subway-station museum castle church manufactures'.split(
+    ' ',
+  ),
+);
+const knownRouteTags = new Set([
+  'FAMILIEN',
+  'RADFAHRER',
+  'WANDERER',
+  'ENGLISCH',
+  'RAETSEL',
+  'STADTFÜHRUNG',
+  'SCHNITZELJAGD',
+]);
+const knownSpeciesTags = new Set(['PFLANZEN', 'TIERE', 'INSEKTEN', 'PILZE']);
+
+function readJson(path: string): unknown {
+  return JSON.parse(readFileSync(path, 'utf8'));
+}
+
+interface EditionSet {
+  manifest: Manifest;
+  glossary: Glossary;
+  routes: Map<string, BaseRoute>;
+  assetsDir: string;
+}
+
+function loadEdition(server: string, folder: string, prefix: string, assetDir: string): EditionSet {
+  const dataDir = join(contentRoot, server, folder);
+  const manifest = Manifest.fromJson(readJson(join(dataDir, `${prefix}.manifest-v3.json`)));
+  const glossary = Glossary.fromJson(readJson(join(dataDir, `${prefix}.glossary.json`)));
+  const routes = new Map<string, BaseRoute>();
+  for (const header of manifest.regions.flatMap((region) => region.areas).flatMap((area) => area.routes)) {
+    routes.set(header.id, BaseRoute.fromJson(readJson(join(dataDir, `${header.id}.route.json`))));
+  }
+  return { manifest, glossary, routes, assetsDir: join(contentRoot, server, assetDir) };
+}
+
+/** The asset names a route's download fetches, in the app's order. */
+function routeAssets(route: BaseRoute): string[] {
+  const names = [route.teaserImage, route.routeMap];
+  if (route instanceof HikingRoute) {
+    names.push(route.routeTrack);
+    for (const poi of route.pois) {
+      names.push(poi.teaserImage);
+      for (const info of poi.info) {
+        if (info instanceof AudioInfo) names.push(info.audio, ...info.slides.values());
+        else if (info instanceof TextInfo) names.push(info.image);
+      }
+    }
+  } else if (route instanceof GameRoute) {
+    for (const station of route.gamePois) {
+      if (station.image) names.push(station.image);
+      if (station.quiz) names.push(station.quiz.audio, ...station.quiz.slides.values());
+    }
+    names.push(...route.urkundeHintergrundbilder);
+  }
+  return [...new Set(names.filter((name) => name !== ''))];
+}
+
+function inBounds(route: BaseRoute, p: LatLng): boolean {
+  return (
+    p.latitude <= route.topLeft.latitude &&
+    p.latitude >= route.bottomRight.latitude &&
+    p.longitude >= route.topLeft.longitude &&
+    p.longitude <= route.bottomRight.longitude
+  );
+}
+
+function gpxPoints(text: string): { lat: number; lon: number }[] {
+  return [...text.matchAll(/<(?:trkpt|rtept) lat="([^"]+)" lon="([^"]+)"/g)].map((m) => ({
+    lat: Number(m[1]),
+    lon: Number(m[2]),
+  }));
+}
+
+function areasOf(set: EditionSet): Area[] {
+  return set.manifest.regions.flatMap((region) => region.areas);
+}
+
+describe.each(
+  servers.flatMap((server) => folders.flatMap((folder) => editions.map((e) => ({ server, folder, ...e })))),
+)('$prefix on $server/$folder', ({ server, folder, prefix, assetDir }) => {
+  const set = loadEdition(server, folder, prefix, assetDir);
+  const asset = (name: string) => join(set.assetsDir, name);
+
+  it('lists regions with areas and route documents that match their headers', () => {
+    expect(set.manifest.regions.length).toBeGreaterThan(0);
+    for (const area of areasOf(set)) {
+      expect(area.routes.length, area.id).toBeGreaterThan(0);
+      for (const header of area.routes) {
+        const route = set.routes.get(header.id)!;
+        expect({ ...pick(route) }, header.id).toEqual({ ...pick(header) });
+      }
+    }
+  });
+
+  it('has every picture of the manifest and the glossary on the server', () => {
+    const names: string[] = [];
+    for (const region of set.manifest.regions) {
+      names.push(region.teaserImage, region.mapImage);
+      for (const area of region.areas) names.push(area.teaserImage, area.footer);
+    }
+    for (const event of set.manifest.events) names.push(event.teaserImage, event.bannerImage);
+    for (const entry of set.glossary.entries) names.push(entry.image);
+    expect(names.filter((name) => !existsSync(asset(name)))).toEqual([]);
+  });
+
+  it('has every asset that a route download fetches', () => {
+    const missing = [...set.routes.values()].flatMap((route) =>
+      routeAssets(route).filter((name) => !existsSync(asset(name))),
+    );
+    expect(missing).toEqual([]);
+  });
+
+  it('keeps every POI, station, start address and map centre inside its route bounds', () => {
+    for (const route of set.routes.values()) {
+      const points =
+        route instanceof HikingRoute
+          ? route.pois.map((p) => p.position)
+          : (route as GameRoute).gamePois.map((s) => s.position);
+      const outside = [...points, route.center, route.address.position].filter((p) => !inBounds(route, p));
+      expect(outside, route.id).toEqual([]);
+    }
+  });
+
+  it('draws each hiking track inside its route bounds', () => {
+    for (const route of set.routes.values()) {
+      if (!(route instanceof HikingRoute)) continue;
+      const text = readFileSync(asset(route.routeTrack), 'utf8');
+      expect(text, route.routeTrack).toMatch(/<gpx [^>]*version="1.1"/);
+      const points = gpxPoints(text);
+      expect(points.length, route.routeTrack).toBeGreaterThan(20);
+      const outside = points.filter((p) => !inBounds(route, { latitude: p.lat, longitude: p.lon }));
+      expect(outside, route.routeTrack).toEqual([]);
+    }
+  });
+
+  it('uses only POI categories, route tags and species tags that the app has icons and texts for', () => {
+    const routes = [...set.routes.values()];
+    const categories = routes.flatMap((r) => (r instanceof HikingRoute ? r.pois.map((p) => p.category) : []));
+    expect(categories.filter((c) => !knownCategories.has(c))).toEqual([]);
+    const tags = routes.flatMap((r) => [...r.tags].map((t) => t.toUpperCase()));
+    expect(tags.filter((t) => !knownRouteTags.has(t))).toEqual([]);
+    const species = set.glossary.entries.flatMap((e) => [...e.tags].map((t) => t.toUpperCase()));
+    expect(species.filter((t) => !knownSpeciesTags.has(t))).toEqual([]);
+  });
+
+  it('resolves every glossary reference to a route, POI and info page of this edition', () => {
+    const areas = new Map(areasOf(set).map((a) => [a.id, a]));
+    for (const entry of set.glossary.entries) {
+      for (const ref of entry.refs) {
+        const label = `${entry.title} -> ${ref.routeHeader.id}`;
+        const area = areas.get(ref.areaId);
+        expect(area?.title, label).toBe(ref.areaTitle);
+        expect(
+          area?.routes.some((h) => h.id === ref.routeHeader.id),
+          label,
+        ).toBe(true);
+        expect(
+          set.manifest.regions.some((r) => r.title.replace('-\n', '') === ref.regionId),
+          label,
+        ).toBe(true);
+        const route = set.routes.get(ref.routeHeader.id);
+        expect(route, label).toBeInstanceOf(HikingRoute);
+        const poi = (route as HikingRoute).pois[ref.poiIndex];
+        expect(poi?.info[ref.infoIndex], label).toBeDefined();
+        expect(pick(ref.routeHeader), label).toEqual(pick(route!));
+      }
+    }
+  });
+});
+
+function pick(h: {
+  id: string;
+  title: string;
+  teaserImage: string;
+  lengthInKM: number;
+  poiCount: number;
+  sizeInMB: number;
+  tags: ReadonlySet<string>;
+  sharedRouteId: string | null;
+}) {
+  return {
+    id: h.id,
+    title: h.title,
+    teaserImage: h.teaserImage,
+    lengthInKM: h.lengthInKM,
+    poiCount: h.poiCount,
+    sizeInMB: h.sizeInMB,
+    tags: [...h.tags],
+    sharedRouteId: h.sharedRouteId,
+  };
+}
+
+async function openMbtiles(bytes: Uint8Array) {
+  const sqlite3 = await sqlite3InitModule();
+  const db = new sqlite3.oo1.DB(':memory:');
+  const pointer = sqlite3.wasm.allocFromTypedArray(bytes);
+  const flags = sqlite3.capi.SQLITE_DESERIALIZE_FREEONCLOSE | sqlite3.capi.SQLITE_DESERIALIZE_READONLY;
+  expect(sqlite3.capi.sqlite3_deserialize(db.pointer!, 'main', pointer, bytes.length, bytes.length, flags)).toBe(0);
+  return db;
+}
+
+function filesBelow(dir: string, prefix = ''): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((e) =>
+    e.isDirectory() ? filesBelow(join(dir, e.name), `${prefix}${e.name}/`) : [`${prefix}${e.name}`],
+  );
+}
+
+describe.each(servers)('the game route on %s', (server) => {
+  const set = loadEdition(server, 'data', 'lindmoor', 'assetslm');
+  const games = [...set.routes.values()].filter((r): r is GameRoute => r instanceof GameRoute);
+
+  it('has every station kind, a quiz with audio and slides at each quiz station, and a prize per medal', () => {
+    expect(games.length).toBeGreaterThan(0);
+    for (const game of games) {
+      const kinds = game.gamePois.map((s) => s.typ);
+      expect(kinds[0]).toBe('START');
+      expect(kinds.at(-1)).toBe('END');
+      expect(kinds).toContain('HIDDEN');
+      expect(kinds.filter((k) => k === 'QPOI').length).toBeGreaterThanOrEqual(2);
+      for (const station of game.gamePois.filter((s) => s.typ === 'QPOI')) {
+        expect(station.quiz?.slides.size, station.titel).toBeGreaterThanOrEqual(2);
+        expect(station.quiz!.richtigeAntwort).toBeLessThanOrEqual(station.quiz!.antworten.length);
+      }
+      expect(game.preise.map((p) => p.typ).sort()).toEqual(['BRONZE', 'GOLD', 'SILBER']);
+    }
+  });
+
+  it('serves the same tiles online as its MBTiles file holds, with TMS rows, over zooms 14 to 17', async () => {
+    for (const game of games) {
+      const folder = join(contentRoot, server, 'tiles', game.routeTilePath);
+      const online = filesBelow(folder).map((f) => f.replace('.png', '').split('/').map(Number));
+      const db = await openMbtiles(new Uint8Array(readFileSync(join(set.assetsDir, game.routeMap))));
+      try {
+        expect(db.selectValue('select count(*) from tiles')).toBe(online.length);
+        expect([...new Set(online.map(([z]) => z))].sort()).toEqual([14, 15, 16, 17]);
+        for (const [z, x, y] of online) {
+          const stored = db.selectValue(
+            'select tile_data from tiles where zoom_level = ? and tile_column = ? and tile_row = ?',
+            [z, x, 2 ** z - 1 - y],
+          );
+          expect(
+            Buffer.from(stored as Uint8Array).equals(readFileSync(join(folder, `${z}/${x}/${y}.png`))),
+            `${z}/${x}/${y}`,
+          ).toBe(true);
+        }
+      } finally {
+        db.close();
+      }
+    }
+  });
+});
+
+describe('the Lindmoor set as a whole', () => {
+  const set = loadEdition('live', 'data', 'lindmoor', 'assetslm');
+  const routes = [...set.routes.values()];
+  const hiking = routes.filter((r): r is HikingRoute => r instanceof HikingRoute);
+
+  it('offers enough routes and species to show every screen', () => {
+    expect(set.manifest.regions.length).toBe(2);
+    expect(hiking.length).toBeGreaterThanOrEqual(6);
+    for (const route of hiking) expect(route.pois.length, route.id).toBeGreaterThanOrEqual(5);
+    expect(set.glossary.entries.length).toBeGreaterThanOrEqual(12);
+    expect(new Set(set.glossary.entries.flatMap((e) => [...e.tags]))).toEqual(
+      new Set(['PFLANZEN', 'TIERE', 'INSEKTEN', 'PILZE']),
+    );
+  });
+
+  it('pairs German and English versions by their shared route id', () => {
+    const shared = new Map<string, HikingRoute[]>();
+    for (const r of hiking)
+      if (r.sharedRouteId !== null) shared.set(r.sharedRouteId, [...(shared.get(r.sharedRouteId) ?? []), r]);
+    expect(shared.size).toBeGreaterThan(0);
+    for (const pair of shared.values()) expect(pair.map((r) => r.language.code).sort()).toEqual(['de', 'en']);
+  });
+
+  it('writes tracks in all three shapes the GPX reader meets', () => {
+    const shapes = hiking.map((r) => {
+      const text = readFileSync(join(set.assetsDir, r.routeTrack), 'utf8');
+      return text.includes('<rte>') ? 'rte' : text.includes('<trkseg>') ? 'trkseg' : 'trk';
+    });
+    expect(new Set(shapes)).toEqual(new Set(['rte', 'trk', 'trkseg']));
+    expect(shapes.filter((s) => s === 'trkseg').length).toBeGreaterThan(shapes.length / 2);
+  });
+
+  it('uses only trigger radii from 15 to 40 m and audio pages with 2 to 4 slides', () => {
+    for (const poi of hiking.flatMap((r) => r.pois)) {
+      expect(poi.triggerRadiusInM, poi.title).toBeGreaterThanOrEqual(15);
+      expect(poi.triggerRadiusInM, poi.title).toBeLessThanOrEqual(40);
+      for (const info of poi.info) if (info instanceof AudioInfo) expect(info.slides.size).toBeGreaterThanOrEqual(2);
+      for (const info of poi.info) if (info instanceof AudioInfo) expect(info.slides.size).toBeLessThanOrEqual(4);
+    }
+  });
+
+  it('gives every optional field a real value somewhere', () => {
+    const areas = areasOf(set);
+    expect(areas.some((a) => a.descriptionI18n !== null)).toBe(true);
+    expect(areas.some((a) => a.defaultDescription !== null)).toBe(true);
+    expect(routes.some((r) => r.sharedRouteId !== null)).toBe(true);
+    expect(routes.some((r) => r.routeTiles !== null && r.routeMap !== '')).toBe(true);
+    expect(hiking.some((r) => r.pois.some((p) => p.info.some((i) => i.tags.size > 0)))).toBe(true);
+    const stations = routes.flatMap((r) => (r instanceof GameRoute ? r.gamePois : []));
+    expect(stations.some((s) => s.pfeilRichtung !== null)).toBe(true);
+    expect(stations.some((s) => s.image !== null)).toBe(true);
+    expect(set.manifest.events.length).toBeGreaterThan(0);
+  });
+
+  it.todo('event headers carry the feed and ticket-status addresses of the demo server');
+
+  it('states download sizes that cover the route files', () => {
+    for (const route of routes) {
+      const bytes = routeAssets(route).reduce((sum, name) => sum + readFileSync(join(set.assetsDir, name)).length, 0);
+      expect(route.sizeInMB, route.id).toBe(Math.max(1, Math.ceil(bytes / (1024 * 1024))));
+    }
+  });
+});

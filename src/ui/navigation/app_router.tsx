@@ -1,0 +1,198 @@
+// The navigation table: every navigable screen's route entry with its literal path and page
+// builder. A screen's issue attaches it by replacing the placeholder in its builder below.
+import type { NavigationHistory } from '../../platform/navigation_history';
+import { Palette } from '../palette';
+import { EventMainPlaceholder } from './event_main_placeholder';
+import { PageInfo } from './page_route_info';
+import { PlaceholderPage } from './placeholder_page';
+import { RootStackRouter } from './root_stack_router';
+import {
+  AreaDetailsPageRoute,
+  AreaDetailsPageRouteArgs,
+  CertificatePreviewPageRoute,
+  CertificatePreviewPageRouteArgs,
+  CreateCertificateScreenRoute,
+  CreateCertificateScreenRouteArgs,
+  CustomLicensePageRoute,
+  DataProtectionPageRoute,
+  DetailsScreenRoute,
+  DetailsScreenRouteArgs,
+  EventMainPageRoute,
+  EventMainPageRouteArgs,
+  FavoritenRoute,
+  GameSetupRoute,
+  GameSetupRouteArgs,
+  GlossaryDetailsPageRoute,
+  GlossaryDetailsPageRouteArgs,
+  GlossaryListPageRoute,
+  GlossaryListPageRouteArgs,
+  HikingRouteMapPageRoute,
+  HikingRouteMapPageRouteArgs,
+  ImprintPageRoute,
+  InfoPageRoute,
+  InfoPageRouteArgs,
+  KartenansichtRoute,
+  MainPageRoute,
+  PreviewMainPageRoute,
+  ProgrammListeScreenRoute,
+  RegionMainPageRoute,
+  RegionMainPageRouteArgs,
+  RouteInfoPageRoute,
+  RouteInfoPageRouteArgs,
+  SettingsPageRoute,
+  VideoScreenRoute,
+  WebviewPageRoute,
+  WebviewPageRouteArgs,
+} from './route_records';
+import type { RouteDef } from './stack_router';
+
+/** The pages of the route records, one builder each. */
+export const pages = {
+  PreviewMainPageRoute: new PageInfo(PreviewMainPageRoute.routeName, () => (
+    <PlaceholderPage name={PreviewMainPageRoute.routeName} />
+  )),
+
+  MainPageRoute: new PageInfo(MainPageRoute.routeName, () => (
+    <PlaceholderPage name={MainPageRoute.routeName} title={Palette.title} />
+  )),
+
+  RegionMainPageRoute: new PageInfo(RegionMainPageRoute.routeName, (data) => {
+    const args = data.argsAs(RegionMainPageRouteArgs);
+    return <PlaceholderPage name={RegionMainPageRoute.routeName} args={args} />;
+  }),
+
+  AreaDetailsPageRoute: new PageInfo(AreaDetailsPageRoute.routeName, (data) => {
+    const args = data.argsAs(AreaDetailsPageRouteArgs);
+    return <PlaceholderPage name={AreaDetailsPageRoute.routeName} args={args} />;
+  }),
+
+  RouteInfoPageRoute: new PageInfo(RouteInfoPageRoute.routeName, (data) => {
+    const args = data.argsAs(RouteInfoPageRouteArgs);
+    return <PlaceholderPage name={RouteInfoPageRoute.routeName} args={args} />;
+  }),
+
+  HikingRouteMapPageRoute: new PageInfo(HikingRouteMapPageRoute.routeName, (data) => {
+    const args = data.argsAs(HikingRouteMapPageRouteArgs);
+    return <PlaceholderPage name={HikingRouteMapPageRoute.routeName} args={args} />;
+  }),
+
+  InfoPageRoute: new PageInfo(InfoPageRoute.routeName, (data) => {
+    const args = data.argsAs(InfoPageRouteArgs);
+    return <PlaceholderPage name={InfoPageRoute.routeName} args={args} />;
+  }),
+
+  GameSetupRoute: new PageInfo(GameSetupRoute.routeName, (data) => {
+    const args = data.argsAs(GameSetupRouteArgs);
+    return <PlaceholderPage name={GameSetupRoute.routeName} args={args} />;
+  }),
+
+  CreateCertificateScreenRoute: new PageInfo(CreateCertificateScreenRoute.routeName, (data) => {
+    const args = data.argsAs(CreateCertificateScreenRouteArgs);
+    return <PlaceholderPage name={CreateCertificateScreenRoute.routeName} args={args} />;
+  }),
+
+  CertificatePreviewPageRoute: new PageInfo(CertificatePreviewPageRoute.routeName, (data) => {
+    const args = data.argsAs(CertificatePreviewPageRouteArgs);
+    return <PlaceholderPage name={CertificatePreviewPageRoute.routeName} args={args} />;
+  }),
+
+  EventMainPageRoute: new PageInfo(EventMainPageRoute.routeName, (data) => {
+    const args = data.argsAs(EventMainPageRouteArgs);
+    return <EventMainPlaceholder args={args} />;
+  }),
+
+  ProgrammListeScreenRoute: new PageInfo(ProgrammListeScreenRoute.routeName, () => (
+    <PlaceholderPage name={ProgrammListeScreenRoute.routeName} appBar={false} />
+  )),
+
+  KartenansichtRoute: new PageInfo(KartenansichtRoute.routeName, () => (
+    <PlaceholderPage name={KartenansichtRoute.routeName} appBar={false} />
+  )),
+
+  VideoScreenRoute: new PageInfo(VideoScreenRoute.routeName, () => (
+    <PlaceholderPage name={VideoScreenRoute.routeName} appBar={false} />
+  )),
+
+  FavoritenRoute: new PageInfo(FavoritenRoute.routeName, () => (
+    <PlaceholderPage name={FavoritenRoute.routeName} appBar={false} />
+  )),
+
+  DetailsScreenRoute: new PageInfo(DetailsScreenRoute.routeName, (data) => {
+    const args = data.argsAs(DetailsScreenRouteArgs);
+    return <PlaceholderPage name={DetailsScreenRoute.routeName} args={args} />;
+  }),
+
+  GlossaryListPageRoute: new PageInfo(GlossaryListPageRoute.routeName, (data) => {
+    const args = data.argsAs(GlossaryListPageRouteArgs, () => new GlossaryListPageRouteArgs());
+    return <PlaceholderPage name={GlossaryListPageRoute.routeName} args={args} />;
+  }),
+
+  GlossaryDetailsPageRoute: new PageInfo(GlossaryDetailsPageRoute.routeName, (data) => {
+    const args = data.argsAs(GlossaryDetailsPageRouteArgs);
+    return <PlaceholderPage name={GlossaryDetailsPageRoute.routeName} args={args} />;
+  }),
+
+  SettingsPageRoute: new PageInfo(SettingsPageRoute.routeName, () => (
+    <PlaceholderPage name={SettingsPageRoute.routeName} />
+  )),
+
+  CustomLicensePageRoute: new PageInfo(CustomLicensePageRoute.routeName, () => (
+    <PlaceholderPage name={CustomLicensePageRoute.routeName} />
+  )),
+
+  ImprintPageRoute: new PageInfo(ImprintPageRoute.routeName, () => (
+    <PlaceholderPage name={ImprintPageRoute.routeName} />
+  )),
+
+  DataProtectionPageRoute: new PageInfo(DataProtectionPageRoute.routeName, () => (
+    <PlaceholderPage name={DataProtectionPageRoute.routeName} />
+  )),
+
+  WebviewPageRoute: new PageInfo(WebviewPageRoute.routeName, (data) => {
+    const args = data.argsAs(WebviewPageRouteArgs);
+    return <PlaceholderPage name={WebviewPageRoute.routeName} args={args} />;
+  }),
+} as const;
+
+/** The route below which a route's own pages lie. */
+const R = '/regions/regionId/areas/areaId/routes/routeId';
+
+/** The root entries in table order; the event page's inner entries below it. */
+export const appRoutes: readonly RouteDef[] = [
+  { path: '/preview', page: pages.PreviewMainPageRoute },
+  { path: '/', page: pages.MainPageRoute, initial: true },
+  { path: '/regions/regionId', page: pages.RegionMainPageRoute },
+  { path: '/regions/regionId/areas/areaId', page: pages.AreaDetailsPageRoute },
+  { path: R, page: pages.RouteInfoPageRoute },
+  { path: `${R}/map`, page: pages.HikingRouteMapPageRoute },
+  { path: `${R}/pois/poiId`, page: pages.InfoPageRoute },
+  { path: `${R}/game`, page: pages.GameSetupRoute },
+  { path: `${R}/cert/create`, page: pages.CreateCertificateScreenRoute },
+  { path: `${R}/cert/preview`, page: pages.CertificatePreviewPageRoute },
+  {
+    path: '/events/eventId',
+    page: pages.EventMainPageRoute,
+    children: [
+      { path: '', redirectTo: 'list' },
+      { path: 'list', page: pages.ProgrammListeScreenRoute },
+      { path: 'map', page: pages.KartenansichtRoute },
+      { path: 'videos', page: pages.VideoScreenRoute },
+      { path: 'favorites', page: pages.FavoritenRoute },
+    ],
+  },
+  { path: '/events/eventId/details/detailsId', page: pages.DetailsScreenRoute },
+  { path: '/glossary', page: pages.GlossaryListPageRoute },
+  { path: '/glossary/entryId', page: pages.GlossaryDetailsPageRoute },
+  { path: '/settings', page: pages.SettingsPageRoute },
+  { path: '/settings/license', page: pages.CustomLicensePageRoute },
+  { path: '/settings/impressum', page: pages.ImprintPageRoute },
+  { path: '/settings/dataProtection', page: pages.DataProtectionPageRoute },
+  { path: '/webview', page: pages.WebviewPageRoute },
+];
+
+/** The root navigation table and stack; every launch starts at "/". */
+export class AppRouter extends RootStackRouter {
+  constructor(history: NavigationHistory) {
+    super(history, appRoutes);
+  }
+}

@@ -1,0 +1,67 @@
+import type { ReactNode } from 'react';
+import type { RouteArgs } from './route_args';
+
+/**
+ * A route record: names one entry of the navigation table and carries its argument record.
+ * Paths are literal, so the path and query parameters stay empty; data travels in `args` only.
+ */
+export class PageRouteInfo<A extends RouteArgs | undefined = RouteArgs | undefined> {
+  readonly pathParams: Readonly<Record<string, string>> = {};
+  readonly queryParams: Readonly<Record<string, string>> = {};
+  readonly fragment = '';
+
+  constructor(
+    /** The record's class name as text, e.g. "RouteInfoPageRoute". */
+    readonly routeName: string,
+    readonly args: A,
+  ) {}
+
+  toString(): string {
+    return `${this.routeName}(args: ${this.args === undefined ? 'null' : String(this.args)})`;
+  }
+}
+
+/** What a page builder gets: the pushed record and where it sits. */
+export class RouteData {
+  constructor(
+    readonly route: PageRouteInfo,
+    /** The entry's full path, e.g. "/events/eventId/list". */
+    readonly path: string,
+  ) {}
+
+  get name(): string {
+    return this.route.routeName;
+  }
+
+  get args(): RouteArgs | undefined {
+    return this.route.args;
+  }
+
+  /**
+   * The record's arguments as `kind`; `orElse` stands in when the record carries none.
+   * Throws when neither is there: a page with data opens only by pushing its record.
+   */
+  argsAs<T extends RouteArgs>(kind: abstract new (...args: never[]) => T, orElse?: () => T): T {
+    const args = this.route.args;
+    if (args instanceof kind) return args;
+    if (args === undefined && orElse) return orElse();
+    throw new Error(`${this.name} needs its ${kind.name}: push the record instead of opening its path`);
+  }
+}
+
+export type PageBuilder = (data: RouteData) => ReactNode;
+
+/** The page side of a record: its name and how its page is built. */
+export class PageInfo {
+  /** Test builds only: a browser test's hook may build the pages itself; it gets each page's own builder. */
+  static testBuilder: ((data: RouteData, builder: PageBuilder) => ReactNode) | null = null;
+
+  constructor(
+    readonly name: string,
+    readonly builder: PageBuilder,
+  ) {}
+
+  build(data: RouteData): ReactNode {
+    return PageInfo.testBuilder ? PageInfo.testBuilder(data, this.builder) : this.builder(data);
+  }
+}

@@ -1,0 +1,122 @@
+import { Box } from '@mui/material';
+import { keyframes } from '@mui/material/styles';
+import { createContext, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
+import type { RouteData } from './page_route_info';
+import type { RootStackRouter } from './root_stack_router';
+import type { BackHandler, StackEntry, StackRouter } from './stack_router';
+
+const PageContext = createContext<StackEntry | null>(null);
+const RootContext = createContext<RootStackRouter | null>(null);
+
+const enter = keyframes`
+  from { opacity: 0; transform: translateY(24px); }
+  to { opacity: 1; transform: none; }
+`;
+
+function PageLayer({ entry, first }: { entry: StackEntry; first: boolean }) {
+  const root = useContext(RootContext);
+  const subscribe = root?.subscribe ?? entry.router.subscribe;
+  const current = useSyncExternalStore(subscribe, () => entry.isCurrent);
+  const visible = useSyncExternalStore(subscribe, () => entry.isVisible);
+  return (
+    <PageContext.Provider value={entry}>
+      <Box
+        data-route={entry.route.routeName}
+        aria-hidden={!current || undefined}
+        inert={!current}
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          overflow: 'auto',
+          bgcolor: entry.opaque ? 'background.default' : 'transparent',
+          // Lower pages stay mounted, laid out and scrolled where they were; only hidden.
+          visibility: visible ? 'visible' : 'hidden',
+          animation: first ? 'none' : `${enter} 200ms ease-out`,
+          '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
+        }}
+      >
+        {entry.page.build(entry.data)}
+      </Box>
+    </PageContext.Provider>
+  );
+}
+
+/** The pages of one stack, stacked; the top one is shown, the ones below stay mounted. */
+export function StackView({ router }: { router: StackRouter }) {
+  const stack = useSyncExternalStore(router.subscribe, () => router.stack);
+  return (
+    <Box sx={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
+      {stack.map((entry, index) => (
+        <PageLayer key={entry.id} entry={entry} first={index === 0} />
+      ))}
+    </Box>
+  );
+}
+
+/** The root stack, following the browser's history while it is shown. */
+export function RootStackView({ router }: { router: RootStackRouter }) {
+  useEffect(() => {
+    router.attach();
+    return () => router.detach();
+  }, [router]);
+  return (
+    <RootContext.Provider value={router}>
+      <StackView router={router} />
+    </RootContext.Provider>
+  );
+}
+
+/** The inner stack of the page it stands in (the event page's tab pages). */
+export function InnerStackView() {
+  const child = useContext(PageContext)?.child;
+  return child ? <StackView router={child} /> : null;
+}
+
+function usePageEntry(): StackEntry {
+  const entry = useContext(PageContext);
+  if (!entry) throw new Error('Navigation is used outside a page of the navigation stack');
+  return entry;
+}
+
+/** The stack of the page the caller is in: push on it, pop it. */
+export function useRouter(): StackRouter {
+  return usePageEntry().router;
+}
+
+/** The record and path of the caller's page. */
+export function useRouteData(): RouteData {
+  return usePageEntry().data;
+}
+
+/** The inner stack of the nearest page named `routeName` around the caller, or null. */
+export function useInnerRouterOf(routeName: string): StackRouter | null {
+  return usePageEntry().innerRouterOf(routeName);
+}
+
+/** Whether the caller's page is the one on top, which the user sees and acts on. */
+export function useIsCurrentPage(): boolean {
+  const entry = usePageEntry();
+  const root = useContext(RootContext);
+  return useSyncExternalStore(root?.subscribe ?? entry.router.subscribe, () => entry.isCurrent);
+}
+
+/**
+ * While mounted and `enabled`, a back request to the caller's page first asks `handler`; when it
+ * returns true the page stays (the handler did what back means there). The latest handler is asked first.
+ */
+export function useBackHandler(handler: BackHandler, enabled = true): void {
+  const entry = usePageEntry();
+  const latest = useRef(handler);
+  useEffect(() => {
+    latest.current = handler;
+  });
+  useEffect(() => {
+    if (!enabled) return;
+    const registered: BackHandler = () => latest.current();
+    entry.backHandlers.push(registered);
+    return () => {
+      const index = entry.backHandlers.indexOf(registered);
+      if (index >= 0) entry.backHandlers.splice(index, 1);
+    };
+  }, [entry, enabled]);
+}
