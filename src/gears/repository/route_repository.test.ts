@@ -260,6 +260,16 @@ describe('RouteRepository.deleteRouteFromCache', () => {
     expect((await content.repository().getOfflineRoutes()).map((kept) => kept.id)).toEqual(['heath-walk']);
   });
 
+  it('fails and removes nothing when the downloaded routes cannot be listed', async () => {
+    await downloadMeadow();
+    expect((await collect(content.repository().makeRouteOfflineAvailable(route(heathWalk())))).error).toBeNull();
+    vi.spyOn(content.documents, 'list').mockRejectedValueOnce(new Error('I/O error'));
+    await expect(content.repository().deleteRouteFromCache(route(meadowWalk()))).rejects.toThrow('I/O error');
+    expect(content.keptRouteText('meadow-walk')).not.toBeNull();
+    expect(content.keptAsset('shared.jpg')).toBe(true);
+    expect(MEADOW_ASSETS.every(content.keptAsset)).toBe(true);
+  });
+
   it('fails for a route that is not downloaded and removes no asset', async () => {
     await collect(content.downloads().downloadAssets(route(meadowWalk())));
     await expect(content.repository().deleteRouteFromCache(route(meadowWalk()))).rejects.toThrow();

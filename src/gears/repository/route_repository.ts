@@ -49,14 +49,12 @@ export class RouteRepository {
     }
   }
 
-  /** Every downloaded route that can be read, in the order the data folder lists them. */
+  /**
+   * Every downloaded route that can be read, in the order the data folder lists them. Rejects when
+   * the folder cannot be listed, so that a removal never takes the other routes for none.
+   */
   async getOfflineRoutes(): Promise<BaseRoute[]> {
-    let ids: string[];
-    try {
-      ids = await this.data.getIdsBySuffix();
-    } catch {
-      return [];
-    }
+    const ids = await this.data.getIdsBySuffix();
     const routes: BaseRoute[] = [];
     for (const id of ids) {
       const route = await this.data.readFromFS(documentName(id), BaseRoute.fromJson);
