@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { MemoryDocumentsDirectory } from '../../platform/documents_directory.memory';
 import { temporaryFileFor } from '../network/temporary_file';
 import { DirectoryService } from './directory_service';
@@ -19,6 +19,15 @@ describe('DirectoryService', () => {
     expect(await documents.list('offline/assets')).toEqual([]);
     expect(await documents.list('offline/data')).toEqual([]);
     expect([...documents.files.keys()]).toEqual(['favorites.txt']);
+    expect(service.data('a.json')).toBe('offline/data/a.json');
+  });
+
+  it('keeps both folders in use when deleting them fails', async () => {
+    const { service, documents } = await started();
+    await documents.writeText('offline/data/lindmoor.manifest.json', '{}');
+    vi.spyOn(documents, 'delete').mockRejectedValueOnce(new Error('Entry is locked'));
+    await expect(service.reset()).rejects.toThrow('Entry is locked');
+    expect(service.asset('a.jpg')).toBe('offline/assets/a.jpg');
     expect(service.data('a.json')).toBe('offline/data/a.json');
   });
 

@@ -38,16 +38,16 @@ export class DirectoryService {
   async reset(): Promise<void> {
     if (this.assetDirectory !== undefined && this.dataDirectory !== undefined) {
       const files = this.files;
-      const folders = [this.assetDirectory, this.dataDirectory];
-      this.assetDirectory = undefined;
-      this.dataDirectory = undefined;
-      for (const folder of folders) {
+      // Unset only once both are gone: a failed delete leaves the caches usable.
+      for (const folder of [this.assetDirectory, this.dataDirectory]) {
         try {
           await files.delete(folder, { recursive: true });
         } catch (error) {
           if (!(error instanceof FileNotFoundError)) throw error;
         }
       }
+      this.assetDirectory = undefined;
+      this.dataDirectory = undefined;
     }
     await this.init();
   }
@@ -80,7 +80,6 @@ export function checkName(name: string): string[] {
   return segments;
 }
 
-// Best effort: a left-over that cannot be removed now is tried again at the next start.
 export function isSafeName(name: string): boolean {
   try {
     checkName(name);
@@ -90,6 +89,7 @@ export function isSafeName(name: string): boolean {
   }
 }
 
+// Best effort: a left-over that cannot be removed now is tried again at the next start.
 async function removeTemporaryFiles(files: DocumentsDirectory, folder: string): Promise<void> {
   let entries: DirectoryEntry[];
   try {
