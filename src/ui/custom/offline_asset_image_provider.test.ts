@@ -114,6 +114,16 @@ describe('OfflineAssetImageProvider identity', () => {
     expect(store.requests()).toEqual(['GET /assetslm/p.png']);
   });
 
+  it('keeps its own name in its text form when a production build shortens class names', () => {
+    const original = Object.getOwnPropertyDescriptor(OfflineAssetImageProvider, 'name');
+    Object.defineProperty(OfflineAssetImageProvider, 'name', { value: 'e', configurable: true });
+    try {
+      expect(String(new OfflineAssetImageProvider('p.png', true))).toBe('OfflineAssetImageProvider("p.png")');
+    } finally {
+      if (original) Object.defineProperty(OfflineAssetImageProvider, 'name', original);
+    }
+  });
+
   it('keeps no failed load, so the picture is tried again next time', async () => {
     const provider = new OfflineAssetImageProvider('late.png', true);
     await expect(provider.resolve()).rejects.toThrow();

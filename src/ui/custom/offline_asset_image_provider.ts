@@ -36,8 +36,9 @@ export class OfflineAssetImageProvider {
     return JSON.stringify([this.constructor.name, this.path, this.offline]);
   }
 
+  // Spelt out: a production build shortens class names.
   toString(): string {
-    return `${this.constructor.name}("${this.path}")`;
+    return `OfflineAssetImageProvider("${this.path}")`;
   }
 
   /** The decoded picture at once when the picture cache holds it. */
