@@ -1,16 +1,6 @@
+import type { SavedProgress } from './save_game';
 /** What a running game's progress holds for the saved-games store; the game adds the rest. */
-export interface GameDataInit {
-  punkte: number;
-  zaubernuesse: number;
-  currentPoiIndex: number;
-  nextQuizPoiIndex: number;
-  previousQuizPoiIndex: number;
-  totalScore: number;
-  hasActivatedZaubernuss: boolean;
-  isPoiAnswered: boolean;
-  startPassed: boolean;
-  isInDemoMode: boolean;
-}
+export type GameDataInit = SavedProgress;
 
 /** The game's progress record, one value per state of a running game. */
 export class GameData {

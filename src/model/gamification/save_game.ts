@@ -1,7 +1,7 @@
 import { type JsonObject, JsonReader, readBool } from '../json_kit';
 
-export interface SaveGameInit {
-  routeId: string;
+/** The progress of a game as the saved-games store keeps it. */
+export interface SavedProgress {
   punkte: number;
   zaubernuesse: number;
   currentPoiIndex: number;
@@ -12,6 +12,10 @@ export interface SaveGameInit {
   isPoiAnswered: boolean;
   startPassed: boolean;
   isInDemoMode: boolean;
+}
+
+export interface SaveGameInit extends SavedProgress {
+  routeId: string;
 }
 
 /** The saved state of an unfinished game of one route. */
