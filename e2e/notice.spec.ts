@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import type { PrefsTestHooks } from '../src/gears/test_hooks/prefs_test_hook';
+import type { PrefsTestHooks } from '../src/testing/hooks/prefs_test_hook';
 
 type Recorded = { __played: { path: string; outcome: string }[]; __vibrations: unknown[] };
 type HookedWindow = Window & PrefsTestHooks & Recorded;

@@ -3,11 +3,11 @@ import { screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { Env, Envs } from './gears/env';
 import { getIt } from './gears/get_it';
-import { memoryPlatform } from './gears/memory_platform';
 import { DirectoryService } from './gears/service/directory_service';
 import { LocaleSettings } from './i18n/locales.g';
 import { Language } from './model/language';
 import { main } from './start_app';
+import { memoryPlatform } from './testing/memory_platform';
 
 describe('main', () => {
   it('prepares caches and edition before the root view, and follows a German device afterwards', async () => {

@@ -30,8 +30,9 @@ export async function main(selectEdition: () => Env, platform: Platform, contain
   await Injector.boot(platform, getIt);
   Language.installSystemLanguageHook(() => Language.byLanguageCode(LocaleSettings.instance.currentLocale.languageTag));
   Env.current = selectEdition();
-  if (import.meta.env.VITE_TEST_HOOKS === '1') await (await import('./test_hooks')).installTestHooks();
-  const TestPage = import.meta.env.VITE_TEST_HOOKS === '1' ? await (await import('./test_pages')).loadTestPage() : null;
+  if (import.meta.env.VITE_TEST_HOOKS === '1') await (await import('./testing/test_hooks')).installTestHooks();
+  const TestPage =
+    import.meta.env.VITE_TEST_HOOKS === '1' ? await (await import('./testing/test_pages')).loadTestPage() : null;
   void platform.orientationLock.lockPortrait().then(() => {
     root.render(
       <StrictMode>

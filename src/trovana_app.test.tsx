@@ -3,9 +3,9 @@ import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Env, Envs } from './gears/env';
 import { getIt } from './gears/get_it';
-import { memoryPlatform } from './gears/memory_platform';
 import { Tokens } from './gears/tokens';
 import { TranslationProvider } from './i18n/locales.g';
+import { memoryPlatform } from './testing/memory_platform';
 import { globalAppKey, TrovanaApp } from './trovana_app';
 
 describe('TrovanaApp', () => {

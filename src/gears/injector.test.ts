@@ -1,9 +1,9 @@
 import { describe, expect, it, onTestFinished } from 'vitest';
 import type { MemoryHttpClient } from '../platform/http_client.memory';
+import { memoryPlatform } from '../testing/memory_platform';
 import { Env, Envs } from './env';
 import { GetIt } from './get_it';
 import { Injector } from './injector';
-import { memoryPlatform } from './memory_platform';
 import { NetworkService } from './network/network_service';
 import { GlossaryRepository } from './repository/glossary_repository';
 import { ManifestRepository } from './repository/manifest_repository';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { brokenFixture, expectedText, pathText, readFixture } from '../testing/fixtures/model/fixture_files';
 import { BaseRoute, GameRoute, HikingRoute } from './base_route';
-import { brokenFixture, expectedText, pathText, readFixture } from './fixtures/fixture_files';
 import { AudioInfo, Info, TextInfo } from './info';
 import { encodeJson, JsonFormatError } from './json_kit';
 import { latLngFromJson, latLngToJson } from './lat_lng';

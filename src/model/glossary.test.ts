@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { brokenFixture, expectedText, pathText, readFixture } from './fixtures/fixture_files';
+import { brokenFixture, expectedText, pathText, readFixture } from '../testing/fixtures/model/fixture_files';
 import { Glossary } from './glossary';
 import { encodeJson, JsonFormatError } from './json_kit';
 

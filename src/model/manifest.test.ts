@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { brokenFixture, expectedText, pathText, readFixture } from '../testing/fixtures/model/fixture_files';
 import { Area } from './area';
 import { DateTime } from './date_time';
 import { EventHeader } from './event_header';
-import { brokenFixture, expectedText, pathText, readFixture } from './fixtures/fixture_files';
 import { encodeJson, JsonFormatError } from './json_kit';
 import { Language } from './language';
 import { Manifest } from './manifest';

@@ -5,7 +5,7 @@ import type { FileSink } from '../../platform/documents_directory';
 import { MemoryDocumentsDirectory } from '../../platform/documents_directory.memory';
 import { FetchHttpClient } from '../../platform/http_client.fetch';
 import { MemoryHttpClient } from '../../platform/http_client.memory';
-import { type StoreFixture, startContentStore } from '../content_store_fixture';
+import { type StoreFixture, startContentStore } from '../../testing/content_store_fixture';
 import { Env } from '../env';
 import { NetworkService } from './network_service';
 

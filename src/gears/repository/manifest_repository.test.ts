@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MemoryPackageInfoSource } from '../../platform/package_info.memory';
-import { type StoreFixture, startContentStore } from '../content_store_fixture';
+import { type StoreFixture, startContentStore } from '../../testing/content_store_fixture';
 import { type BuildNumberPreference, ManifestRepository } from './manifest_repository';
 
 const SERVER_PATH = '/data/lindmoor.manifest-v3.json';

@@ -8,7 +8,7 @@ import {
   meadowWalk,
   type RouteContent,
   startRouteContent,
-} from './fixtures/route_content';
+} from '../../testing/fixtures/route_content';
 import { RouteWriteError } from './route_repository';
 
 let content: RouteContent;

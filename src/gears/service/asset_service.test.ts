@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { type StoreFixture, startContentStore } from '../content_store_fixture';
+import { type StoreFixture, startContentStore } from '../../testing/content_store_fixture';
 
 let store: StoreFixture;
 beforeEach(async () => {

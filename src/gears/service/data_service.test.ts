@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { type JsonObject, JsonReader, jsonDouble } from '../../model/json_kit';
 import type { Jsonable } from '../../model/jsonable';
-import { type StoreFixture, startContentStore } from '../content_store_fixture';
+import { type StoreFixture, startContentStore } from '../../testing/content_store_fixture';
 
 class Note implements Jsonable {
   constructor(

@@ -1,8 +1,8 @@
 import { lastValueFrom, toArray } from 'rxjs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { BaseRoute } from '../../model/base_route';
-import { brokenFixture, readFixture } from '../../model/fixtures/fixture_files';
-import { MEADOW_ASSETS, meadowWalk, type RouteContent, startRouteContent } from '../repository/fixtures/route_content';
+import { brokenFixture, readFixture } from '../../testing/fixtures/model/fixture_files';
+import { MEADOW_ASSETS, meadowWalk, type RouteContent, startRouteContent } from '../../testing/fixtures/route_content';
 import type { AssetService } from './asset_service';
 import { DownloadService } from './download_service';
 

@@ -3,8 +3,8 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { LatLng } from '../../model/lat_lng';
+import { type RouteContent, startRouteContent, TRACK } from '../../testing/fixtures/route_content';
 import { realTestdata } from '../../testing/shared_testdata';
-import { type RouteContent, startRouteContent, TRACK } from '../repository/fixtures/route_content';
 import type { AssetService } from './asset_service';
 import { GPXLoaderService, InvalidDoubleError } from './gpx_loader_service';
 

@@ -4,10 +4,10 @@ import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { getIt } from '../../gears/get_it';
-import { memoryPlatform } from '../../gears/memory_platform';
 import { Tokens } from '../../gears/tokens';
 import { AppLocale, LocaleSettings, TranslationProvider } from '../../i18n/locales.g';
 import { MemoryDeviceLocale } from '../../platform/device_locale.memory';
+import { memoryPlatform } from '../../testing/memory_platform';
 import { LongText } from './long_text';
 
 beforeAll(() => {

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { type StoreFixture, startContentStore } from '../../gears/content_store_fixture';
 import { getIt } from '../../gears/get_it';
-import { memoryPlatform } from '../../gears/memory_platform';
 import { AssetService } from '../../gears/service/asset_service';
 import { DirectoryService } from '../../gears/service/directory_service';
 import { Tokens } from '../../gears/tokens';
 import { type MemoryImageDecoder, onePixelPng } from '../../platform/image_decoder.memory';
+import { type StoreFixture, startContentStore } from '../../testing/content_store_fixture';
+import { memoryPlatform } from '../../testing/memory_platform';
 import { imageCache } from './image_cache';
 import { OfflineAssetImageProvider } from './offline_asset_image_provider';
 

@@ -3,7 +3,7 @@ import Wc from '@mui/icons-material/Wc';
 import { describe, expect, it } from 'vitest';
 import { translationsDe } from '../../i18n/locales_de.g';
 import { HikingRoute } from '../../model/base_route';
-import { readFixture } from '../../model/fixtures/fixture_files';
+import { readFixture } from '../../testing/fixtures/model/fixture_files';
 import {
   iconForPoiCategory,
   orderFromCatgeory,

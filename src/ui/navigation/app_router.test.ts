@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import type { EventHeader } from '../../model/event_header';
-import { readFixture } from '../../model/fixtures/fixture_files';
 import { Manifest } from '../../model/manifest';
 import { Event } from '../../model/solv/event';
 import { EventData } from '../../model/solv/event_data';
 import { EventInfos } from '../../model/solv/event_infos';
 import { MemoryNavigationHistory } from '../../platform/navigation_history.memory';
+import { readFixture } from '../../testing/fixtures/model/fixture_files';
 import { AppRouter } from './app_router';
 import {
   DetailsScreenRoute,

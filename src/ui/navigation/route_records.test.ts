@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { BaseRoute, type GameRoute, type HikingRoute } from '../../model/base_route';
-import { readFixture } from '../../model/fixtures/fixture_files';
 import { MaskottchenType } from '../../model/gamification/maskottchen_type';
 import { Medal } from '../../model/gamification/medal';
 import { WonAchievement } from '../../model/gamification/won_achievement';
@@ -9,6 +8,7 @@ import { Manifest } from '../../model/manifest';
 import { Event } from '../../model/solv/event';
 import { EventData } from '../../model/solv/event_data';
 import { EventInfos } from '../../model/solv/event_infos';
+import { readFixture } from '../../testing/fixtures/model/fixture_files';
 import { appRoutes } from './app_router';
 import type { PageRouteInfo } from './page_route_info';
 import type { RouteArgs } from './route_args';

@@ -1,9 +1,9 @@
 // Hooks that browser tests reach through `window`, only in test builds: the page URL
 // names the hook (`?test-hook=name`), which is loaded on demand and never ships otherwise.
 const hooks: Record<string, () => Promise<{ install(): void | Promise<void> }>> = {
-  prefs: () => import('./gears/test_hooks/prefs_test_hook'),
-  store: () => import('./store_test_hook'),
-  navigation: () => import('./ui/navigation/navigation_test_hook'),
+  prefs: () => import('./hooks/prefs_test_hook'),
+  store: () => import('./hooks/store_test_hook'),
+  navigation: () => import('./hooks/navigation_test_hook'),
 };
 
 // Every launch starts at "/" and drops the query, so the tab remembers its hook for reloads.

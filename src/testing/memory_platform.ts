@@ -1,3 +1,4 @@
+import type { Platform } from '../gears/platform';
 import type { AudioPlayer } from '../platform/audio_player';
 import { MemoryAudioPlayer } from '../platform/audio_player.memory';
 import { MemoryAudioSession } from '../platform/audio_session.memory';
@@ -14,7 +15,6 @@ import { MemoryOrientationLock } from '../platform/orientation_lock.memory';
 import { MemoryPackageInfoSource } from '../platform/package_info.memory';
 import { MemoryPreferenceStore } from '../platform/preference_store.memory';
 import { MemoryVibration } from '../platform/vibration.memory';
-import type { Platform } from './platform';
 
 /** In-memory platform services for tests, with the doubles reachable for assertions. */
 export function memoryPlatform(overrides: { http?: HttpClient } = {}) {

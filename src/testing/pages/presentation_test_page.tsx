@@ -5,16 +5,16 @@ import { Box, Button, CssBaseline, createTheme, Stack, ThemeProvider, Typography
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import { Subject } from 'rxjs';
 import { useTranslations } from '../../i18n/locales.g';
-import { useImageErrorSnackbarMixin } from '../custom/image_error_snackbar_mixin';
-import { LongText } from '../custom/long_text';
-import { OfflineAssetImage } from '../custom/offline_asset_image';
-import { Pager } from '../custom/pager';
-import { iconForPoiCategory, orderFromCatgeory, textForPoiCategory } from '../custom/poi_category_converter';
-import { PreviewCard, PreviewCardWithChips } from '../custom/preview_card';
-import { RouteTag } from '../custom/route_tag';
-import { ScrollIndicator } from '../custom/scroll_indicator';
-import { iconForGlossaryTag, iconForRouteTag, textForGlossaryTag } from '../custom/tag_converter';
-import { cssColor, Palette } from '../palette';
+import { useImageErrorSnackbarMixin } from '../../ui/custom/image_error_snackbar_mixin';
+import { LongText } from '../../ui/custom/long_text';
+import { OfflineAssetImage } from '../../ui/custom/offline_asset_image';
+import { Pager } from '../../ui/custom/pager';
+import { iconForPoiCategory, orderFromCatgeory, textForPoiCategory } from '../../ui/custom/poi_category_converter';
+import { PreviewCard, PreviewCardWithChips } from '../../ui/custom/preview_card';
+import { RouteTag } from '../../ui/custom/route_tag';
+import { ScrollIndicator } from '../../ui/custom/scroll_indicator';
+import { iconForGlossaryTag, iconForRouteTag, textForGlossaryTag } from '../../ui/custom/tag_converter';
+import { cssColor, Palette } from '../../ui/palette';
 
 type DemoArea = { readonly id: string; readonly title: string; readonly picture: string; readonly km: number };
 

@@ -1,13 +1,14 @@
 // Test builds only: lets browser tests raise a POI notice and store games and medals,
 // as no screen does it yet.
+
+import { getIt } from '../../gears/get_it';
+import { type AudioType, PoiNotificationService } from '../../gears/service/poi_notification_service';
+import { SaveGameService } from '../../gears/service/save_game_service';
+import { WonAchievementService } from '../../gears/service/won_achievement_service';
 import { GameData } from '../../model/gamification/game_data';
 import { MaskottchenType } from '../../model/gamification/maskottchen_type';
 import type { Medal } from '../../model/gamification/medal';
 import type { JsonObject } from '../../model/json_kit';
-import { getIt } from '../get_it';
-import { type AudioType, PoiNotificationService } from '../service/poi_notification_service';
-import { SaveGameService } from '../service/save_game_service';
-import { WonAchievementService } from '../service/won_achievement_service';
 
 export interface PrefsTestHooks {
   __notice: {

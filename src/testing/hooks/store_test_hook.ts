@@ -1,7 +1,7 @@
 // Test builds only: lets a browser test ask the manifest repository, as the start page will.
-import { getIt } from './gears/get_it';
-import { ManifestRepository } from './gears/repository/manifest_repository';
-import { encodeJson } from './model/json_kit';
+import { getIt } from '../../gears/get_it';
+import { ManifestRepository } from '../../gears/repository/manifest_repository';
+import { encodeJson } from '../../model/json_kit';
 
 export type StoreHook = {
   /** The manifest as its JSON text and version, or null; never rejects. */

@@ -4,14 +4,14 @@ import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { type ContentServer, createContentServer } from '../../content-server/content_server.mjs';
+import { _EnvLindm, _EnvWandorapfad, Env } from '../gears/env';
+import { NetworkService } from '../gears/network/network_service';
+import { AssetService } from '../gears/service/asset_service';
+import { DataService } from '../gears/service/data_service';
+import { DirectoryService } from '../gears/service/directory_service';
 import { MemoryDebugLog } from '../platform/debug_log.memory';
 import { MemoryDocumentsDirectory } from '../platform/documents_directory.memory';
 import { FetchHttpClient } from '../platform/http_client.fetch';
-import { _EnvLindm, _EnvWandorapfad, Env } from './env';
-import { NetworkService } from './network/network_service';
-import { AssetService } from './service/asset_service';
-import { DataService } from './service/data_service';
-import { DirectoryService } from './service/directory_service';
 
 export type StoreFixture = Awaited<ReturnType<typeof startContentStore>>;
 

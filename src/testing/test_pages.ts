@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 // Pages that browser tests open in place of the root view, only in test builds: the page URL
 // names the page (`?test-page=name`), which is loaded on demand and never ships otherwise.
 const pages: Record<string, () => Promise<{ default: ComponentType }>> = {
-  presentation: () => import('./ui/test_pages/presentation_test_page'),
+  presentation: () => import('./pages/presentation_test_page'),
 };
 
 /** The test page the URL names, or null. */

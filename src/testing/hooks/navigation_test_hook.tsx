@@ -5,10 +5,6 @@ import { Box, Button, Checkbox, FormControlLabel, Stack, TextField, Typography }
 import { useState } from 'react';
 import { useTranslations } from '../../i18n/locales.g';
 import { BaseRoute, type GameRoute, type HikingRoute } from '../../model/base_route';
-import gameRouteJson from '../../model/fixtures/game_route.json';
-import glossaryJson from '../../model/fixtures/glossary.json';
-import hikingRouteJson from '../../model/fixtures/hiking_route.json';
-import manifestJson from '../../model/fixtures/manifest.json';
 import { MaskottchenType } from '../../model/gamification/maskottchen_type';
 import { Medal } from '../../model/gamification/medal';
 import { WonAchievement } from '../../model/gamification/won_achievement';
@@ -17,12 +13,16 @@ import { Manifest } from '../../model/manifest';
 import { Event } from '../../model/solv/event';
 import { EventData } from '../../model/solv/event_data';
 import { EventInfos } from '../../model/solv/event_infos';
-import { Palette } from '../palette';
-import { EventMainPlaceholder } from './event_main_placeholder';
-import { PageInfo, type PageRouteInfo, type RouteData } from './page_route_info';
-import { PlaceholderPage } from './placeholder_page';
-import * as records from './route_records';
-import { useBackHandler, useRouter } from './stack_view';
+import { EventMainPlaceholder } from '../../ui/navigation/event_main_placeholder';
+import { PageInfo, type PageRouteInfo, type RouteData } from '../../ui/navigation/page_route_info';
+import { PlaceholderPage } from '../../ui/navigation/placeholder_page';
+import * as records from '../../ui/navigation/route_records';
+import { useBackHandler, useRouter } from '../../ui/navigation/stack_view';
+import { Palette } from '../../ui/palette';
+import gameRouteJson from '../fixtures/model/game_route.json';
+import glossaryJson from '../fixtures/model/glossary.json';
+import hikingRouteJson from '../fixtures/model/hiking_route.json';
+import manifestJson from '../fixtures/model/manifest.json';
 
 function samples(): Record<string, () => PageRouteInfo> {
   const manifest = Manifest.fromJson(structuredClone(manifestJson));
