@@ -39,6 +39,8 @@ function ensureChromium() {
 }
 
 const chromium = ensureChromium();
+// The journeys' ports (see e2e/ports.ts): the test builds must name the same content server.
+const contentPort = Number(process.env.TEST_PORT_BASE ?? 8180) + 10;
 rmSync('.tmp/reports', { recursive: true, force: true });
 mkdirSync('.tmp/reports', { recursive: true });
 
@@ -61,9 +63,9 @@ if (existsSync('.tmp/reports/vitest.json')) {
 
 const built = run('test builds', 'node', ['scripts/build.mjs'], {
   OUT_ROOT: 'dist-test',
-  VITE_LIVE_CONTENT_URL: 'http://127.0.0.1:8190/live',
-  VITE_DEV_CONTENT_URL: 'http://127.0.0.1:8190/dev',
-  VITE_TILE_URL: 'http://127.0.0.1:8190/osm/{z}/{x}/{y}.png',
+  VITE_LIVE_CONTENT_URL: `http://127.0.0.1:${contentPort}/live`,
+  VITE_DEV_CONTENT_URL: `http://127.0.0.1:${contentPort}/dev`,
+  VITE_TILE_URL: `http://127.0.0.1:${contentPort}/osm/{z}/{x}/{y}.png`,
   BUILD_NUMBER: 'test',
   VITE_TEST_HOOKS: '1',
 });
