@@ -1,0 +1,40 @@
+import type { HikingRoute } from '../../model/base_route';
+import type { LatLng } from '../../model/lat_lng';
+import { CubitDependencyMixin } from './cubit_dependency_mixin';
+import type { LocationCubit } from './location_cubit';
+import { LocationFix } from './location_state';
+import { MapNotReady, MapReady, type MapState } from './map_state';
+import type { PoiCubit } from './poi_cubit';
+import { PoisLoaded } from './poi_state';
+
+/** Loads a route's GPX track; an empty list when it cannot. */
+export type TrackLoader = { loadTrack(name: string): Promise<LatLng[][]> };
+
+/** What the route map draws: the track, the visible POIs with the selection, and the walker. */
+export class MapCubit extends CubitDependencyMixin<MapState> {
+  constructor(private readonly gpx: TrackLoader) {
+    super(new MapNotReady());
+  }
+
+  /** Loads the track, then follows the position and the POIs (each from its current state). */
+  async initMap(route: HikingRoute, location: LocationCubit, pois: PoiCubit): Promise<void> {
+    const start = this.state;
+    if (!(start instanceof MapNotReady)) return;
+    const track = await this.gpx.loadTrack(route.routeTrack);
+    // The page may have gone while the track loaded.
+    if (this.isClosed) return;
+    const now = this.state instanceof MapNotReady ? this.state : start;
+    this.emit(new MapReady(now.pois, now.selected, null, track));
+    this.addDependency(location, LocationFix, (fix) => {
+      if (this.state instanceof MapReady) this.emit(this.state.copyWith({ userLocation: fix.latLng }));
+    });
+    this.addDependency(pois, PoisLoaded, (loaded) => {
+      const state = this.state;
+      this.emit(
+        state instanceof MapReady
+          ? state.copyWith({ pois: loaded.pois, selected: loaded.selected })
+          : new MapNotReady(loaded.pois, loaded.selected),
+      );
+    });
+  }
+}
