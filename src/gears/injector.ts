@@ -16,7 +16,7 @@ import { BrowserPositionService } from '../platform/position_service.browser';
 import { loadBrowserPreferenceStore } from '../platform/preference_store.browser';
 import { BrowserScreenWakeLock } from '../platform/screen_wake_lock.browser';
 import { BrowserVibration } from '../platform/vibration.browser';
-import { orderFromCatgeory } from '../ui/custom/poi_category_converter';
+import { orderFromCatgeory } from '../ui/custom/poi_category_order';
 import { CompassSingleton } from './cubits/compass_singleton';
 import { FilterCubit } from './cubits/filter_cubit';
 import { LocationCubit } from './cubits/location_cubit';

@@ -85,12 +85,15 @@ describe('MapCubit', () => {
     expect(states[0]).toBeInstanceOf(MapNotReady);
   });
 
-  it('loads the track once only', async () => {
-    const { route, location, pois, gpx, map } = await setUp();
+  it('loads the track once only, also when asked again while it loads', async () => {
+    const { route, location, pois, gpx, map, states } = await setUp();
     const loading = map.initMap(route, location, pois);
+    const again = map.initMap(route, location, pois);
     gpx.finish(track);
-    await loading;
+    await Promise.all([loading, again]);
     await map.initMap(route, location, pois);
     expect(gpx.names).toHaveLength(1);
+    pois.initPois(route.pois, ['poi'], ['poi'], -1);
+    expect(states.filter((state) => state instanceof MapReady)).toHaveLength(2);
   });
 });

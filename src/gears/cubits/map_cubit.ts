@@ -12,6 +12,8 @@ export type TrackLoader = { loadTrack(name: string): Promise<LatLng[][]> };
 
 /** What the route map draws: the track, the visible POIs with the selection, and the walker. */
 export class MapCubit extends CubitDependencyMixin<MapState> {
+  #initStarted = false;
+
   constructor(private readonly gpx: TrackLoader) {
     super(new MapNotReady());
   }
@@ -19,7 +21,9 @@ export class MapCubit extends CubitDependencyMixin<MapState> {
   /** Loads the track, then follows the position and the POIs (each from its current state). */
   async initMap(route: HikingRoute, location: LocationCubit, pois: PoiCubit): Promise<void> {
     const start = this.state;
-    if (!(start instanceof MapNotReady)) return;
+    // A second call while the track loads would follow both holders twice.
+    if (!(start instanceof MapNotReady) || this.#initStarted) return;
+    this.#initStarted = true;
     const track = await this.gpx.loadTrack(route.routeTrack);
     // The page may have gone while the track loaded.
     if (this.isClosed) return;

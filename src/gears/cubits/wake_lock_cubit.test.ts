@@ -71,6 +71,18 @@ describe('WakeLockCubit', () => {
     expect(log.lines[1]).toBe(line);
   });
 
+  it('switches nothing once closed, also when the call began before the close', async () => {
+    const { lock, holder } = setUp();
+    const { cubit } = holder();
+    const late = cubit.forceKeepScreenOn();
+    await cubit.close();
+    await late;
+    await cubit.forceKeepScreenOn();
+    await settle();
+    expect(lock.enabled).toBe(false);
+    expect(lock.switches).toEqual([false]);
+  });
+
   it('catches a refused lock and leaves no holder saying on', async () => {
     const { lock, holder, service } = setUp();
     lock.refuse = true;

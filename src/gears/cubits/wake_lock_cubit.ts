@@ -18,7 +18,10 @@ export class WakeLockCubit extends Cubit<boolean> {
   }
 
   async forceKeepScreenOn(): Promise<void> {
-    if (!(await this.service.isEnabled())) {
+    const on = await this.service.isEnabled();
+    // A closed holder switches nothing: the lock would stay on with no one to switch it off.
+    if (this.isClosed) return;
+    if (!on) {
       this.log.debug('WAKELOCK -> on');
       void this.service.keepOn(true);
     }
@@ -26,7 +29,9 @@ export class WakeLockCubit extends Cubit<boolean> {
   }
 
   async allowScreenOff(): Promise<void> {
-    if (await this.service.isEnabled()) {
+    const on = await this.service.isEnabled();
+    if (this.isClosed) return;
+    if (on) {
       this.log.debug('WAKELOCK -> off');
       void this.service.keepOn(false);
     }
