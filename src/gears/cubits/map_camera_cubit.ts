@@ -1,8 +1,8 @@
 import type { LatLng } from '../../model/lat_lng';
 import type { Poi } from '../../model/poi';
+import type { Cubit } from './cubit';
 import { CubitDependencyMixin } from './cubit_dependency_mixin';
-import type { LocationCubit } from './location_cubit';
-import { LocationFix } from './location_state';
+import { LocationFix, type LocationState } from './location_state';
 import { MapCameraState } from './map_camera_state';
 import type { PoiCubit } from './poi_cubit';
 import { PoisLoaded } from './poi_state';
@@ -37,7 +37,7 @@ export class MapCameraCubit extends CubitDependencyMixin<MapCameraState> {
     };
   }
 
-  dependsOn(location: LocationCubit, pois: PoiCubit): void {
+  dependsOn(location: Cubit<LocationState>, pois: PoiCubit): void {
     this.addDependency(location, LocationFix, (fix) => this.#onPosition(fix.latLng));
     this.addDependency(pois, PoisLoaded, (loaded) => this.onPoiSelected(loaded.selected, loaded.moveToSelected));
   }

@@ -1,8 +1,8 @@
 import type { HikingRoute } from '../../model/base_route';
 import type { LatLng } from '../../model/lat_lng';
+import type { Cubit } from './cubit';
 import { CubitDependencyMixin } from './cubit_dependency_mixin';
-import type { LocationCubit } from './location_cubit';
-import { LocationFix } from './location_state';
+import { LocationFix, type LocationState } from './location_state';
 import { MapNotReady, MapReady, type MapState } from './map_state';
 import type { PoiCubit } from './poi_cubit';
 import { PoisLoaded } from './poi_state';
@@ -19,7 +19,7 @@ export class MapCubit extends CubitDependencyMixin<MapState> {
   }
 
   /** Loads the track, then follows the position and the POIs (each from its current state). */
-  async initMap(route: HikingRoute, location: LocationCubit, pois: PoiCubit): Promise<void> {
+  async initMap(route: HikingRoute, location: Cubit<LocationState>, pois: PoiCubit): Promise<void> {
     const start = this.state;
     // A second call while the track loads would follow both holders twice.
     if (!(start instanceof MapNotReady) || this.#initStarted) return;

@@ -4,9 +4,9 @@ import type { LatLng } from '../../model/lat_lng';
 import type { Poi } from '../../model/poi';
 import { distanceInWholeMetres } from '../map/vincenty';
 import type { PoiNotificationService } from '../service/poi_notification_service';
+import type { Cubit } from './cubit';
 import { CubitDependencyMixin } from './cubit_dependency_mixin';
-import type { LocationCubit } from './location_cubit';
-import { LocationFix } from './location_state';
+import { LocationFix, type LocationState } from './location_state';
 import { firstReachedPoi } from './poi_reach_rule';
 import { PoiIdle, PoiReached, type PoiState, PoisLoaded, ReachInfo } from './poi_state';
 
@@ -35,7 +35,7 @@ export class PoiCubit extends CubitDependencyMixin<PoiState> {
   }
 
   /** Follows the holder's fixes with the POI-reached rule. */
-  dependsOn(location: LocationCubit): void {
+  dependsOn(location: Cubit<LocationState>): void {
     this.addDependency(location, LocationFix, (fix) => this.#onFix(fix.latLng));
   }
 
