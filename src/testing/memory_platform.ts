@@ -1,8 +1,10 @@
 import type { Platform } from '../gears/platform';
+import { MemoryAppLifecycle } from '../platform/app_lifecycle.memory';
 import type { AudioPlayer } from '../platform/audio_player';
 import { MemoryAudioPlayer } from '../platform/audio_player.memory';
 import { MemoryAudioSession } from '../platform/audio_session.memory';
 import { MemoryBoxStore } from '../platform/box_store.memory';
+import { MemoryCompassSensor } from '../platform/compass_sensor.memory';
 import { MemoryDebugLog } from '../platform/debug_log.memory';
 import { MemoryDeviceLocale } from '../platform/device_locale.memory';
 import { MemoryDocumentsDirectory } from '../platform/documents_directory.memory';
@@ -13,7 +15,9 @@ import { MemoryLinkOpener } from '../platform/link_opener.memory';
 import { MemoryNavigationHistory } from '../platform/navigation_history.memory';
 import { MemoryOrientationLock } from '../platform/orientation_lock.memory';
 import { MemoryPackageInfoSource } from '../platform/package_info.memory';
+import { MemoryPositionService } from '../platform/position_service.memory';
 import { MemoryPreferenceStore } from '../platform/preference_store.memory';
+import { MemoryScreenWakeLock } from '../platform/screen_wake_lock.memory';
 import { MemoryVibration } from '../platform/vibration.memory';
 
 /** In-memory platform services for tests, with the doubles reachable for assertions. */
@@ -38,6 +42,10 @@ export function memoryPlatform(overrides: { http?: HttpClient } = {}) {
   };
   const history = new MemoryNavigationHistory();
   const audioSession = new MemoryAudioSession();
+  const position = new MemoryPositionService();
+  const compass = new MemoryCompassSensor();
+  const wakeLock = new MemoryScreenWakeLock();
+  const lifecycle = new MemoryAppLifecycle();
   const platform: Platform = {
     documentsDirectory: async () => documents,
     preferenceStore: async () => preferences,
@@ -53,6 +61,10 @@ export function memoryPlatform(overrides: { http?: HttpClient } = {}) {
     imageDecoder: images,
     navigationHistory: history,
     audioSession,
+    positionService: position,
+    compassSensor: compass,
+    screenWakeLock: wakeLock,
+    appLifecycle: lifecycle,
   };
   return {
     platform,
@@ -70,5 +82,9 @@ export function memoryPlatform(overrides: { http?: HttpClient } = {}) {
     images,
     history,
     audioSession,
+    position,
+    compass,
+    wakeLock,
+    lifecycle,
   };
 }
