@@ -8,9 +8,11 @@ import { FetchHttpClient } from '../platform/http_client.fetch';
 import { BrowserImageDecoder } from '../platform/image_decoder.browser';
 import { BrowserLinkOpener } from '../platform/link_opener.browser';
 import { BrowserNavigationHistory } from '../platform/navigation_history.browser';
+import { CacheStorageTileCache } from '../platform/network_tile_cache.browser';
 import { BrowserOrientationLock } from '../platform/orientation_lock.browser';
 import { BuildPackageInfoSource } from '../platform/package_info.browser';
 import { loadBrowserPreferenceStore } from '../platform/preference_store.browser';
+import { WorkerSqlitePool } from '../platform/sqlite_pool.browser';
 import { BrowserVibration } from '../platform/vibration.browser';
 import { ExtrasModule, FavoritesServiceModule } from './extras_module';
 import { type GetIt, getIt } from './get_it';
@@ -49,6 +51,8 @@ export function browserPlatform(): Platform {
     imageDecoder: new BrowserImageDecoder(),
     navigationHistory: new BrowserNavigationHistory(),
     audioSession: new BrowserAudioSession(),
+    sqlitePool: new WorkerSqlitePool(),
+    networkTileCache: new CacheStorageTileCache(),
   };
 }
 
@@ -84,7 +88,7 @@ export async function configureDependencies(registry: GetIt, platform: Platform)
   );
   registry.registerSingleton(
     AssetService,
-    () => new AssetService(registry.get(NetworkService), registry.get(DirectoryService)),
+    () => new AssetService(registry.get(NetworkService), registry.get(DirectoryService), platform.sqlitePool),
   );
   registry.registerSingleton(
     DataService,

@@ -11,9 +11,11 @@ import { MemoryHttpClient } from '../platform/http_client.memory';
 import { MemoryImageDecoder } from '../platform/image_decoder.memory';
 import { MemoryLinkOpener } from '../platform/link_opener.memory';
 import { MemoryNavigationHistory } from '../platform/navigation_history.memory';
+import { MemoryNetworkTileCache } from '../platform/network_tile_cache.memory';
 import { MemoryOrientationLock } from '../platform/orientation_lock.memory';
 import { MemoryPackageInfoSource } from '../platform/package_info.memory';
 import { MemoryPreferenceStore } from '../platform/preference_store.memory';
+import { MemorySqlitePool } from '../platform/sqlite_pool.memory';
 import { MemoryVibration } from '../platform/vibration.memory';
 
 /** In-memory platform services for tests, with the doubles reachable for assertions. */
@@ -38,6 +40,8 @@ export function memoryPlatform(overrides: { http?: HttpClient } = {}) {
   };
   const history = new MemoryNavigationHistory();
   const audioSession = new MemoryAudioSession();
+  const sqlitePool = new MemorySqlitePool();
+  const tiles = new MemoryNetworkTileCache();
   const platform: Platform = {
     documentsDirectory: async () => documents,
     preferenceStore: async () => preferences,
@@ -53,6 +57,8 @@ export function memoryPlatform(overrides: { http?: HttpClient } = {}) {
     imageDecoder: images,
     navigationHistory: history,
     audioSession,
+    sqlitePool,
+    networkTileCache: tiles,
   };
   return {
     platform,
@@ -70,5 +76,7 @@ export function memoryPlatform(overrides: { http?: HttpClient } = {}) {
     images,
     history,
     audioSession,
+    sqlitePool,
+    tiles,
   };
 }
