@@ -59,7 +59,8 @@ async function open(name: string, file: Blob): Promise<number> {
       removeCopies(pool, name, poolName);
       if (!pool.getFileNames().includes(poolName)) await importFile(pool, poolName, file);
       const db = new engine.sqlite3.oo1.DB({
-        filename: `file:${poolName}?immutable=1`,
+        // A URI filename: the pool name's own "%" escapes must survive SQLite's decoding.
+        filename: `file:${poolName.replaceAll('%', '%25')}?immutable=1`,
         flags: 'r',
         vfs: pool.vfsName,
       });
