@@ -4,7 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { expect, type Page, test } from '@playwright/test';
 import { expectNoSeriousViolations } from './axe';
 import { gameRouteId } from './demo_content';
-import { contentUrl } from './ports';
+import { contentUrl, wandoraUrl } from './ports';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const live = join(here, '..', 'content', 'demo', 'live');
@@ -223,3 +223,14 @@ for (const locale of ['en-US', 'de-DE']) {
     });
   });
 }
+
+test('the map of the other edition draws from the content server and passes the accessibility scan', async ({
+  page,
+}) => {
+  await page.goto(`${wandoraUrl}/?test-page=offline-map`);
+  await page.waitForFunction(() => window.__offlineMap?.source === 'network');
+  const tiles = await drawnTiles(page, 'route-map');
+  expect(tiles.filter((tile) => tile.visible).every((tile) => tile.source === 'network')).toBe(true);
+  await page.screenshot({ path: '.tmp/screens/offline-map-network-wandora.png', animations: 'disabled' });
+  await expectNoSeriousViolations(page);
+});

@@ -57,7 +57,11 @@ async function open(name: string, file: Blob): Promise<number> {
     running = (async () => {
       const poolName = poolFileName(name, file.size);
       removeCopies(pool, name, poolName);
-      if (!pool.getFileNames().includes(poolName)) await importFile(pool, poolName, file);
+      if (!pool.getFileNames().includes(poolName)) {
+        // Each file takes a slot, and the pool starts with a few: grow it before it is full.
+        if (pool.getFileCount() + 1 >= Number(pool.getCapacity())) await pool.addCapacity(2);
+        await importFile(pool, poolName, file);
+      }
       const db = new engine.sqlite3.oo1.DB({
         // A URI filename: the pool name's own "%" escapes must survive SQLite's decoding.
         filename: `file:${poolName.replaceAll('%', '%25')}?immutable=1`,

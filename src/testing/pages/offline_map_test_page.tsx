@@ -86,12 +86,15 @@ function RouteMap({
   label,
   testId,
   zoomControl = true,
+  zoomOut = 0,
 }: {
   layer: OfflineMapLayer;
   route: GameRoute;
   label: string;
   testId: string;
   zoomControl?: boolean;
+  /** Levels below the route's opening zoom. */
+  zoomOut?: number;
 }) {
   const element = useRef<HTMLDivElement>(null);
   useEffect(() => {
@@ -108,12 +111,12 @@ function RouteMap({
       minZoom: route.minZoom,
       maxZoom: route.maxZoom,
       maxBounds: bounds.pad(0.2),
-    }).setView([route.center.latitude, route.center.longitude], route.defaultZoom);
+    }).setView([route.center.latitude, route.center.longitude], Math.max(route.minZoom, route.defaultZoom - zoomOut));
     layer.createLeafletLayer({ bounds, minZoom: route.minZoom, maxZoom: route.maxZoom }).addTo(map);
     return () => {
       map.remove();
     };
-  }, [layer, route, zoomControl]);
+  }, [layer, route, zoomControl, zoomOut]);
   return (
     <Box
       ref={element}
@@ -226,7 +229,14 @@ function OfflineMapPage() {
               border: '3px solid white',
             }}
           >
-            <RouteMap layer={miniLayer} route={route} label={text.miniMap} testId="mini-map" zoomControl={false} />
+            <RouteMap
+              layer={miniLayer}
+              route={route}
+              label={text.miniMap}
+              testId="mini-map"
+              zoomControl={false}
+              zoomOut={1}
+            />
           </Box>
         )}
       </Box>
