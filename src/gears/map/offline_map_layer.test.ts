@@ -72,7 +72,14 @@ describe('OfflineMapLayer', () => {
     const route = makeGameRoute({ routeMap: MAP });
     const old = OfflineMapLayer.create(route, map.dependencies);
     await old.loadTile({ x: 0, y: 0, z: 0 });
+    const release = map.sqlitePool.remove.bind(map.sqlitePool);
+    const fileKeptWhileReleased: boolean[] = [];
+    map.sqlitePool.remove = async (name) => {
+      fileKeptWhileReleased.push(await map.documents.isFile(name));
+      await release(name);
+    };
     await map.assets.remove(MAP);
+    expect(fileKeptWhileReleased).toEqual([true]);
     expect(await map.sqlitePool.state()).toMatchObject({ poolFiles: [], openFiles: [] });
     expect(await map.documents.isFile(map.assets.assetFile(MAP))).toBe(false);
     // The old layer serves no stale tile; a new one goes to the network.
