@@ -59,6 +59,8 @@ export default defineConfig(() => {
       'import.meta.env.VITE_BUILD_NUMBER': JSON.stringify(process.env.BUILD_NUMBER ?? packageJson.version),
       'import.meta.env.VITE_EDITION': JSON.stringify(edition.id),
     },
+    // The SQLite worker is an ES module: it loads its WebAssembly beside it.
+    worker: { format: 'es' as const },
     build: {
       outDir: process.env.OUT_DIR ?? `dist/${edition.id}`,
       emptyOutDir: true,

@@ -10,11 +10,13 @@ import { FetchHttpClient } from '../platform/http_client.fetch';
 import { BrowserImageDecoder } from '../platform/image_decoder.browser';
 import { BrowserLinkOpener } from '../platform/link_opener.browser';
 import { BrowserNavigationHistory } from '../platform/navigation_history.browser';
+import { CacheStorageTileCache } from '../platform/network_tile_cache.browser';
 import { BrowserOrientationLock } from '../platform/orientation_lock.browser';
 import { BuildPackageInfoSource } from '../platform/package_info.browser';
 import { BrowserPositionService } from '../platform/position_service.browser';
 import { loadBrowserPreferenceStore } from '../platform/preference_store.browser';
 import { BrowserScreenWakeLock } from '../platform/screen_wake_lock.browser';
+import { WorkerSqlitePool } from '../platform/sqlite_pool.browser';
 import { BrowserVibration } from '../platform/vibration.browser';
 import { orderFromCatgeory } from '../ui/custom/poi_category_order';
 import { CompassSingleton } from './cubits/compass_singleton';
@@ -66,6 +68,8 @@ export function browserPlatform(): Platform {
     compassSensor: new BrowserCompassSensor(),
     screenWakeLock: new BrowserScreenWakeLock(),
     appLifecycle: new BrowserAppLifecycle(),
+    sqlitePool: new WorkerSqlitePool(),
+    networkTileCache: new CacheStorageTileCache(),
   };
 }
 
@@ -116,7 +120,7 @@ export async function configureDependencies(registry: GetIt, platform: Platform)
   );
   registry.registerSingleton(
     AssetService,
-    () => new AssetService(registry.get(NetworkService), registry.get(DirectoryService)),
+    () => new AssetService(registry.get(NetworkService), registry.get(DirectoryService), platform.sqlitePool),
   );
   registry.registerSingleton(
     DataService,

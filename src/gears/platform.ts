@@ -10,11 +10,13 @@ import type { HttpClient } from '../platform/http_client';
 import type { ImageDecoder } from '../platform/image_decoder';
 import type { LinkOpener } from '../platform/link_opener';
 import type { NavigationHistory } from '../platform/navigation_history';
+import type { NetworkTileCache } from '../platform/network_tile_cache';
 import type { OrientationLock } from '../platform/orientation_lock';
 import type { PackageInfoSource } from '../platform/package_info';
 import type { PositionService } from '../platform/position_service';
 import type { PreferenceStore } from '../platform/preference_store';
 import type { ScreenWakeLock } from '../platform/screen_wake_lock';
+import type { SqlitePool } from '../platform/sqlite_pool';
 import type { Vibration } from '../platform/vibration';
 
 /** The platform services the app runs on: the browser's, or in-memory doubles in tests. */
@@ -38,4 +40,7 @@ export type Platform = {
   readonly compassSensor: CompassSensor;
   readonly screenWakeLock: ScreenWakeLock;
   readonly appLifecycle: AppLifecycle;
+  /** The one SQLite engine of the app, for MBTiles files. */
+  readonly sqlitePool: SqlitePool;
+  readonly networkTileCache: NetworkTileCache;
 };

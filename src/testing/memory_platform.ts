@@ -13,11 +13,13 @@ import { MemoryHttpClient } from '../platform/http_client.memory';
 import { MemoryImageDecoder } from '../platform/image_decoder.memory';
 import { MemoryLinkOpener } from '../platform/link_opener.memory';
 import { MemoryNavigationHistory } from '../platform/navigation_history.memory';
+import { MemoryNetworkTileCache } from '../platform/network_tile_cache.memory';
 import { MemoryOrientationLock } from '../platform/orientation_lock.memory';
 import { MemoryPackageInfoSource } from '../platform/package_info.memory';
 import { MemoryPositionService } from '../platform/position_service.memory';
 import { MemoryPreferenceStore } from '../platform/preference_store.memory';
 import { MemoryScreenWakeLock } from '../platform/screen_wake_lock.memory';
+import { MemorySqlitePool } from '../platform/sqlite_pool.memory';
 import { MemoryVibration } from '../platform/vibration.memory';
 
 /** In-memory platform services for tests, with the doubles reachable for assertions. */
@@ -46,6 +48,8 @@ export function memoryPlatform(overrides: { http?: HttpClient } = {}) {
   const compass = new MemoryCompassSensor();
   const wakeLock = new MemoryScreenWakeLock();
   const lifecycle = new MemoryAppLifecycle();
+  const sqlitePool = new MemorySqlitePool();
+  const tiles = new MemoryNetworkTileCache();
   const platform: Platform = {
     documentsDirectory: async () => documents,
     preferenceStore: async () => preferences,
@@ -65,6 +69,8 @@ export function memoryPlatform(overrides: { http?: HttpClient } = {}) {
     compassSensor: compass,
     screenWakeLock: wakeLock,
     appLifecycle: lifecycle,
+    sqlitePool,
+    networkTileCache: tiles,
   };
   return {
     platform,
@@ -86,5 +92,7 @@ export function memoryPlatform(overrides: { http?: HttpClient } = {}) {
     compass,
     wakeLock,
     lifecycle,
+    sqlitePool,
+    tiles,
   };
 }

@@ -1,4 +1,5 @@
 import { InvalidPathError } from '../../platform/documents_directory';
+import type { SqlitePool } from '../../platform/sqlite_pool';
 import { Env } from '../env';
 import type { NetworkService } from '../network/network_service';
 import type { DirectoryService } from './directory_service';
@@ -16,6 +17,7 @@ export class AssetService {
   constructor(
     private readonly network: NetworkService,
     private readonly directories: DirectoryService,
+    private readonly sqlite?: SqlitePool,
   ) {}
 
   /** The cache file of an asset (not created); throws for a name that would leave the asset folder. */
@@ -43,7 +45,21 @@ export class AssetService {
     return file;
   }
 
-  /** Deletes the cache file if it exists. */
+  /** The cache file of the asset when it is kept; null when missing or the name is refused. */
+  async keptFile(name: string): Promise<string | null> {
+    try {
+      const file = this.assetFile(name);
+      return (await this.directories.files.isFile(file)) ? file : null;
+    } catch (error) {
+      if (error instanceof InvalidPathError) return null;
+      throw error;
+    }
+  }
+
+  /**
+   * Deletes the cache file if it exists. An MBTiles file's open database is closed and its copy in
+   * the SQLite pool removed first, so no later map reads the old tiles.
+   */
   async remove(name: string): Promise<void> {
     let file: string;
     try {
@@ -51,6 +67,10 @@ export class AssetService {
     } catch (error) {
       if (error instanceof InvalidPathError) return;
       throw error;
+    }
+    if (this.sqlite && name.toLowerCase().endsWith('.mbtiles')) {
+      // A pool held by another tab must not keep the file: the copy is keyed by size and replaced anyway.
+      await this.sqlite.remove(file).catch(() => undefined);
     }
     if (await this.directories.files.isFile(file)) await this.directories.files.delete(file);
   }

@@ -1,0 +1,213 @@
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { expect, type Page, test } from '@playwright/test';
+import { expectNoSeriousViolations } from './axe';
+import { contentScope } from './content_control';
+import { gameRouteId } from './demo_content';
+import { wandoraUrl } from './ports';
+
+const here = dirname(fileURLToPath(import.meta.url));
+const live = join(here, '..', 'content', 'demo', 'live');
+const route = JSON.parse(readFileSync(join(live, 'data', `${gameRouteId}.route.json`), 'utf8'));
+const TILES = `/live/tiles/${route.routeTiles}/`;
+
+/** The tile of the map view (y from the north) that holds a position. */
+function tileAt(latitude: number, longitude: number, z: number) {
+  const n = 2 ** z;
+  const rad = (latitude * Math.PI) / 180;
+  return {
+    x: Math.floor(((longitude + 180) / 360) * n),
+    y: Math.floor(((1 - Math.log(Math.tan(rad) + 1 / Math.cos(rad)) / Math.PI) / 2) * n),
+  };
+}
+
+type TileInfo = { tile: string; source: string | null; visible: boolean };
+
+/** The tiles of one map, whether drawn and from where, once none is still loading. */
+async function drawnTiles(page: Page, testId: string): Promise<TileInfo[]> {
+  const map = page.getByTestId(testId);
+  await expect(map.locator('img.leaflet-tile').first()).toBeAttached();
+  await expect(map.locator('img.leaflet-tile:not(.leaflet-tile-loaded)')).toHaveCount(0);
+  return map.evaluate((element) => {
+    const frame = element.getBoundingClientRect();
+    return [...element.querySelectorAll<HTMLImageElement>('img.leaflet-tile')].map((img) => {
+      const box = img.getBoundingClientRect();
+      const visible =
+        box.right > frame.left && box.left < frame.right && box.bottom > frame.top && box.top < frame.bottom;
+      return {
+        tile: img.dataset.tile ?? '',
+        source: img.complete && img.naturalWidth > 0 ? (img.dataset.source ?? null) : null,
+        visible,
+      };
+    });
+  });
+}
+
+async function openPage(page: Page, source: 'file' | 'network') {
+  await page.goto('/?test-page=offline-map');
+  await page.waitForFunction(() => window.__offlineMap !== undefined);
+  await page.waitForFunction((wanted) => window.__offlineMap?.source === wanted, source);
+}
+
+async function download(page: Page) {
+  await page.evaluate(() => window.__offlineMap!.download());
+  await page.waitForFunction(() => window.__offlineMap?.source === 'file');
+}
+
+/** The stored tile's bytes, read straight from the demo file with SQLite in Node. */
+async function storedTile(z: number, x: number, y: number): Promise<string> {
+  const { default: init } = await import('@sqlite.org/sqlite-wasm');
+  const sqlite3 = await (init as (options?: object) => ReturnType<typeof init>)({
+    print: () => {},
+    printErr: () => {},
+  });
+  const bytes = new Uint8Array(readFileSync(join(live, 'assetslm', route.routeMap)));
+  const db = new sqlite3.oo1.DB();
+  const pointer = sqlite3.wasm.allocFromTypedArray(bytes);
+  sqlite3.capi.sqlite3_deserialize(
+    db,
+    'main',
+    pointer,
+    bytes.length,
+    bytes.length,
+    sqlite3.capi.SQLITE_DESERIALIZE_FREEONCLOSE,
+  );
+  const value = db.selectValue(
+    'select tile_data from tiles where zoom_level = ? and tile_column = ? and tile_row = ?',
+    [z, x, 2 ** z - 1 - y],
+  );
+  db.close();
+  if (!(value instanceof Uint8Array)) throw new Error(`no stored tile ${z}/${x}/${y}`);
+  return Buffer.from(value).toString('base64');
+}
+
+test('the start page loads no SQLite', async ({ page }) => {
+  const loaded: string[] = [];
+  page.on('request', (request) => loaded.push(request.url()));
+  await page.goto('/');
+  await page.waitForLoadState('networkidle');
+  expect(loaded.length).toBeGreaterThan(1);
+  expect(loaded.filter((url) => /sqlite|\.wasm/.test(url))).toEqual([]);
+});
+
+test('a downloaded route draws every visible tile from its file, with the server dropping tile requests', async ({
+  page,
+}) => {
+  const content = await contentScope(page);
+  await openPage(page, 'network');
+  await download(page);
+  const before = (await content.log()).length;
+  await content.rule({ kind: 'drop', match: TILES, count: 200 });
+  try {
+    await page.reload();
+    await page.waitForFunction(() => window.__offlineMap?.source === 'file');
+    const tiles = await drawnTiles(page, 'route-map');
+    const visible = tiles.filter((tile) => tile.visible);
+    expect(visible.length).toBeGreaterThan(3);
+    expect(visible.map((tile) => tile.source)).toEqual(visible.map(() => 'file'));
+    const tileRequests = (await content.log()).slice(before).filter((entry) => entry.path.startsWith(TILES));
+    expect(tileRequests).toEqual([]);
+
+    // The centre tile's pixels are the stored tile's (stored under the flipped row).
+    const { x, y } = tileAt(route.center.latitude, route.center.longitude, route.defaultZoom);
+    const name = `${route.defaultZoom}/${x}/${y}`;
+    expect(visible.map((tile) => tile.tile)).toContain(name);
+    const stored = await storedTile(route.defaultZoom, x, y);
+    const pixels = await page.evaluate(
+      async ({ name, stored }) => {
+        const read = (source: CanvasImageSource) => {
+          const canvas = new OffscreenCanvas(256, 256);
+          const context = canvas.getContext('2d')!;
+          context.drawImage(source, 0, 0, 256, 256);
+          return [
+            [20, 20],
+            [128, 128],
+            [200, 60],
+            [60, 230],
+          ].map(([px, py]) => [...context.getImageData(px, py, 1, 1).data]);
+        };
+        const img = document.querySelector<HTMLImageElement>(`[data-testid="route-map"] img[data-tile="${name}"]`)!;
+        const bytes = Uint8Array.from(atob(stored), (char) => char.charCodeAt(0));
+        return { shown: read(img), stored: read(await createImageBitmap(new Blob([bytes]))) };
+      },
+      { name, stored },
+    );
+    expect(pixels.shown).toEqual(pixels.stored);
+  } finally {
+    await content.reset();
+  }
+});
+
+test('a route that is not downloaded asks the content server, row unflipped', async ({ page }) => {
+  const content = await contentScope(page);
+  const before = (await content.log()).length;
+  await openPage(page, 'network');
+  const tiles = await drawnTiles(page, 'route-map');
+  expect(tiles.filter((tile) => tile.visible).every((tile) => tile.source === 'network')).toBe(true);
+  const { x, y } = tileAt(route.center.latitude, route.center.longitude, route.defaultZoom);
+  const requested = (await content.log()).slice(before).map((entry) => `${entry.method} ${entry.path}`);
+  expect(requested).toContain(`GET ${TILES}${route.defaultZoom}/${x}/${y}.png`);
+  expect(requested).not.toContain(`GET ${TILES}${route.defaultZoom}/${x}/${2 ** route.defaultZoom - 1 - y}.png`);
+});
+
+test('deleting the route removes its pool copy, and the new layer uses the network', async ({ page }) => {
+  await openPage(page, 'network');
+  await download(page);
+  await drawnTiles(page, 'route-map');
+  const kept = await page.evaluate(() => window.__offlineMap!.poolState());
+  expect(kept.poolFiles).toHaveLength(1);
+  expect(kept.openFiles).toHaveLength(1);
+
+  await page.evaluate(() => window.__offlineMap!.remove());
+  await page.waitForFunction(() => window.__offlineMap?.source === 'network');
+  expect(await page.evaluate(() => window.__offlineMap!.poolState())).toMatchObject({ poolFiles: [], openFiles: [] });
+  const tiles = await drawnTiles(page, 'route-map');
+  expect(tiles.filter((tile) => tile.visible).every((tile) => tile.source === 'network')).toBe(true);
+  await expect(page.getByTestId('tile-source')).toHaveText('Map from the content server');
+});
+
+test('two layers over one file open one database', async ({ page }) => {
+  await openPage(page, 'network');
+  await download(page);
+  await page.evaluate(() => window.__offlineMap!.showMiniMap());
+  const main = await drawnTiles(page, 'route-map');
+  const mini = await drawnTiles(page, 'mini-map');
+  expect(mini.filter((tile) => tile.visible).every((tile) => tile.source === 'file')).toBe(true);
+  expect(main.filter((tile) => tile.visible).every((tile) => tile.source === 'file')).toBe(true);
+  expect(await page.evaluate(() => window.__offlineMap!.poolState())).toMatchObject({ opens: 1 });
+});
+
+for (const locale of ['en-US', 'de-DE']) {
+  test.describe(`in ${locale}`, () => {
+    test.use({ locale });
+    test('the downloaded map looks right and passes the accessibility scan', async ({ page }) => {
+      await openPage(page, 'network');
+      await download(page);
+      await page.evaluate(() => window.__offlineMap!.showMiniMap());
+      await drawnTiles(page, 'route-map');
+      await drawnTiles(page, 'mini-map');
+      await expect(page.getByTestId('tile-source')).toHaveText(
+        locale === 'de-DE' ? 'Karte aus der heruntergeladenen Datei' : 'Map from the downloaded file',
+      );
+      await page.screenshot({ path: `.tmp/screens/offline-map-file-${locale}.png`, animations: 'disabled' });
+      await expectNoSeriousViolations(page);
+      await page.evaluate(() => window.__offlineMap!.remove());
+      await page.waitForFunction(() => window.__offlineMap?.source === 'network');
+      await drawnTiles(page, 'route-map');
+      await page.screenshot({ path: `.tmp/screens/offline-map-network-${locale}.png`, animations: 'disabled' });
+      await expectNoSeriousViolations(page);
+    });
+  });
+}
+
+test('the map of the other edition draws from the content server and passes the accessibility scan', async ({
+  page,
+}) => {
+  await page.goto(`${wandoraUrl}/?test-page=offline-map`);
+  await page.waitForFunction(() => window.__offlineMap?.source === 'network');
+  const tiles = await drawnTiles(page, 'route-map');
+  expect(tiles.filter((tile) => tile.visible).every((tile) => tile.source === 'network')).toBe(true);
+  await page.screenshot({ path: '.tmp/screens/offline-map-network-wandora.png', animations: 'disabled' });
+  await expectNoSeriousViolations(page);
+});

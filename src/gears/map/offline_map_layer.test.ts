@@ -1,0 +1,177 @@
+// @vitest-environment jsdom
+import L from 'leaflet';
+import { describe, expect, it } from 'vitest';
+import { onePixelPng } from '../../platform/image_decoder.memory';
+import { BASE_URL, makeGameRoute, realMBTiles, startOfflineMap } from '../../testing/offline_map_fixture';
+import { OfflineMapLayer } from './offline_map_layer';
+import { routeTileTemplate } from './route_tile_template';
+
+const MAP = 'stadtpark-schnitzeljagd.mbtiles';
+
+describe('routeTileTemplate', () => {
+  it.each([
+    { fault: 'ignoring routeTiles', routeTiles: 'stadtpark', url: `${BASE_URL}/tiles/stadtpark/{z}/{x}/{y}.png` },
+    {
+      fault: 'keeping ".mbtiles" in the folder name',
+      routeTiles: null,
+      url: `${BASE_URL}/tiles/stadtpark-schnitzeljagd/{z}/{x}/{y}.png`,
+    },
+    {
+      fault: 'unencoded segments',
+      routeTiles: 'alte stadt/süd',
+      url: `${BASE_URL}/tiles/alte%20stadt/s%C3%BCd/{z}/{x}/{y}.png`,
+    },
+    { fault: 'a folder name that leaves the tile folder', routeTiles: '../secret', url: null },
+  ])('catches $fault', ({ routeTiles, url }) => {
+    expect(routeTileTemplate(BASE_URL, makeGameRoute({ routeTiles }))).toBe(url);
+  });
+});
+
+describe('OfflineMapLayer', () => {
+  it('reads a downloaded file without the network, and opens it once for two layers', async () => {
+    const map = await startOfflineMap();
+    await map.keep(MAP, realMBTiles('plain_1'));
+    const route = makeGameRoute({ routeMap: MAP });
+    const first = OfflineMapLayer.create(route, map.dependencies);
+    const second = OfflineMapLayer.create(route, map.dependencies);
+    expect(await first.ready).toBe('file');
+    expect(first.tms).toBe(true);
+    expect(first.urlTemplate).toBeNull();
+    await Promise.all([first.loadTile({ x: 0, y: 1, z: 1 }), second.loadTile({ x: 1, y: 1, z: 1 })]);
+    expect(map.tileCache.requests).toEqual([]);
+    expect(map.imageDecoder.decoded.map((bytes) => bytes.length)).toContain(1626);
+    const state = await map.sqlitePool.state();
+    expect(state.opens).toBe(1);
+    expect(state.poolFiles).toHaveLength(1);
+  });
+
+  it('uses the content server, y unflipped, when the file is missing', async () => {
+    const map = await startOfflineMap();
+    const url = `${BASE_URL}/tiles/stadtpark/16/34590/21295.png`;
+    map.tileCache.tiles.set(url, onePixelPng);
+    const layer = OfflineMapLayer.create(makeGameRoute({ routeMap: MAP }), map.dependencies);
+    expect(await layer.ready).toBe('network');
+    expect(layer.tms).toBe(false);
+    await layer.loadTile({ x: 34590, y: 21295, z: 16 });
+    expect(map.tileCache.requests).toEqual([url]);
+    expect((await map.sqlitePool.state()).opens).toBe(0);
+  });
+
+  it('keeps its choice when the file appears later', async () => {
+    const map = await startOfflineMap();
+    const route = makeGameRoute({ routeMap: MAP });
+    const layer = OfflineMapLayer.create(route, map.dependencies);
+    await map.keep(MAP, realMBTiles('plain_1'));
+    expect(await layer.ready).toBe('network');
+    expect(await OfflineMapLayer.create(route, map.dependencies).ready).toBe('file');
+  });
+
+  it('closes the database and drops the pool copy before the file is deleted', async () => {
+    const map = await startOfflineMap();
+    await map.keep(MAP, realMBTiles('plain_1'));
+    const route = makeGameRoute({ routeMap: MAP });
+    const old = OfflineMapLayer.create(route, map.dependencies);
+    await old.loadTile({ x: 0, y: 0, z: 0 });
+    const release = map.sqlitePool.remove.bind(map.sqlitePool);
+    const fileKeptWhileReleased: boolean[] = [];
+    map.sqlitePool.remove = async (name) => {
+      fileKeptWhileReleased.push(await map.documents.isFile(name));
+      await release(name);
+    };
+    await map.assets.remove(MAP);
+    expect(fileKeptWhileReleased).toEqual([true]);
+    expect(await map.sqlitePool.state()).toMatchObject({ poolFiles: [], openFiles: [] });
+    expect(await map.documents.isFile(map.assets.assetFile(MAP))).toBe(false);
+    // The old layer serves no stale tile; a new one goes to the network.
+    await expect(old.loadTile({ x: 0, y: 0, z: 0 })).rejects.toThrow();
+    expect(await OfflineMapLayer.create(route, map.dependencies).ready).toBe('network');
+  });
+
+  it('copies a replaced file of another size again', async () => {
+    const map = await startOfflineMap();
+    const route = makeGameRoute({ routeMap: MAP });
+    await map.keep(MAP, realMBTiles('plain_1'));
+    await OfflineMapLayer.create(route, map.dependencies).loadTile({ x: 0, y: 0, z: 0 });
+    await map.assets.remove(MAP);
+    await map.keep(MAP, realMBTiles('plain_3'));
+    await OfflineMapLayer.create(route, map.dependencies).loadTile({ x: 7, y: 3, z: 4 });
+    expect((await map.sqlitePool.state()).poolFiles).toEqual([expect.stringContaining('@2118656')]);
+  });
+
+  it.each([
+    { fault: 'a corrupt file', bytes: () => realMBTiles('corrupt'), routeTiles: 'stadtpark', held: false },
+    { fault: 'a file without tiles', bytes: () => onePixelPng, routeTiles: 'stadtpark', held: false },
+    { fault: 'a pool held by another tab', bytes: () => realMBTiles('plain_1'), routeTiles: 'stadtpark', held: true },
+    { fault: 'a refused tile folder name', bytes: null, routeTiles: '../../x', held: false },
+  ])('fails every tile, one debug line each, for $fault', async ({ bytes, routeTiles, held }) => {
+    const map = await startOfflineMap();
+    if (bytes) await map.keep(MAP, bytes());
+    map.sqlitePool.unavailable = held;
+    const layer = OfflineMapLayer.create(makeGameRoute({ routeMap: MAP, routeTiles }), map.dependencies);
+    const tiles = [
+      { x: 0, y: 0, z: 1 },
+      { x: 1, y: 0, z: 1 },
+      { x: 0, y: 1, z: 1 },
+    ];
+    const results = await Promise.allSettled(tiles.map((tile) => layer.loadTile(tile)));
+    expect(results.map((result) => result.status)).toEqual(['rejected', 'rejected', 'rejected']);
+    expect(map.log.lines).toHaveLength(3);
+    expect(map.tileCache.requests).toEqual([]);
+  });
+
+  it('draws no tile after dispose', async () => {
+    const map = await startOfflineMap();
+    await map.keep(MAP, realMBTiles('plain_1'));
+    const layer = OfflineMapLayer.create(makeGameRoute({ routeMap: MAP }), map.dependencies);
+    layer.dispose();
+    await expect(layer.loadTile({ x: 0, y: 0, z: 0 })).rejects.toThrow('disposed');
+    expect(map.log.lines).toEqual([]);
+  });
+});
+
+describe('OfflineMapLayer.createLeafletLayer', () => {
+  function tileOf(grid: L.GridLayer, coords: { x: number; y: number; z: number }) {
+    return new Promise<{ tile: HTMLImageElement; error?: Error }>((resolve) => {
+      const point = L.point(coords.x, coords.y) as L.Coords;
+      point.z = coords.z;
+      const layer = grid as unknown as { createTile(coords: L.Coords, done: L.DoneCallback): HTMLElement };
+      const tile = layer.createTile(point, (error, element) =>
+        resolve({ tile: element as HTMLImageElement, error }),
+      ) as HTMLImageElement;
+      // jsdom loads no pictures: a set source counts as loaded.
+      const watch = setInterval(() => {
+        if (tile.getAttribute('src')) {
+          clearInterval(watch);
+          tile.onload?.(new Event('load'));
+        }
+      }, 1);
+      setTimeout(() => clearInterval(watch), 2000);
+    });
+  }
+
+  it('gives each map its own layer drawing from the one source, and frees a tile on unload', async () => {
+    const map = await startOfflineMap();
+    await map.keep(MAP, realMBTiles('plain_1'));
+    const layer = OfflineMapLayer.create(makeGameRoute({ routeMap: MAP }), map.dependencies);
+    const mini = layer.createLeafletLayer();
+    const full = layer.createLeafletLayer();
+    expect(mini).not.toBe(full);
+    const [a, b] = await Promise.all([tileOf(mini, { x: 0, y: 0, z: 1 }), tileOf(full, { x: 0, y: 0, z: 1 })]);
+    expect(a.error).toBeUndefined();
+    expect(a.tile.dataset.source).toBe('file');
+    expect(b.tile.getAttribute('src')).toMatch(/^memory:/);
+    expect((await map.sqlitePool.state()).opens).toBe(1);
+    mini.fire('tileunload', { tile: a.tile });
+    expect(map.imageDecoder.released).toEqual([a.tile.getAttribute('src')]);
+  });
+
+  it('leaves a missing tile blank with the failure', async () => {
+    const map = await startOfflineMap();
+    await map.keep(MAP, realMBTiles('some-empty-tiles'));
+    const layer = OfflineMapLayer.create(makeGameRoute({ routeMap: MAP }), map.dependencies);
+    const { tile, error } = await tileOf(layer.createLeafletLayer(), { x: 0, y: 3, z: 2 });
+    expect(error?.message).toBe('Failed to load tile for coords: TileCoordinate(0, 0, 2)');
+    expect(tile.getAttribute('src')).toBeNull();
+    expect(map.log.lines).toEqual(['Failed to load tile for coords: TileCoordinate(0, 0, 2)']);
+  });
+});

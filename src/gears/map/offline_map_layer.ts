@@ -1,0 +1,167 @@
+import L from 'leaflet';
+import type { GameRoute } from '../../model/base_route';
+import type { DebugLog } from '../../platform/debug_log';
+import type { DocumentsDirectory } from '../../platform/documents_directory';
+import type { DecodedImage, ImageDecoder } from '../../platform/image_decoder';
+import type { NetworkTileCache } from '../../platform/network_tile_cache';
+import type { SqlitePool } from '../../platform/sqlite_pool';
+import { Env } from '../env';
+import { getIt } from '../get_it';
+import { AssetService } from '../service/asset_service';
+import { DirectoryService } from '../service/directory_service';
+import { Tokens } from '../tokens';
+import { CachedNetworkTileProvider } from './cached_network_tile_provider';
+import { MBTilesDatabase } from './mbtiles_database';
+import { MBTilesImageProvider } from './mbtiles_image_provider';
+import { routeTileTemplate } from './route_tile_template';
+import type { TileCoordinates } from './tile_coordinate';
+
+export type OfflineMapLayerDependencies = {
+  readonly assets: AssetService;
+  readonly documents: DocumentsDirectory;
+  readonly sqlitePool: SqlitePool;
+  readonly tileCache: NetworkTileCache;
+  readonly imageDecoder: ImageDecoder;
+  readonly log: DebugLog;
+  readonly baseUrl: string;
+};
+
+/** Where a layer's tiles come from, settled once when it is made. */
+export type TileSource = 'file' | 'network';
+
+/** The registry's services, for layers made by screens. */
+export function offlineMapLayerDependencies(): OfflineMapLayerDependencies {
+  const platform = getIt.get(Tokens.platform);
+  return {
+    assets: getIt.get(AssetService),
+    documents: getIt.get(DirectoryService).files,
+    sqlitePool: platform.sqlitePool,
+    tileCache: platform.networkTileCache,
+    imageDecoder: platform.imageDecoder,
+    log: platform.debugLog('OfflineMapLayer'),
+    baseUrl: Env.current.baseUrl,
+  };
+}
+
+class DisposedError extends Error {}
+
+/**
+ * The tile layer of a game route's maps: from the route's downloaded MBTiles file when it exists
+ * as the layer is made, else from the content server. The choice is never changed afterwards, so a
+ * page that sees the file appear or go makes a new layer. Several maps may draw from one layer.
+ */
+export class OfflineMapLayer {
+  tileProvider: MBTilesImageProvider | CachedNetworkTileProvider | undefined;
+  /** Rows counted from the south, as in MBTiles files. */
+  tms = false;
+  urlTemplate: string | null = null;
+  source: TileSource | undefined;
+  /** Settles once the source is chosen; never rejects. */
+  readonly ready: Promise<TileSource>;
+  #disposed = false;
+
+  private constructor(
+    readonly route: GameRoute,
+    private readonly dependencies: OfflineMapLayerDependencies,
+  ) {
+    this.ready = this.chooseSource();
+  }
+
+  static create(route: GameRoute, dependencies = offlineMapLayerDependencies()): OfflineMapLayer {
+    return new OfflineMapLayer(route, dependencies);
+  }
+
+  get isDisposed(): boolean {
+    return this.#disposed;
+  }
+
+  private async chooseSource(): Promise<TileSource> {
+    const { assets, documents, sqlitePool, tileCache, baseUrl } = this.dependencies;
+    // The asset cache answers asynchronously: until it has, the layer draws nothing.
+    const file = await assets.keptFile(this.route.routeMap).catch(() => null);
+    if (file !== null) {
+      this.tileProvider = new MBTilesImageProvider(MBTilesDatabase.fromFile(file, sqlitePool, documents));
+      this.tms = true;
+      this.source = 'file';
+    } else {
+      this.urlTemplate = routeTileTemplate(baseUrl, this.route);
+      this.tileProvider = new CachedNetworkTileProvider(tileCache);
+      this.tms = false;
+      this.source = 'network';
+    }
+    return this.source;
+  }
+
+  /** The decoded picture of one tile; rejects when the tile cannot be had (the map leaves it blank). */
+  async loadTile(coordinates: TileCoordinates): Promise<DecodedImage> {
+    await this.ready;
+    const provider = this.tileProvider;
+    if (this.#disposed || !provider) throw new DisposedError('The layer is disposed');
+    try {
+      if (provider instanceof MBTilesImageProvider) {
+        return await provider.getImage(coordinates, this).load(this.dependencies.imageDecoder);
+      }
+      if (this.urlTemplate === null) {
+        throw new Error(`Refused tile folder ${JSON.stringify(this.route.routeTilePath)}`);
+      }
+      return await provider.getImage(coordinates, this).load(this.dependencies.imageDecoder);
+    } catch (error) {
+      // One line a tile; the map goes on with the others.
+      this.dependencies.log.debug(error instanceof Error ? error.message : String(error));
+      throw error;
+    }
+  }
+
+  /** A new Leaflet layer for one map, drawing from this layer; its tiles' pictures are freed on unload. */
+  createLeafletLayer(options: L.GridLayerOptions = {}): L.GridLayer {
+    return createGridLayer(this, options);
+  }
+
+  dispose(): void {
+    if (this.#disposed) return;
+    this.#disposed = true;
+    this.tileProvider?.dispose();
+  }
+}
+
+type TileState = { image?: DecodedImage; unloaded: boolean };
+
+function createGridLayer(layer: OfflineMapLayer, options: L.GridLayerOptions): L.GridLayer {
+  const tiles = new WeakMap<HTMLElement, TileState>();
+  const Grid = L.GridLayer.extend({
+    createTile(coords: L.Coords, done: L.DoneCallback): HTMLElement {
+      const img = document.createElement('img');
+      img.alt = '';
+      img.setAttribute('role', 'presentation');
+      img.dataset.tile = `${coords.z}/${coords.x}/${coords.y}`;
+      const state: TileState = { unloaded: false };
+      tiles.set(img, state);
+      layer.loadTile({ x: coords.x, y: coords.y, z: coords.z }).then(
+        (image) => {
+          if (state.unloaded) {
+            image.release();
+            return;
+          }
+          state.image = image;
+          img.onload = () => done(undefined, img);
+          img.onerror = () => done(new Error(`Tile ${img.dataset.tile} could not be shown`), img);
+          img.dataset.source = layer.source;
+          img.src = image.src;
+        },
+        (error: unknown) => done(error instanceof Error ? error : new Error(String(error)), img),
+      );
+      return img;
+    },
+  }) as new (
+    options: L.GridLayerOptions,
+  ) => L.GridLayer;
+  const grid = new Grid(options);
+  grid.on('tileunload', (event: L.TileEvent) => {
+    const state = tiles.get(event.tile);
+    if (!state) return;
+    state.unloaded = true;
+    state.image?.release();
+    state.image = undefined;
+  });
+  return grid;
+}
