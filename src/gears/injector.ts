@@ -1,3 +1,4 @@
+import { BrowserAppLifecycle } from '../platform/app_lifecycle.browser';
 import { HtmlAudioPlayer } from '../platform/audio_player.browser';
 import { BrowserAudioSession } from '../platform/audio_session.browser';
 import { IndexedDbBoxStore } from '../platform/box_store.browser';
@@ -49,6 +50,7 @@ export function browserPlatform(): Platform {
     imageDecoder: new BrowserImageDecoder(),
     navigationHistory: new BrowserNavigationHistory(),
     audioSession: new BrowserAudioSession(),
+    appLifecycle: new BrowserAppLifecycle(),
   };
 }
 

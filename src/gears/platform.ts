@@ -1,3 +1,4 @@
+import type { AppLifecycle } from '../platform/app_lifecycle';
 import type { AudioPlayer } from '../platform/audio_player';
 import type { AudioSession } from '../platform/audio_session';
 import type { BoxStore } from '../platform/box_store';
@@ -30,4 +31,5 @@ export type Platform = {
   readonly imageDecoder: ImageDecoder;
   readonly navigationHistory: NavigationHistory;
   readonly audioSession: AudioSession;
+  readonly appLifecycle: AppLifecycle;
 };

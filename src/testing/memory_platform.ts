@@ -1,4 +1,5 @@
 import type { Platform } from '../gears/platform';
+import { MemoryAppLifecycle } from '../platform/app_lifecycle.memory';
 import type { AudioPlayer } from '../platform/audio_player';
 import { MemoryAudioPlayer } from '../platform/audio_player.memory';
 import { MemoryAudioSession } from '../platform/audio_session.memory';
@@ -38,6 +39,7 @@ export function memoryPlatform(overrides: { http?: HttpClient } = {}) {
   };
   const history = new MemoryNavigationHistory();
   const audioSession = new MemoryAudioSession();
+  const lifecycle = new MemoryAppLifecycle();
   const platform: Platform = {
     documentsDirectory: async () => documents,
     preferenceStore: async () => preferences,
@@ -53,6 +55,7 @@ export function memoryPlatform(overrides: { http?: HttpClient } = {}) {
     imageDecoder: images,
     navigationHistory: history,
     audioSession,
+    appLifecycle: lifecycle,
   };
   return {
     platform,
@@ -70,5 +73,6 @@ export function memoryPlatform(overrides: { http?: HttpClient } = {}) {
     images,
     history,
     audioSession,
+    lifecycle,
   };
 }
