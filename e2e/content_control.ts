@@ -54,3 +54,15 @@ export async function contentScope(page: Page): Promise<ContentControl> {
     reset: async () => void (await send(scope, 'reset')),
   };
 }
+
+const pageScopes = new WeakMap<Page, Promise<ContentControl>>();
+
+/** The page's one scope, made on first use: helpers that each set a switch share it. */
+export function scopeOf(page: Page): Promise<ContentControl> {
+  let scope = pageScopes.get(page);
+  if (!scope) {
+    scope = contentScope(page);
+    pageScopes.set(page, scope);
+  }
+  return scope;
+}

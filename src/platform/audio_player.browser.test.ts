@@ -97,4 +97,22 @@ describe('HtmlAudioPlayer streams', () => {
     await expect(player.play('/a.mp3')).resolves.toEqual({ kind: 'interrupted' });
     expect(element.src).toBe('');
   });
+
+  it('rewinds on stop once, and leaves a player already stopped at the start alone', async () => {
+    const { element, player } = setUp();
+    let rewinds = 0;
+    let time = 0;
+    Object.defineProperty(element, 'currentTime', {
+      get: () => time,
+      set: (value: number) => {
+        rewinds++;
+        time = value;
+      },
+    });
+    await player.play('/a.mp3');
+    time = 2;
+    await player.stop();
+    await player.stop();
+    expect([element.paused, time, rewinds]).toEqual([true, 0, 1]);
+  });
 });

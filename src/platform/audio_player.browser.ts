@@ -4,7 +4,7 @@ import type { AudioPlayer, PlayOutcome } from './audio_player';
 /** What the player uses of an HTMLAudioElement. */
 export type AudioElement = Pick<
   HTMLAudioElement,
-  'src' | 'currentTime' | 'duration' | 'play' | 'pause' | 'load' | 'removeAttribute' | 'addEventListener'
+  'src' | 'currentTime' | 'duration' | 'paused' | 'play' | 'pause' | 'load' | 'removeAttribute' | 'addEventListener'
 >;
 
 function outcomeOf(error: unknown): PlayOutcome {
@@ -71,7 +71,9 @@ export class HtmlAudioPlayer implements AudioPlayer {
 
   async stop(): Promise<void> {
     const element = this.#element;
-    if (!element) return;
+    // Rewinding a stopped player would report position 0 again, and a listener that stops on
+    // every position would go round for ever.
+    if (!element || (element.paused && element.currentTime === 0)) return;
     element.pause();
     element.currentTime = 0;
   }

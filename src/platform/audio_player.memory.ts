@@ -47,6 +47,7 @@ export class MemoryAudioPlayer implements AudioPlayer {
 
   async stop(): Promise<void> {
     if (this.state === 'released') return;
+    if (this.state !== 'playing' && this.#position.value === 0) return;
     this.state = 'stopped';
     this.#position.next(0);
   }

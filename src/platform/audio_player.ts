@@ -20,7 +20,7 @@ export interface AudioPlayer {
   /** Keeps the position, so `resume` goes on there. */
   pause(): Promise<void>;
   resume(): Promise<PlayOutcome>;
-  /** Silences the player and rewinds to the start. */
+  /** Silences the player and rewinds to the start; on a player already stopped at the start it does nothing. */
   stop(): Promise<void>;
   seek(positionMs: number): Promise<void>;
   /** The position while it moves and after each seek. */

@@ -1,8 +1,10 @@
 // The navigation table: every navigable screen's route entry with its literal path and page
 // builder. A screen's issue attaches it by replacing the placeholder in its builder below.
+import { lazy, Suspense } from 'react';
 import type { NavigationHistory } from '../../platform/navigation_history';
 import { Palette } from '../palette';
 import { EventMainPlaceholder } from './event_main_placeholder';
+import { PageLoading } from './page_loading';
 import { PageInfo } from './page_route_info';
 import { PlaceholderPage } from './placeholder_page';
 import { RootStackRouter } from './root_stack_router';
@@ -46,6 +48,9 @@ import {
 } from './route_records';
 import type { RouteDef } from './stack_router';
 
+// Each screen family loads as its own chunk when first opened.
+const InfoPage = lazy(() => import('../poi/info_page'));
+
 /** The pages of the route records, one builder each. */
 export const pages = {
   PreviewMainPageRoute: new PageInfo(PreviewMainPageRoute.routeName, () => (
@@ -78,7 +83,11 @@ export const pages = {
 
   InfoPageRoute: new PageInfo(InfoPageRoute.routeName, (data) => {
     const args = data.argsAs(InfoPageRouteArgs);
-    return <PlaceholderPage name={InfoPageRoute.routeName} args={args} />;
+    return (
+      <Suspense fallback={<PageLoading />}>
+        <InfoPage poi={args.poi} route={args.route} />
+      </Suspense>
+    );
   }),
 
   GameSetupRoute: new PageInfo(GameSetupRoute.routeName, (data) => {
