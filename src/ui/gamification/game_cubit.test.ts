@@ -26,6 +26,7 @@ import {
   roughlyNorth,
   stationsOf,
 } from '../../testing/fixtures/game_route_fixture';
+import { savedGame } from '../../testing/game_fixture';
 import { GameCubit } from './game_cubit';
 import {
   type GameState,
@@ -40,23 +41,7 @@ const { START, QPOI, HIDDEN, END } = GamePoiTyp;
 const sixKinds = [START, HIDDEN, QPOI, HIDDEN, QPOI, END];
 const outsideArea: LatLng = { latitude: 52, longitude: 10 };
 
-function saved(progress: Partial<SavedProgress> = {}): Record<string, PreferenceValue> {
-  const game = {
-    routeId: 'hunt',
-    punkte: 0,
-    zaubernuesse: 3,
-    currentPoiIndex: 0,
-    nextQuizPoiIndex: 1,
-    previousQuizPoiIndex: 0,
-    totalScore: 100,
-    hasActivatedZaubernuss: false,
-    isPoiAnswered: false,
-    startPassed: true,
-    isInDemoMode: false,
-    ...progress,
-  };
-  return { SAVE_GAMES: JSON.stringify({ savedObjects: [game] }) };
-}
+const saved = savedGame;
 
 async function setUp(
   options: { route?: Partial<GameRouteInit>; stored?: Record<string, PreferenceValue>; fix?: LatLng } = {},
