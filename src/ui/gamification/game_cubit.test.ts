@@ -8,7 +8,6 @@ import { Achievement } from '../../model/gamification/achievement';
 import { GameData, type GameDataInit } from '../../model/gamification/game_data';
 import { GamePoiTyp } from '../../model/gamification/game_poi_typ';
 import { Medal } from '../../model/gamification/medal';
-import type { SavedProgress } from '../../model/gamification/save_game';
 import type { LatLng } from '../../model/lat_lng';
 import { MemoryAudioPlayer } from '../../platform/audio_player.memory';
 import { MemoryDebugLog } from '../../platform/debug_log.memory';
