@@ -8,6 +8,7 @@ import { FetchHttpClient } from '../platform/http_client.fetch';
 import { BrowserImageDecoder } from '../platform/image_decoder.browser';
 import { BrowserLinkOpener } from '../platform/link_opener.browser';
 import { BrowserNavigationHistory } from '../platform/navigation_history.browser';
+import { BrowserObjectUrls } from '../platform/object_url.browser';
 import { BrowserOrientationLock } from '../platform/orientation_lock.browser';
 import { BuildPackageInfoSource } from '../platform/package_info.browser';
 import { loadBrowserPreferenceStore } from '../platform/preference_store.browser';
@@ -49,6 +50,7 @@ export function browserPlatform(): Platform {
     imageDecoder: new BrowserImageDecoder(),
     navigationHistory: new BrowserNavigationHistory(),
     audioSession: new BrowserAudioSession(),
+    objectUrls: new BrowserObjectUrls(),
   };
 }
 

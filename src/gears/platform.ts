@@ -8,6 +8,7 @@ import type { HttpClient } from '../platform/http_client';
 import type { ImageDecoder } from '../platform/image_decoder';
 import type { LinkOpener } from '../platform/link_opener';
 import type { NavigationHistory } from '../platform/navigation_history';
+import type { ObjectUrls } from '../platform/object_url';
 import type { OrientationLock } from '../platform/orientation_lock';
 import type { PackageInfoSource } from '../platform/package_info';
 import type { PreferenceStore } from '../platform/preference_store';
@@ -30,4 +31,5 @@ export type Platform = {
   readonly imageDecoder: ImageDecoder;
   readonly navigationHistory: NavigationHistory;
   readonly audioSession: AudioSession;
+  readonly objectUrls: ObjectUrls;
 };

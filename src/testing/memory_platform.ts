@@ -11,6 +11,7 @@ import { MemoryHttpClient } from '../platform/http_client.memory';
 import { MemoryImageDecoder } from '../platform/image_decoder.memory';
 import { MemoryLinkOpener } from '../platform/link_opener.memory';
 import { MemoryNavigationHistory } from '../platform/navigation_history.memory';
+import { MemoryObjectUrls } from '../platform/object_url.memory';
 import { MemoryOrientationLock } from '../platform/orientation_lock.memory';
 import { MemoryPackageInfoSource } from '../platform/package_info.memory';
 import { MemoryPreferenceStore } from '../platform/preference_store.memory';
@@ -38,6 +39,7 @@ export function memoryPlatform(overrides: { http?: HttpClient } = {}) {
   };
   const history = new MemoryNavigationHistory();
   const audioSession = new MemoryAudioSession();
+  const objectUrls = new MemoryObjectUrls();
   const platform: Platform = {
     documentsDirectory: async () => documents,
     preferenceStore: async () => preferences,
@@ -53,6 +55,7 @@ export function memoryPlatform(overrides: { http?: HttpClient } = {}) {
     imageDecoder: images,
     navigationHistory: history,
     audioSession,
+    objectUrls,
   };
   return {
     platform,
@@ -70,5 +73,6 @@ export function memoryPlatform(overrides: { http?: HttpClient } = {}) {
     images,
     history,
     audioSession,
+    objectUrls,
   };
 }
