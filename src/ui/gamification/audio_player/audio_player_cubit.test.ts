@@ -107,6 +107,15 @@ describe('AudioPlayerCubit play', () => {
     expect(audio.playing().position).toBe(30000);
   });
 
+  it('catches up on a resume even when the restarted file has not reported a position yet', async () => {
+    const audio = await playingAt(30000);
+    await audio.cubit.pause();
+    await audio.cubit.play();
+    await vi.advanceTimersByTimeAsync(100);
+    expect(audio.seeks).toHaveBeenCalledWith(30000);
+    expect(audio.playing().position).toBe(30000);
+  });
+
   it('resumes at 50 without seeking back when the file has already passed it', async () => {
     const audio = await playingAt(50);
     await audio.cubit.pause();

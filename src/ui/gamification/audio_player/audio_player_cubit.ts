@@ -95,6 +95,10 @@ export class AudioPlayerCubit extends Cubit<AudioPlayerState> {
       this.emit(new AudioPlayerStatePlaying(s0.poi, s0.position, s0.duration, s0.isFullscreen, false));
       this.#seekTimer = setTimeout(() => {
         this.#seekTimer = null;
+        // The state still shows the paused place when the restarted file has not reported a
+        // position yet (browsers report a few times a second): take the player's own first, or the
+        // seek would find nothing to do while the file plays from its start.
+        this._onPositionChanged(Math.trunc(this.#player.currentPosition));
         this.seek(s0.position, { fromUser: false });
       }, _resumeSeekDelayMs);
     } else {
