@@ -36,7 +36,7 @@ test('the start station’s track plays, pauses, resumes near its place and ends
 
   await page.getByRole('button', { name: 'Near the end' }).click();
   await expect(kind(page)).toHaveText('idle', { timeout: 10_000 });
-  expect((await kinds(page)).at(-1)).toBe('idle');
+  expect(await kinds(page)).toEqual(['idle', 'buffering', 'playing', 'buffering', 'playing', 'idle']);
 });
 
 test('with the file missing and the content server unreachable, play returns to idle', async ({ page }) => {

@@ -13,7 +13,7 @@ const defaultRoute = 'stadtpark-schnitzeljagd';
 
 declare global {
   interface Window {
-    /** Every state kind the player published, in order. */
+    /** The player's state kinds in order, each change once. */
     __gameAudio?: string[];
   }
 }
@@ -40,7 +40,9 @@ export default function GameAudioTestPage() {
         made = new AudioPlayerCubit(route.gamePois[0]!);
         const kinds: string[] = [];
         window.__gameAudio = kinds;
-        made.stream.subscribe((state) => kinds.push(state.kind));
+        made.stream.subscribe((state) => {
+          if (kinds.at(-1) !== state.kind) kinds.push(state.kind);
+        });
         setCubit(made);
       });
     return () => {
