@@ -38,7 +38,10 @@ const _medalOrder = [Medal.GOLD, Medal.SILBER, Medal.BRONZE] as const;
 
 /**
  * Drives one scavenger hunt: greeting or resumed game, progress by position, points, hint items,
- * demo mode, the medal at the end, the saved progress and the map zoom.
+ * demo mode, the medal at the end, the saved progress and the map zoom. The game page makes one per
+ * visit with its own position holder and the registry's stores and notice, provides it through
+ * `GameCubitContext` and closes it when it goes away; views switch on `state.kind` and act through
+ * the operations, each of which does nothing outside the state it names.
  */
 export class GameCubit extends Cubit<GameState> {
   private readonly _standardMinZoom: number;
