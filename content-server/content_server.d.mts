@@ -2,20 +2,26 @@ import type { Server } from 'node:http';
 
 export type ContentRule =
   | { kind: 'fail'; match?: string; count?: number; status: number }
-  | { kind: 'drop' | 'noEtag' | 'cut'; match?: string; count?: number }
+  | { kind: 'drop' | 'noEtag' | 'cut' | 'noCompression'; match?: string; count?: number }
   | { kind: 'contentType'; match?: string; count?: number; type: string }
   | { kind: 'delay'; match?: string; count?: number; ms: number };
 
 export type LoggedRequest = { method: string; path: string; status: number };
 
-export type ContentServer = {
-  readonly server: Server;
+/** The switches of one scope. */
+export type ContentScope = {
   readonly log: LoggedRequest[];
-  listen(port?: number, host?: string): Promise<string>;
-  close(): Promise<void>;
   addRule(rule: ContentRule): { kind: string; match: string; count: number };
   override(path: string, bytes: Uint8Array): void;
   reset(): void;
+};
+
+/** The top-level switches act on requests that name no scope. */
+export type ContentServer = ContentScope & {
+  readonly server: Server;
+  listen(port?: number, host?: string): Promise<string>;
+  close(): Promise<void>;
+  scope(name: string): ContentScope;
 };
 
 export const DEFAULT_ORIGINS: string[];

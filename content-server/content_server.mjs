@@ -1,10 +1,13 @@
 // The demo content server: serves a content folder in the server layout, with strong
-// entity tags made from each file's bytes, CORS for the app's origins and, for tests,
-// a small set of bounded switches that make requests fail, hang or change.
+// entity tags made from each file's bytes, compression of text types as web hosts do it,
+// CORS for the app's origins and, for tests, a small set of bounded switches per scope
+// that make requests fail, hang or change.
 import { createHash } from 'node:crypto';
 import { readFile, stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import { extname, join, resolve, sep } from 'node:path';
+import { chooseEncoding, encodedBytes, isCompressible } from './compression.mjs';
+import { createScopes, SCOPE_HEADER, scopeOf } from './scopes.mjs';
 
 const TYPES = {
   '.json': 'application/json; charset=utf-8',
@@ -30,10 +33,7 @@ export const DEFAULT_ORIGINS = [
   'http://127.0.0.1:8081',
 ];
 
-const MAX_RULE_AGE_MS = 5 * 60 * 1000;
-const MAX_RULE_COUNT = 1000;
 const MAX_DELAY_MS = 60 * 1000;
-const MAX_LOG = 5000;
 
 /** Splits a request path into safe segments, or null when it could leave the content folder. */
 export function safeSegments(pathname) {
@@ -58,16 +58,11 @@ function etagOf(bytes) {
  */
 export function createContentServer({ root, origins = DEFAULT_ORIGINS, control = false }) {
   const rootPath = resolve(root);
-  const cache = new Map(); // path -> { mtimeMs, size, bytes, etag }
-  const overrides = new Map(); // path below root -> bytes
-  const rules = [];
-  const log = [];
+  const cache = new Map(); // path -> { mtimeMs, size, bytes, etag, encoded }
+  const scopes = createScopes();
 
-  async function load(relative) {
-    if (overrides.has(relative)) {
-      const bytes = overrides.get(relative);
-      return { bytes, etag: etagOf(bytes) };
-    }
+  async function load(relative, overrides) {
+    if (overrides.has(relative)) return overrides.get(relative);
     const full = join(rootPath, relative);
     if (full !== rootPath && !full.startsWith(rootPath + sep)) return null;
     let info;
@@ -85,30 +80,21 @@ export function createContentServer({ root, origins = DEFAULT_ORIGINS, control =
     return entry;
   }
 
-  function takeRule(kind, path) {
-    const now = Date.now();
-    for (let index = rules.length - 1; index >= 0; index--) {
-      if (rules[index].expires < now || rules[index].count <= 0) rules.splice(index, 1);
-    }
-    const rule = rules.find((candidate) => candidate.kind === kind && path.startsWith(candidate.match));
-    if (!rule) return null;
-    rule.count--;
-    return rule;
-  }
-
   function corsHeaders(request) {
     const origin = request.headers.origin;
     const headers = {
-      'Access-Control-Expose-Headers': 'ETag, Content-Length, Content-Type',
+      'Access-Control-Expose-Headers': 'ETag, Content-Length, Content-Type, Content-Encoding',
       'Access-Control-Allow-Methods': 'GET, HEAD, OPTIONS',
-      'Access-Control-Allow-Headers': 'If-None-Match, Cache-Control, Pragma',
-      Vary: 'Origin',
+      'Access-Control-Allow-Headers': `If-None-Match, Cache-Control, Pragma, ${SCOPE_HEADER}`,
+      Vary: 'Origin, Accept-Encoding',
     };
     if (origin && origins.includes(origin)) headers['Access-Control-Allow-Origin'] = origin;
     return headers;
   }
 
-  async function handleControl(request, response, path) {
+  // Over HTTP every switch names its scope (header or ?scope=), so no journey can change what
+  // requests without a scope see.
+  async function handleControl(request, response, url) {
     const chunks = [];
     for await (const chunk of request) chunks.push(chunk);
     const body = chunks.length ? JSON.parse(Buffer.concat(chunks).toString('utf8')) : {};
@@ -116,14 +102,18 @@ export function createContentServer({ root, origins = DEFAULT_ORIGINS, control =
       response.writeHead(status, { 'Content-Type': 'application/json' });
       response.end(JSON.stringify(value ?? {}));
     };
-    if (path === '/__control/log') return reply(200, log);
+    const name = scopeOf(request, url.searchParams.get('scope'));
+    if (!name) return reply(400, { error: 'a control request names its scope' });
+    const scope = api.scope(name);
+    const path = url.pathname;
+    if (path === '/__control/log') return reply(200, scope.log);
     if (path === '/__control/reset') {
-      api.reset();
+      scope.reset();
       return reply(200);
     }
-    if (path === '/__control/rule') return reply(200, api.addRule(body));
+    if (path === '/__control/rule') return reply(200, scope.addRule(body));
     if (path === '/__control/override') {
-      api.override(body.path, Buffer.from(body.base64 ?? '', 'base64'));
+      scope.override(body.path, Buffer.from(body.base64 ?? '', 'base64'));
       return reply(200);
     }
     return reply(404, { error: 'unknown control' });
@@ -132,10 +122,17 @@ export function createContentServer({ root, origins = DEFAULT_ORIGINS, control =
   async function handle(request, response) {
     const url = new URL(request.url ?? '/', 'http://content.invalid');
     const path = url.pathname;
-    if (control && path.startsWith('/__control/')) return handleControl(request, response, path);
+    if (control && path.startsWith('/__control/')) return handleControl(request, response, url);
     const cors = corsHeaders(request);
+    const scopeName = scopeOf(request);
+    if (scopeName === null) {
+      response.writeHead(400, { ...cors, 'Content-Type': 'text/plain' });
+      return response.end('bad scope');
+    }
+    const scope = scopes.get(scopeName);
+    const takeRule = (kind, rulePath) => control && scope.takeRule(kind, rulePath);
     const record = { method: request.method, path, status: 0 };
-    if (log.length < MAX_LOG) log.push(record);
+    scope.record(record);
     const send = (status, headers, body) => {
       record.status = status;
       response.writeHead(status, { ...cors, 'Cache-Control': 'no-store', ...headers });
@@ -145,41 +142,46 @@ export function createContentServer({ root, origins = DEFAULT_ORIGINS, control =
     if (request.method === 'OPTIONS') return send(204, {});
     if (request.method !== 'GET' && request.method !== 'HEAD') return send(405, { Allow: 'GET, HEAD, OPTIONS' });
 
-    const delay = control && takeRule('delay', path);
+    const delay = takeRule('delay', path);
     if (delay) await new Promise((done) => setTimeout(done, Math.min(delay.ms ?? 0, MAX_DELAY_MS)));
-    if (control && takeRule('drop', path)) {
+    if (takeRule('drop', path)) {
       record.status = -1;
       request.socket.destroy();
       return;
     }
-    const fail = control && takeRule('fail', path);
+    const fail = takeRule('fail', path);
     if (fail) return send(fail.status ?? 500, { 'Content-Type': 'text/plain' }, `failed on purpose (${fail.status})`);
 
     const segments = safeSegments(path);
     if (!segments) return send(400, { 'Content-Type': 'text/plain' }, 'bad path');
     const relative = segments.join('/');
-    const file = relative === '' ? null : await load(relative);
+    const file = relative === '' ? null : await load(relative, scope.overrides);
     if (!file) return send(404, { 'Content-Type': 'text/plain' }, 'not found');
 
-    const typeRule = control && takeRule('contentType', path);
-    const headers = {
-      'Content-Type': typeRule ? typeRule.type : (TYPES[extname(relative).toLowerCase()] ?? 'application/octet-stream'),
-      'Content-Length': String(file.bytes.length),
-    };
-    if (!(control && takeRule('noEtag', path))) headers.ETag = file.etag;
+    const typeRule = takeRule('contentType', path);
+    const type = typeRule ? typeRule.type : (TYPES[extname(relative).toLowerCase()] ?? 'application/octet-stream');
+    // The tag names the stored bytes, whatever encoding carries them; HEAD answers as GET would.
+    const encoding =
+      isCompressible(type) && !takeRule('noCompression', path)
+        ? chooseEncoding(request.headers['accept-encoding'])
+        : null;
+    const body = encoding ? encodedBytes(file, encoding) : file.bytes;
+    const headers = { 'Content-Type': type, 'Content-Length': String(body.length) };
+    if (encoding) headers['Content-Encoding'] = encoding;
+    if (!takeRule('noEtag', path)) headers.ETag = file.etag;
     if (request.method === 'GET' && request.headers['if-none-match'] === file.etag && headers.ETag) {
       return send(304, { ETag: file.etag });
     }
-    const cut = control && takeRule('cut', path);
+    const cut = takeRule('cut', path);
     if (cut && request.method === 'GET') {
       // Promise the whole body, send part of it, then drop the connection.
       record.status = 200;
       response.writeHead(200, { ...cors, 'Cache-Control': 'no-store', ...headers });
-      response.write(file.bytes.subarray(0, Math.floor(file.bytes.length / 2)));
+      response.write(body.subarray(0, Math.floor(body.length / 2)));
       setTimeout(() => request.socket.destroy(), 20);
       return;
     }
-    return send(200, headers, file.bytes);
+    return send(200, headers, body);
   }
 
   const server = createServer((request, response) => {
@@ -189,9 +191,29 @@ export function createContentServer({ root, origins = DEFAULT_ORIGINS, control =
     });
   });
 
+  /** The switches of one scope; '' is the scope of requests that name none. */
+  const scopeApi = (name) => ({
+    get log() {
+      return scopes.get(name).log;
+    },
+    addRule: (rule) => scopes.get(name).addRule(rule),
+    /** Serves other bytes under a path below the root, with a new entity tag. */
+    override(path, bytes) {
+      const segments = safeSegments(path);
+      if (!segments) throw new Error(`bad override path ${path}`);
+      const copy = Buffer.from(bytes);
+      scopes.get(name).overrides.set(segments.join('/'), { bytes: copy, etag: etagOf(copy) });
+    },
+    reset: () => scopes.reset(name),
+  });
+  const unscoped = scopeApi('');
+
   const api = {
     server,
-    log,
+    /** The requests that named no scope. */
+    get log() {
+      return unscoped.log;
+    },
     /** Starts listening; resolves with the server's base address. */
     listen(port = 0, host = '127.0.0.1') {
       return new Promise((done, fail) => {
@@ -206,32 +228,11 @@ export function createContentServer({ root, origins = DEFAULT_ORIGINS, control =
       server.closeAllConnections?.();
       return new Promise((done) => server.close(() => done()));
     },
-    /**
-     * A bounded switch: kind is fail (status), drop, noEtag, contentType (type), delay (ms) or cut;
-     * it applies to the next `count` requests whose path starts with `match`.
-     */
-    addRule({ kind, match = '/', count = 1, ...rest }) {
-      const rule = {
-        kind,
-        match,
-        count: Math.min(Math.max(1, count), MAX_RULE_COUNT),
-        expires: Date.now() + MAX_RULE_AGE_MS,
-        ...rest,
-      };
-      rules.push(rule);
-      return { kind, match, count: rule.count };
-    },
-    /** Serves other bytes under a path below the root, with a new entity tag. */
-    override(path, bytes) {
-      const segments = safeSegments(path);
-      if (!segments) throw new Error(`bad override path ${path}`);
-      overrides.set(segments.join('/'), Buffer.from(bytes));
-    },
-    reset() {
-      rules.length = 0;
-      overrides.clear();
-      log.length = 0;
-    },
+    // The in-process switches act on requests without a scope; `scope(name)` on one scope.
+    addRule: unscoped.addRule,
+    override: unscoped.override,
+    reset: unscoped.reset,
+    scope: scopeApi,
   };
   return api;
 }

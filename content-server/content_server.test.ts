@@ -1,6 +1,9 @@
 import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
+import type { IncomingHttpHeaders } from 'node:http';
+import { request as httpRequest } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createContentServer } from './content_server.mjs';
 
@@ -14,6 +17,7 @@ beforeAll(async () => {
   await mkdir(join(folder, 'live', 'data'), { recursive: true });
   await mkdir(join(folder, 'live', 'assetslm'), { recursive: true });
   await writeFile(join(folder, 'live', 'data', 'doc.json'), '{"a":1}');
+  await writeFile(join(folder, 'live', 'data', 'big.json'), JSON.stringify({ list: Array(2000).fill('entry') }));
   await writeFile(join(folder, 'live', 'assetslm', 'pic.jpg'), Buffer.from([0xff, 0xd8, 0xff]));
   await writeFile(join(folder, 'secret.txt'), 'outside the live folder but inside root');
   server = createContentServer({ root: join(folder, 'live'), origins: [origin], control: true });
@@ -99,5 +103,106 @@ describe('demo content server', () => {
       'HEAD /data/doc.json',
       'GET /data/doc.json',
     ]);
+  });
+
+  describe('compression', () => {
+    const raw = (path: string, headers: Record<string, string>, method = 'GET') =>
+      new Promise<{ status: number; headers: IncomingHttpHeaders; body: Buffer }>((done, fail) => {
+        const request = httpRequest(`${base}${path}`, { method, headers }, (response) => {
+          const chunks: Buffer[] = [];
+          response.on('data', (chunk: Buffer) => chunks.push(chunk));
+          response.on('end', () =>
+            done({ status: response.statusCode ?? 0, headers: response.headers, body: Buffer.concat(chunks) }),
+          );
+        });
+        request.on('error', fail);
+        request.end();
+      });
+    const stored = JSON.stringify({ list: Array(2000).fill('entry') });
+
+    it.each([
+      { accept: 'gzip, deflate, br', encoding: 'br' },
+      { accept: 'gzip, deflate', encoding: 'gzip' },
+      { accept: 'br;q=0, gzip', encoding: 'gzip' },
+      { accept: 'identity', encoding: undefined },
+      { accept: '', encoding: undefined },
+    ])('answers "$accept" with $encoding under the stored bytes’ tag', async ({ accept, encoding }) => {
+      const plain = await raw('/data/big.json', {});
+      const answer = await raw('/data/big.json', { 'accept-encoding': accept });
+      const head = await raw('/data/big.json', { 'accept-encoding': accept }, 'HEAD');
+      expect(answer.headers['content-encoding']).toBe(encoding);
+      expect(answer.headers.etag).toBe(plain.headers.etag);
+      expect(head.headers.etag).toBe(plain.headers.etag);
+      expect(head.headers['content-length']).toBe(answer.headers['content-length']);
+      expect(Number(answer.headers['content-length'])).toBe(answer.body.length);
+      expect(answer.headers.vary).toContain('Accept-Encoding');
+      const decoded =
+        encoding === 'br' ? brotliDecompressSync(answer.body) : encoding ? gunzipSync(answer.body) : answer.body;
+      expect(decoded.toString('utf8')).toBe(stored);
+      if (encoding) expect(answer.body.length).toBeLessThan(stored.length / 10);
+    });
+
+    it('leaves pictures as they are and turns compression off for as many requests as the switch names', async () => {
+      expect((await raw('/assetslm/pic.jpg', { 'accept-encoding': 'gzip, br' })).headers['content-encoding']).toBe(
+        undefined,
+      );
+      server.addRule({ kind: 'noCompression', match: '/data/big.json' });
+      const encodings = [];
+      for (let i = 0; i < 2; i++) {
+        encodings.push((await raw('/data/big.json', { 'accept-encoding': 'gzip' })).headers['content-encoding']);
+      }
+      expect(encodings).toEqual([undefined, 'gzip']);
+    });
+  });
+
+  describe('scopes', () => {
+    const scope = (name: string) => ({ 'x-content-scope': name });
+    const control = (path: string, body: unknown, headers: Record<string, string>) =>
+      fetch(`${base}/__control/${path}`, { method: 'POST', headers, body: JSON.stringify(body) });
+
+    it('keeps a scope’s rules, overrides and log from other scopes and from requests without one', async () => {
+      server.reset();
+      expect(
+        (await control('rule', { kind: 'fail', match: '/data/doc.json', status: 503, count: 5 }, scope('a'))).ok,
+      ).toBe(true);
+      await control(
+        'override',
+        { path: 'data/doc.json', base64: Buffer.from('{"a":"b"}').toString('base64') },
+        scope('b'),
+      );
+      const statuses = async (headers: Record<string, string>) =>
+        (await fetch(`${base}/data/doc.json`, { headers })).status;
+      expect([await statuses(scope('a')), await statuses(scope('b')), await statuses({})]).toEqual([503, 200, 200]);
+      expect(await (await fetch(`${base}/data/doc.json`, { headers: scope('b') })).json()).toEqual({ a: 'b' });
+      expect(await (await fetch(`${base}/data/doc.json`)).json()).not.toEqual({ a: 'b' });
+
+      const logOf = async (name: string) =>
+        (await (await control('log', {}, scope(name))).json()).map((entry: { status: number }) => entry.status);
+      expect(await logOf('a')).toEqual([503]);
+      expect(await logOf('b')).toEqual([200, 200]);
+      expect(server.log.map((entry) => entry.status)).toEqual([200, 200]);
+
+      await control('reset', {}, scope('a'));
+      expect(await statuses(scope('a'))).toBe(200);
+      expect(await logOf('a')).toEqual([200]);
+      expect(await logOf('b')).toEqual([200, 200]);
+    });
+
+    it('refuses a switch over HTTP that names no scope, and lets the scope header through preflight', async () => {
+      expect((await control('rule', { kind: 'drop' }, {})).status).toBe(400);
+      expect((await fetch(`${base}/data/doc.json`)).status).toBe(200);
+      const preflight = await fetch(`${base}/data/doc.json`, {
+        method: 'OPTIONS',
+        headers: { origin, 'access-control-request-headers': 'x-content-scope' },
+      });
+      expect(preflight.headers.get('access-control-allow-headers')?.toLowerCase()).toContain('x-content-scope');
+    });
+
+    it('gives the in-process switches of one scope to that scope alone', async () => {
+      server.scope('c').addRule({ kind: 'fail', match: '/data/doc.json', status: 502 });
+      expect((await fetch(`${base}/data/doc.json`)).status).toBe(200);
+      expect((await fetch(`${base}/data/doc.json`, { headers: scope('c') })).status).toBe(502);
+      expect(server.scope('c').log.map((entry) => entry.status)).toEqual([502]);
+    });
   });
 });

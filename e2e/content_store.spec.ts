@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { contentScope } from './content_control';
 import { contentUrl } from './ports';
 
 const MANIFEST = '/live/data/lindmoor.manifest-v3.json';
@@ -27,13 +28,10 @@ async function getManifest(page: Page) {
   return page.evaluate(() => window.__store!.getManifest());
 }
 
-async function serverLog(): Promise<{ method: string; path: string; status: number }[]> {
-  return (await fetch(`${contentUrl}/__control/log`)).json();
-}
-
 test('the store keeps the manifest on the device across reloads and serves it with the server gone', async ({
   page,
 }) => {
+  const content = await contentScope(page);
   const seen = watchManifestRequests(page);
   await page.goto('/?test-hook=store');
   const fresh = await getManifest(page);
@@ -41,13 +39,13 @@ test('the store keeps the manifest on the device across reloads and serves it wi
   expect(seen.map((request) => request.method)).toContain('GET');
 
   seen.length = 0;
-  const logBefore = (await serverLog()).length;
+  const logBefore = (await content.log()).length;
   await page.reload();
   const kept = await getManifest(page);
   expect(kept).toEqual(fresh);
   expect(seen.length).toBeGreaterThan(0);
   expect(seen.every((request) => request.method === 'HEAD' && !request.failed)).toBe(true);
-  const answered = (await serverLog()).slice(logBefore);
+  const answered = (await content.log()).slice(logBefore);
   expect(answered).toContainEqual({ method: 'HEAD', path: MANIFEST, status: 200 });
 
   // The content server unreachable for this page alone, so parallel tests keep theirs.

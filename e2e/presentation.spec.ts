@@ -1,32 +1,33 @@
 import { readFileSync } from 'node:fs';
 import { expect, type Page, test } from '@playwright/test';
+import { type ContentControl, contentScope } from './content_control';
 import { contentUrl } from './ports';
 
 // The shared presentation pieces on the test build's presentation page, with pictures the
-// content server serves from a folder of the test's own, so parallel tests keep theirs.
+// content server serves in the test's own scope, so parallel tests keep theirs.
 const pictures = ['moor', 'heath', 'forest', 'lake', 'village'];
 const noticeEn = 'Some images could not be loaded. Check your network connection.';
 const noticeDe = 'Einige Bilder konnten nicht geladen werden. Überprüfe die Internetverbindung.';
 
-async function control(path: string, body: unknown): Promise<void> {
-  const response = await fetch(`${contentUrl}/__control/${path}`, { method: 'POST', body: JSON.stringify(body) });
-  expect(response.ok).toBe(true);
-}
-
-async function serverLog(): Promise<{ method: string; path: string; status: number }[]> {
-  return (await fetch(`${contentUrl}/__control/log`)).json();
-}
-
-/** A folder of its own on the content server holding the demo pictures, and a corrupt one. */
-async function serveFolder(name: string): Promise<string> {
-  const folder = `e2e-${name}-${Date.now()}-${Math.floor(Math.random() * 1e6)}`;
+/** A folder on the content server holding the demo pictures and a corrupt one, for this test's page. */
+async function serveFolder(page: Page, name: string): Promise<{ folder: string; content: ContentControl }> {
+  const content = await contentScope(page);
+  const folder = `e2e-${name}`;
   for (const picture of pictures) {
     const bytes = readFileSync(new URL(`./fixtures/presentation/${picture}.jpg`, import.meta.url));
-    await control('override', { path: `live/assetslm/${folder}/${picture}.jpg`, base64: bytes.toString('base64') });
+    await content.override(`live/assetslm/${folder}/${picture}.jpg`, bytes);
   }
-  const junk = Buffer.from('<html>this is no picture</html>').toString('base64');
-  await control('override', { path: `live/assetslm/${folder}/corrupt.jpg`, base64: junk });
-  return folder;
+  await content.override(`live/assetslm/${folder}/corrupt.jpg`, '<html>this is no picture</html>');
+  return { folder, content };
+}
+
+/** A small landscape drawn in SVG, text that the content server compresses. */
+function landscape(hue: number): string {
+  const hills = Array.from({ length: 40 }, (_, i) => {
+    const x = i * 12;
+    return `<path d="M${x} 300 Q${x + 30} ${180 + ((i * 37) % 60)} ${x + 60} 300 Z" fill="hsl(${hue + i} 40% ${30 + (i % 5) * 6}%)"/>`;
+  }).join('');
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="480" height="300" viewBox="0 0 480 300"><rect width="480" height="300" fill="hsl(${hue + 90} 60% 80%)"/><circle cx="400" cy="60" r="30" fill="#f4d35e"/>${hills}</svg>`;
 }
 
 async function openPage(page: Page, folder: string, extra = ''): Promise<void> {
@@ -54,13 +55,13 @@ const dotShift = (page: Page) =>
   page.getByTestId('scroll-indicator-dot').evaluate((dot) => (dot.parentElement as HTMLElement).style.transform);
 
 test('pictures show from the local copy while the content server drops every request', async ({ page }) => {
-  const folder = await serveFolder('offline');
+  const { folder, content } = await serveFolder(page, 'offline');
   await openPage(page, folder);
   await expectStates(page, 'section-cards', ['ready', 'ready']);
   await expectStates(page, 'section-pager', ['ready', 'ready']);
 
-  await control('rule', { kind: 'drop', match: `/live/assetslm/${folder}/`, count: 100 });
-  const before = (await serverLog()).length;
+  await content.rule({ kind: 'drop', match: `/live/assetslm/${folder}/`, count: 100 });
+  const before = (await content.log()).length;
   await page.reload();
   await expectStates(page, 'section-cards', ['ready', 'ready']);
   await expectStates(page, 'section-pager', ['ready', 'ready']);
@@ -69,13 +70,43 @@ test('pictures show from the local copy while the content server drops every req
     .evaluateAll((images) => images.map((image) => (image as HTMLImageElement).src));
   expect(shown).toHaveLength(2);
   expect(shown.every((src) => src.startsWith('blob:'))).toBe(true);
-  const asked = (await serverLog()).slice(before).filter((entry) => entry.path.includes(folder));
+  const asked = (await content.log()).slice(before).filter((entry) => entry.path.includes(folder));
   expect(asked).toEqual([]);
   await expect(page.getByText(noticeEn)).toHaveCount(0);
 });
 
+test('pictures the server sends compressed show, and show again with the server unreachable', async ({ page }) => {
+  const content = await contentScope(page);
+  const folder = 'e2e-compressed';
+  for (const [index, picture] of pictures.entries()) {
+    await content.override(`live/assetslm/${folder}/${picture}.svg`, landscape(index * 40));
+  }
+  const answers: Promise<string | undefined>[] = [];
+  page.on('response', (response) => {
+    if (response.url().includes(`/${folder}/`))
+      answers.push(response.allHeaders().then((headers) => headers['content-encoding']));
+  });
+  await openPage(page, folder, '&ext=svg');
+  await expectStates(page, 'section-cards', ['ready', 'ready']);
+  await expectStates(page, 'section-pager', ['ready', 'ready']);
+  const encodings = await Promise.all(answers);
+  expect(encodings.length).toBeGreaterThan(0);
+  expect(encodings.every((encoding) => encoding === 'gzip' || encoding === 'br')).toBe(true);
+  const sizes = await imagesIn(page, 'section-cards')
+    .locator('img:not([data-testid="image-placeholder"])')
+    .evaluateAll((images) => images.map((image) => (image as HTMLImageElement).naturalWidth));
+  expect(sizes).toEqual([480, 480]);
+
+  // Unreachable for this page alone.
+  await page.route(`${contentUrl}/**`, (route) => route.abort('connectionrefused'));
+  await page.reload();
+  await expectStates(page, 'section-cards', ['ready', 'ready']);
+  await expectStates(page, 'section-pager', ['ready', 'ready']);
+  await expect(page.getByText(noticeEn)).toHaveCount(0);
+});
+
 test('a missing and a corrupt picture show the placeholder and the page one notice', async ({ page }) => {
-  const folder = await serveFolder('broken');
+  const { folder, content } = await serveFolder(page, 'broken');
   await openPage(page, folder, '&pictures=broken');
   await expectStates(page, 'section-broken', ['ready', 'failed', 'failed']);
   await expect(page.getByText(noticeEn)).toBeVisible();
@@ -93,7 +124,7 @@ test('a missing and a corrupt picture show the placeholder and the page one noti
     { src: '/assets/placeholder.png', width: 800 },
   ]);
   // The corrupt copy was fetched, deleted and fetched once more; so was the missing one.
-  const asked = (await serverLog()).filter((entry) => entry.path.includes(folder) && entry.method === 'GET');
+  const asked = (await content.log()).filter((entry) => entry.path.includes(folder) && entry.method === 'GET');
   const count = (name: string) => asked.filter((entry) => entry.path.endsWith(`/${name}.jpg`)).length;
   expect([count('corrupt'), count('missing')]).toEqual([2, 2]);
   // A notice is shown once per page, however long the page stays.
@@ -104,7 +135,7 @@ test('a missing and a corrupt picture show the placeholder and the page one noti
 test('the pager follows a mouse swipe and a touch swipe, and animates to a selection with its dots', async ({
   page,
 }) => {
-  const folder = await serveFolder('pager');
+  const { folder } = await serveFolder(page, 'pager');
   await openPage(page, folder);
   const pager = page.getByTestId('pager');
   const box = (await pager.boundingBox())!;
@@ -150,7 +181,7 @@ for (const language of [
     test.use({ locale: language.locale });
 
     test('each piece looks right at a phone’s width', async ({ page }) => {
-      const folder = await serveFolder(`looks-${language.locale}`);
+      const { folder } = await serveFolder(page, `looks-${language.locale}`);
       const shot = (name: string) => `.tmp/screens/presentation-${name}-${language.locale}.png`;
       await openPage(page, folder);
       await expect(page.getByRole('button', { name: language.more })).toBeVisible();

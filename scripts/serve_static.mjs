@@ -1,8 +1,10 @@
 // A small static server for a built edition: files from its folder, and index.html for
-// every other path, so a reload on any path starts the app.
+// every other path, so a reload on any path starts the app. It sends the build's brotli or
+// gzip copy when the browser takes it, keeps hashed files for a year and makes the browser
+// ask again for the files that name them.
 import { readFile, stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
-import { extname, join, resolve, sep } from 'node:path';
+import { basename, extname, join, resolve, sep } from 'node:path';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -20,6 +22,37 @@ const TYPES = {
   '.ttf': 'font/ttf',
 };
 
+// Vite's hashed output and the worker's hashed runtime never change under their names.
+const HASHED = /(^|[/\\])static[/\\]|[/\\]workbox-[0-9a-f]{8}\.js$/;
+
+/** The Cache-Control header for a file of the build. */
+export function cacheControl(file) {
+  return HASHED.test(file) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
+/** The encodings the request takes, best first, of those the build makes. */
+export function acceptedEncodings(header = '') {
+  const taken = new Map();
+  for (const part of header.split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    taken.set(name, q ? Number(q.slice(2)) : 1);
+  }
+  const wanted = (name) => (taken.get(name) ?? taken.get('*') ?? 0) > 0;
+  return [
+    ['br', '.br'],
+    ['gzip', '.gz'],
+  ].filter(([name]) => wanted(name));
+}
+
+async function isFile(path) {
+  try {
+    return (await stat(path)).isFile();
+  } catch {
+    return false;
+  }
+}
+
 export function serveStatic(folder, port, host = '127.0.0.1') {
   const root = resolve(folder);
   const server = createServer(async (request, response) => {
@@ -32,15 +65,23 @@ export function serveStatic(folder, port, host = '127.0.0.1') {
     }
     let file = resolve(join(root, path));
     if (file !== root && !file.startsWith(root + sep)) file = join(root, 'index.html');
+    if (!(await isFile(file))) file = join(root, 'index.html');
     try {
-      if (!(await stat(file)).isFile()) throw new Error('not a file');
-    } catch {
-      file = join(root, 'index.html');
-    }
-    try {
-      const bytes = await readFile(file);
-      const headers = { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' };
-      if (file.endsWith('index.html') || file.endsWith('sw.js')) headers['Cache-Control'] = 'no-cache';
+      const headers = {
+        'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
+        'Cache-Control': cacheControl(file.slice(root.length)),
+        Vary: 'Accept-Encoding',
+      };
+      let body = file;
+      for (const [name, suffix] of acceptedEncodings(request.headers['accept-encoding'])) {
+        if (await isFile(file + suffix)) {
+          body = file + suffix;
+          headers['Content-Encoding'] = name;
+          break;
+        }
+      }
+      const bytes = await readFile(body);
+      headers['Content-Length'] = String(bytes.length);
       response.writeHead(200, headers);
       response.end(request.method === 'HEAD' ? undefined : bytes);
     } catch {
@@ -57,5 +98,5 @@ export function serveStatic(folder, port, host = '127.0.0.1') {
 if (import.meta.url === `file://${process.argv[1]}`) {
   const [folder, port] = process.argv.slice(2);
   await serveStatic(folder, Number(port), process.env.HOST ?? '127.0.0.1');
-  console.log(`Serving ${folder} at http://localhost:${port}/`);
+  console.log(`Serving ${basename(resolve(folder))} at http://localhost:${port}/`);
 }

@@ -3,8 +3,7 @@
 import { spawnSync } from 'node:child_process';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { createContentServer } from '../content-server/content_server.mjs';
-import { serveStatic } from './serve_static.mjs';
+import { startDemoServers } from './demo_servers.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const host = process.env.HOST ?? '127.0.0.1';
@@ -23,11 +22,14 @@ const build = spawnSync('node', [join(here, 'build.mjs')], {
 });
 if (build.status !== 0) process.exit(build.status ?? 1);
 
-const origins = [lindmPort, wandoraPort].flatMap((port) => [`http://localhost:${port}`, `http://127.0.0.1:${port}`]);
-const content = createContentServer({ root: join(here, '..', 'content', 'demo'), origins });
-await content.listen(contentPort, host);
-await serveStatic(join(here, '..', 'dist', 'lindm'), lindmPort, host);
-await serveStatic(join(here, '..', 'dist', 'wandora'), wandoraPort, host);
+await startDemoServers({
+  host,
+  contentPort,
+  apps: {
+    lindm: { folder: join(here, '..', 'dist', 'lindm'), port: lindmPort },
+    wandora: { folder: join(here, '..', 'dist', 'wandora'), port: wandoraPort },
+  },
+});
 console.log(`Lindmoor:       http://localhost:${lindmPort}/`);
 console.log(`Wandora:        http://localhost:${wandoraPort}/`);
 console.log(`Content server: http://localhost:${contentPort}/ (live: /live, development: /dev)`);

@@ -9,6 +9,8 @@ import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { describe, expect, it } from 'vitest';
 import type { Area } from './model/area';
 import { BaseRoute, GameRoute, HikingRoute } from './model/base_route';
+import { GamePoiTyp } from './model/gamification/game_poi_typ';
+import { Medal } from './model/gamification/medal';
 import { Glossary } from './model/glossary';
 import { AudioInfo, TextInfo } from './model/info';
 import type { LatLng } from './model/lat_lng';
@@ -241,15 +243,15 @@ describe.each(servers)('the game route on %s', (server) => {
     expect(games.length).toBeGreaterThan(0);
     for (const game of games) {
       const kinds = game.gamePois.map((s) => s.typ);
-      expect(kinds[0]).toBe('START');
-      expect(kinds.at(-1)).toBe('END');
-      expect(kinds).toContain('HIDDEN');
-      expect(kinds.filter((k) => k === 'QPOI').length).toBeGreaterThanOrEqual(2);
-      for (const station of game.gamePois.filter((s) => s.typ === 'QPOI')) {
+      expect(kinds[0]).toBe(GamePoiTyp.START);
+      expect(kinds.at(-1)).toBe(GamePoiTyp.END);
+      expect(kinds).toContain(GamePoiTyp.HIDDEN);
+      expect(kinds.filter((k) => k === GamePoiTyp.QPOI).length).toBeGreaterThanOrEqual(2);
+      for (const station of game.gamePois.filter((s) => s.typ === GamePoiTyp.QPOI)) {
         expect(station.quiz?.slides.size, station.titel).toBeGreaterThanOrEqual(2);
         expect(station.quiz!.richtigeAntwort).toBeLessThanOrEqual(station.quiz!.antworten.length);
       }
-      expect(game.preise.map((p) => p.typ).sort()).toEqual(['BRONZE', 'GOLD', 'SILBER']);
+      expect(game.preise.map((p) => p.typ).sort()).toEqual([Medal.BRONZE, Medal.GOLD, Medal.SILBER]);
     }
   });
 

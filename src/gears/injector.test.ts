@@ -1,6 +1,12 @@
-import { describe, expect, it, onTestFinished } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import type { MemoryHttpClient } from '../platform/http_client.memory';
 import { memoryPlatform } from '../testing/memory_platform';
+import { FilterCubit } from './cubits/filter_cubit';
+import { LocationCubit } from './cubits/location_cubit';
+import { MapCameraCubit } from './cubits/map_camera_cubit';
+import { MapCubit } from './cubits/map_cubit';
+import { PoiCubit } from './cubits/poi_cubit';
+import { WakeLockCubit } from './cubits/wake_lock_cubit';
 import { Env, Envs } from './env';
 import { GetIt } from './get_it';
 import { Injector } from './injector';
@@ -16,6 +22,7 @@ import { GPXLoaderService } from './service/gpx_loader_service';
 import { PoiNotificationService } from './service/poi_notification_service';
 import { PreferenceService } from './service/preference_service';
 import { SaveGameService } from './service/save_game_service';
+import { WakeLockService } from './service/wake_lock_service';
 import { WonAchievementService } from './service/won_achievement_service';
 import { FavoritesService } from './solv_services/favorites_service';
 import { Tokens } from './tokens';
@@ -64,6 +71,24 @@ describe('Injector.boot', () => {
     for (const service of [DownloadService, GPXLoaderService, RouteRepository]) {
       expect(registry.get<unknown>(service)).not.toBe(registry.get<unknown>(service));
     }
+  });
+
+  it('builds the route map holders anew and shares one wake lock service among the wake lock holders', async () => {
+    const { platform, wakeLock } = memoryPlatform();
+    const registry = new GetIt();
+    await Injector.boot(platform, registry);
+    for (const holder of [FilterCubit, WakeLockCubit, PoiCubit, MapCameraCubit, LocationCubit, MapCubit]) {
+      expect(registry.get<unknown>(holder)).not.toBe(registry.get<unknown>(holder));
+    }
+    expect(registry.get(WakeLockService)).toBe(registry.get(WakeLockService));
+    expect(registry.get(WakeLockService).subject.value).toBe(false);
+    const map = registry.get(WakeLockCubit);
+    const player = registry.get(WakeLockCubit);
+    await map.forceKeepScreenOn();
+    await vi.waitFor(() => expect(player.state).toBe(true));
+    expect(wakeLock.enabled).toBe(true);
+    expect(registry.get(LocationCubit).state.kind).toBe('LocationUnavailable');
+    expect(registry.get(MapCubit).state.kind).toBe('MapNotReady');
   });
 
   it('keeps the running build number under "BUILD_NUMBER" when the manifest is asked for', async () => {

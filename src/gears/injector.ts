@@ -1,6 +1,8 @@
+import { BrowserAppLifecycle } from '../platform/app_lifecycle.browser';
 import { HtmlAudioPlayer } from '../platform/audio_player.browser';
 import { BrowserAudioSession } from '../platform/audio_session.browser';
 import { IndexedDbBoxStore } from '../platform/box_store.browser';
+import { BrowserCompassSensor } from '../platform/compass_sensor.browser';
 import { ConsoleDebugLog } from '../platform/debug_log.browser';
 import { BrowserDeviceLocale } from '../platform/device_locale.browser';
 import { OpfsDocumentsDirectory } from '../platform/documents_directory.browser';
@@ -11,8 +13,18 @@ import { BrowserNavigationHistory } from '../platform/navigation_history.browser
 import { BrowserObjectUrls } from '../platform/object_url.browser';
 import { BrowserOrientationLock } from '../platform/orientation_lock.browser';
 import { BuildPackageInfoSource } from '../platform/package_info.browser';
+import { BrowserPositionService } from '../platform/position_service.browser';
 import { loadBrowserPreferenceStore } from '../platform/preference_store.browser';
+import { BrowserScreenWakeLock } from '../platform/screen_wake_lock.browser';
 import { BrowserVibration } from '../platform/vibration.browser';
+import { orderFromCatgeory } from '../ui/custom/poi_category_order';
+import { CompassSingleton } from './cubits/compass_singleton';
+import { FilterCubit } from './cubits/filter_cubit';
+import { LocationCubit } from './cubits/location_cubit';
+import { MapCameraCubit } from './cubits/map_camera_cubit';
+import { MapCubit } from './cubits/map_cubit';
+import { PoiCubit } from './cubits/poi_cubit';
+import { WakeLockCubit } from './cubits/wake_lock_cubit';
 import { ExtrasModule, FavoritesServiceModule } from './extras_module';
 import { type GetIt, getIt } from './get_it';
 import { NetworkService } from './network/network_service';
@@ -28,6 +40,7 @@ import { GPXLoaderService } from './service/gpx_loader_service';
 import { PoiNotificationService } from './service/poi_notification_service';
 import { PreferenceService } from './service/preference_service';
 import { SaveGameService } from './service/save_game_service';
+import { WakeLockService } from './service/wake_lock_service';
 import { WonAchievementService } from './service/won_achievement_service';
 import { FavoritesService } from './solv_services/favorites_service';
 import { Tokens } from './tokens';
@@ -50,6 +63,10 @@ export function browserPlatform(): Platform {
     imageDecoder: new BrowserImageDecoder(),
     navigationHistory: new BrowserNavigationHistory(),
     audioSession: new BrowserAudioSession(),
+    positionService: new BrowserPositionService(),
+    compassSensor: new BrowserCompassSensor(),
+    screenWakeLock: new BrowserScreenWakeLock(),
+    appLifecycle: new BrowserAppLifecycle(),
     objectUrls: new BrowserObjectUrls(),
   };
 }
@@ -61,9 +78,24 @@ export async function configureDependencies(registry: GetIt, platform: Platform)
   registry.registerSingleton(Tokens.platform, () => platform);
   registry.registerSingleton(Tokens.packageInfo, () => platform.packageInfo);
   registry.registerSingleton(Tokens.debugLog, () => platform.debugLog('app'));
+  // The heading source is no registration: it reads the platform's compass from here on.
+  CompassSingleton.configure(platform.compassSensor);
+
+  registry.registerFactory(FilterCubit, () => new FilterCubit((key) => orderFromCatgeory.get(key)));
+  registry.registerFactory(
+    WakeLockCubit,
+    () => new WakeLockCubit(registry.get(WakeLockService), platform.debugLog('WakeLockCubit')),
+  );
+  registry.registerFactory(PoiCubit, () => new PoiCubit(registry.get(PoiNotificationService)));
+  registry.registerFactory(MapCameraCubit, () => new MapCameraCubit());
+  registry.registerFactory(LocationCubit, () => new LocationCubit(platform.positionService));
 
   await registry.registerSingletonAsync(Tokens.preferenceStore, () => extras.prefs);
   await registry.registerSingletonAsync(FavoritesService, () => favorites.create());
+  registry.registerSingleton(
+    WakeLockService,
+    () => new WakeLockService(platform.screenWakeLock, platform.debugLog('WakeLockService')),
+  );
   registry.registerSingleton(Tokens.httpClient, () => extras.httpClient);
   registry.registerSingleton(DirectoryService, () => new DirectoryService(platform.documentsDirectory));
   registry.registerSingleton(PreferenceService, () => new PreferenceService(registry.get(Tokens.preferenceStore)));
@@ -104,6 +136,7 @@ export async function configureDependencies(registry: GetIt, platform: Platform)
   );
   registry.registerFactory(DownloadService, () => new DownloadService(registry.get(AssetService)));
   registry.registerFactory(GPXLoaderService, () => new GPXLoaderService(registry.get(AssetService)));
+  registry.registerFactory(MapCubit, () => new MapCubit(registry.get(GPXLoaderService)));
   registry.registerFactory(
     RouteRepository,
     () => new RouteRepository(registry.get(DownloadService), registry.get(DataService)),

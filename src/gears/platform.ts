@@ -1,6 +1,8 @@
+import type { AppLifecycle } from '../platform/app_lifecycle';
 import type { AudioPlayer } from '../platform/audio_player';
 import type { AudioSession } from '../platform/audio_session';
 import type { BoxStore } from '../platform/box_store';
+import type { CompassSensor } from '../platform/compass_sensor';
 import type { DebugLog } from '../platform/debug_log';
 import type { DeviceLocale } from '../platform/device_locale';
 import type { DocumentsDirectory } from '../platform/documents_directory';
@@ -11,7 +13,9 @@ import type { NavigationHistory } from '../platform/navigation_history';
 import type { ObjectUrls } from '../platform/object_url';
 import type { OrientationLock } from '../platform/orientation_lock';
 import type { PackageInfoSource } from '../platform/package_info';
+import type { PositionService } from '../platform/position_service';
 import type { PreferenceStore } from '../platform/preference_store';
+import type { ScreenWakeLock } from '../platform/screen_wake_lock';
 import type { Vibration } from '../platform/vibration';
 
 /** The platform services the app runs on: the browser's, or in-memory doubles in tests. */
@@ -31,5 +35,9 @@ export type Platform = {
   readonly imageDecoder: ImageDecoder;
   readonly navigationHistory: NavigationHistory;
   readonly audioSession: AudioSession;
+  readonly positionService: PositionService;
+  readonly compassSensor: CompassSensor;
+  readonly screenWakeLock: ScreenWakeLock;
+  readonly appLifecycle: AppLifecycle;
   readonly objectUrls: ObjectUrls;
 };

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { brokenFixture, expectedText, pathText, readFixture } from '../testing/fixtures/model/fixture_files';
 import { BaseRoute, GameRoute, HikingRoute } from './base_route';
+import { MaskottchenType } from './gamification/maskottchen_type';
 import { AudioInfo, Info, TextInfo } from './info';
 import { encodeJson, JsonFormatError } from './json_kit';
 import { latLngFromJson, latLngToJson } from './lat_lng';
@@ -93,8 +94,8 @@ describe('route documents', () => {
   });
 
   it.each([
-    { fault: 'an unknown skin failing the read', skin: 'owl', read: 'squirrel' },
-    { fault: 'the second mascot not read', skin: 'dove', read: 'dove' },
+    { fault: 'an unknown skin failing the read', skin: 'owl', read: MaskottchenType.squirrel },
+    { fault: 'the second mascot not read', skin: 'dove', read: MaskottchenType.dove },
   ])('catches $fault', ({ skin, read }) => {
     const route = BaseRoute.fromJson(brokenFixture('game_route', ['skin'], skin)) as GameRoute;
     expect(route.skin).toBe(read);

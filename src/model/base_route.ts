@@ -3,7 +3,7 @@
 import { Address } from './address';
 import { Achievement } from './gamification/achievement';
 import { GamePoi } from './gamification/game_poi';
-import { type MaskottchenType, readSkin } from './gamification/maskottchen_type';
+import { type MaskottchenType, maskottchenTypeToJson, readSkin } from './gamification/maskottchen_type';
 import { JsonFormatError, type JsonObject, JsonReader, jsonDouble, stringsToJson } from './json_kit';
 import type { Jsonable } from './jsonable';
 import { type LatLng, latLngFromJson, latLngToJson } from './lat_lng';
@@ -216,7 +216,7 @@ export class GameRoute extends BaseRoute {
     json.tutorialTitel = stringsToJson(this.tutorialTitel);
     json.tutorialTexte = stringsToJson(this.tutorialTexte);
     json.preise = this.preise.map((prize) => prize.toJson());
-    json.skin = this.skin;
+    json.skin = maskottchenTypeToJson(this.skin);
     json.urkundeHintergrundbilder = stringsToJson(this.urkundeHintergrundbilder);
     json.anzahlHinweisNuesse = this.anzahlHinweisNuesse;
     return json;

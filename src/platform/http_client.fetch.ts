@@ -95,8 +95,11 @@ export class FetchHttpClient implements HttpClient {
       controller.abort();
       this.checkStatus(response, headers);
     }
+    // fetch hands over the decoded body; the length names the encoded one, so it counts only without an encoding.
     const lengthHeader = headers['content-length'];
-    const total = lengthHeader && /^\d+$/.test(lengthHeader) ? Number(lengthHeader) : null;
+    const encoding = (headers['content-encoding'] ?? '').trim().toLowerCase();
+    const plain = encoding === '' || encoding === 'identity';
+    const total = plain && lengthHeader && /^\d+$/.test(lengthHeader) ? Number(lengthHeader) : null;
     const reader = response.body?.getReader();
     let received = 0;
     if (reader) {

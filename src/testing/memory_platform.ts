@@ -1,8 +1,10 @@
 import type { Platform } from '../gears/platform';
+import { MemoryAppLifecycle } from '../platform/app_lifecycle.memory';
 import type { AudioPlayer } from '../platform/audio_player';
 import { MemoryAudioPlayer } from '../platform/audio_player.memory';
 import { MemoryAudioSession } from '../platform/audio_session.memory';
 import { MemoryBoxStore } from '../platform/box_store.memory';
+import { MemoryCompassSensor } from '../platform/compass_sensor.memory';
 import { MemoryDebugLog } from '../platform/debug_log.memory';
 import { MemoryDeviceLocale } from '../platform/device_locale.memory';
 import { MemoryDocumentsDirectory } from '../platform/documents_directory.memory';
@@ -14,7 +16,9 @@ import { MemoryNavigationHistory } from '../platform/navigation_history.memory';
 import { MemoryObjectUrls } from '../platform/object_url.memory';
 import { MemoryOrientationLock } from '../platform/orientation_lock.memory';
 import { MemoryPackageInfoSource } from '../platform/package_info.memory';
+import { MemoryPositionService } from '../platform/position_service.memory';
 import { MemoryPreferenceStore } from '../platform/preference_store.memory';
+import { MemoryScreenWakeLock } from '../platform/screen_wake_lock.memory';
 import { MemoryVibration } from '../platform/vibration.memory';
 
 /** In-memory platform services for tests, with the doubles reachable for assertions. */
@@ -39,6 +43,10 @@ export function memoryPlatform(overrides: { http?: HttpClient } = {}) {
   };
   const history = new MemoryNavigationHistory();
   const audioSession = new MemoryAudioSession();
+  const position = new MemoryPositionService();
+  const compass = new MemoryCompassSensor();
+  const wakeLock = new MemoryScreenWakeLock();
+  const lifecycle = new MemoryAppLifecycle();
   const objectUrls = new MemoryObjectUrls();
   const platform: Platform = {
     documentsDirectory: async () => documents,
@@ -55,6 +63,10 @@ export function memoryPlatform(overrides: { http?: HttpClient } = {}) {
     imageDecoder: images,
     navigationHistory: history,
     audioSession,
+    positionService: position,
+    compassSensor: compass,
+    screenWakeLock: wakeLock,
+    appLifecycle: lifecycle,
     objectUrls,
   };
   return {
@@ -73,6 +85,10 @@ export function memoryPlatform(overrides: { http?: HttpClient } = {}) {
     images,
     history,
     audioSession,
+    position,
+    compass,
+    wakeLock,
+    lifecycle,
     objectUrls,
   };
 }

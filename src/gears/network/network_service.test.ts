@@ -137,6 +137,36 @@ describe('NetworkService.download', () => {
     expect(store.fileNames()).toEqual([]);
   });
 
+  describe('through a host that compresses', () => {
+    // Text that compresses to well over one chunk, so the decoded body arrives in many pieces.
+    const track = Array.from({ length: 20_000 }, (_, i) => `<trkpt lat="${(i * 7919) % 99991}"/>\n`).join('');
+    const accepting = (encoding: string) =>
+      new NetworkService(
+        new FetchHttpClient(undefined, (input, init) =>
+          fetch(input, { ...init, headers: { 'accept-encoding': encoding } }),
+        ),
+        store.log,
+        async () => store.documents,
+      );
+
+    it.each(['gzip', 'br'])('stores the decoded body of a %s answer', async (encoding) => {
+      await store.serve('assetslm/track.gpx', track);
+      const probe = await fetch(`${store.base}/assetslm/track.gpx`, { headers: { 'accept-encoding': encoding } });
+      expect(probe.headers.get('content-encoding')).toBe(encoding);
+      await probe.arrayBuffer();
+      expect(await accepting(encoding).download('assetslm/track.gpx', 'offline/assets/track.gpx')).toBe(true);
+      expect(await store.documents.readText('offline/assets/track.gpx')).toBe(track);
+      expect(store.fileNames()).toEqual(['offline/assets/track.gpx']);
+    });
+
+    it.each(['gzip', 'br'])('fails a cut-off %s answer and leaves no file', async (encoding) => {
+      await store.serve('assetslm/track.gpx', track);
+      store.server.addRule({ kind: 'cut', match: '/assetslm/track.gpx' });
+      expect(await accepting(encoding).download('assetslm/track.gpx', 'offline/assets/track.gpx')).toBe(false);
+      expect(store.fileNames()).toEqual([]);
+    });
+  });
+
   it('shows nothing under the target name while the body is still arriving', async () => {
     const documents = new WriteThroughDocumentsDirectory();
     const network = new NetworkService(new FetchHttpClient(), new MemoryDebugLog(), async () => documents);

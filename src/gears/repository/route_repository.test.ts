@@ -190,6 +190,18 @@ describe('RouteRepository.makeRouteOfflineAvailable', () => {
     expect(content.keptRouteText('x')).toBeNull();
   });
 
+  it.each(['region/meadow-walk', '../meadow-walk', 'a\\b'])(
+    'refuses the route id %j at once: no request, no file',
+    async (id) => {
+      const mark = content.server.log.length;
+      const outcome = await collect(content.repository().makeRouteOfflineAvailable(route(meadowWalk({ id }))));
+      expect(outcome).toEqual({ values: [], error: new RouteWriteError(`${id}.route`) });
+      expect(content.requestsSince(mark)).toEqual([]);
+      expect([...content.documents.files.keys()].filter((path) => path.startsWith('offline/'))).toEqual([]);
+      expect(await content.repository().getOfflineRoutes()).toEqual([]);
+    },
+  );
+
   it('lets the asset in flight finish on a cancel, starts no other, and writes no document', async () => {
     content.server.addRule({ kind: 'delay', match: '/assets/meadow.mbtiles', ms: 300 });
     const mark = content.server.log.length;

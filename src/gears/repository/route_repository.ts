@@ -1,7 +1,7 @@
 import { Observable } from 'rxjs';
 import { BaseRoute } from '../../model/base_route';
 import type { RouteHeader } from '../../model/route_header';
-import type { DataService } from '../service/data_service';
+import { type DataService, isDocumentKey } from '../service/data_service';
 import type { DownloadService } from '../service/download_service';
 import { RouteData } from './route_data';
 
@@ -66,10 +66,15 @@ export class RouteRepository {
   /**
    * The download's progress from 0.0 to 1.0. The stream completes only once the route document is
    * written; a failed asset or a failed write ends it with an error. Unsubscribing writes no document.
+   * A route whose id is no document key (one with "/", say) fails at once, before any asset is fetched.
    */
   makeRouteOfflineAvailable(route: BaseRoute): Observable<number> {
     return new Observable<number>((subscriber) => {
       const key = documentName(route.id);
+      if (!isDocumentKey(key)) {
+        subscriber.error(new RouteWriteError(key));
+        return;
+      }
       const assets = this.downloads.downloadAssets(route).subscribe({
         next: (progress) => subscriber.next(progress),
         error: (error: unknown) => subscriber.error(error),

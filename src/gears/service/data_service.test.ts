@@ -112,7 +112,7 @@ describe('DataService and the server', () => {
 });
 
 describe('document keys from content', () => {
-  it.each(['../k', 'a/../../k', '/etc/k', 'a\\k', 'a//k', 'k\u0007', '', '.', '..'])(
+  it.each(['../k', 'a/../../k', '/etc/k', 'a\\k', 'a//k', 'k\u0007', '', '.', '..', 'region/one', 'a/b.route'])(
     'treats %j as a missing document and sends no request',
     async (key) => {
       expect(await store.data.existsOnFS(key)).toBe(false);
@@ -125,9 +125,4 @@ describe('document keys from content', () => {
       expect(store.fileNames()).toEqual([]);
     },
   );
-
-  it('lets a key with "/" land in a subfolder of the data folder', async () => {
-    expect(await store.data.writeToFS('region/one', new Note('x', 1))).toBe(true);
-    expect(store.fileNames()).toEqual(['offline/data/region/one.json']);
-  });
 });

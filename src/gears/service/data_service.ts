@@ -1,16 +1,37 @@
 import { encodeJson, isJsonObject } from '../../model/json_kit';
 import type { Jsonable } from '../../model/jsonable';
 import type { VersionInfo } from '../../model/version_info';
+import { InvalidPathError } from '../../platform/documents_directory';
 import { Env } from '../env';
 import { headerValue, type NetworkService } from '../network/network_service';
-import { checkName, type DirectoryService, isSafeName } from './directory_service';
+import { checkName, type DirectoryService } from './directory_service';
 
 const ROUTE_SUFFIX = '.route.json';
 
 /**
+ * A document key is one file name in the data folder: a key with "/" would land in a subfolder that
+ * `getIdsBySuffix` never lists. Throws `InvalidPathError` for any other key.
+ */
+export function checkDocumentKey(key: string): string {
+  const segments = checkName(key);
+  if (segments.length !== 1) throw new InvalidPathError(key);
+  return key;
+}
+
+export function isDocumentKey(key: string): boolean {
+  try {
+    checkDocumentKey(key);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/**
  * JSON documents by key: kept in the data folder as "key.json", fetched from the current
  * edition's data folder on the server, compared with the server's copy by entity tag.
- * A key that could leave the data folder behaves like a missing or failed document.
+ * A key that is no single file name (one with "/" or one that could leave the data folder) behaves
+ * like a missing or failed document.
  */
 export class DataService {
   constructor(
@@ -18,9 +39,9 @@ export class DataService {
     private readonly directories: DirectoryService,
   ) {}
 
-  /** The cache file of a key (not created); throws for a key that would leave the data folder. */
+  /** The cache file of a key (not created); throws for a key that is no single file name. */
   dataFile(key: string): string {
-    checkName(key);
+    checkDocumentKey(key);
     return this.directories.data(`${key}.json`);
   }
 
@@ -88,11 +109,11 @@ export class DataService {
 
   /** Null for a refused key. */
   private webPath(key: string): string | null {
-    if (!isSafeName(key)) return null;
+    if (!isDocumentKey(key)) return null;
     return `${Env.current.dataDir}/${key}.json`;
   }
 
   private fileOrNull(key: string): string | null {
-    return isSafeName(key) ? this.dataFile(key) : null;
+    return isDocumentKey(key) ? this.dataFile(key) : null;
   }
 }

@@ -51,13 +51,23 @@ describe('stations', () => {
   });
 
   it.each([
-    { fault: 'a missing arrow not none', pfeilRichtung: undefined, read: null },
-    { fault: 'an unknown arrow not straight on', pfeilRichtung: 'UP', read: PfeilRichtung.GERADEAUS },
-    { fault: 'a known arrow misread', pfeilRichtung: 'HALBLINKSUNTEN', read: PfeilRichtung.HALBLINKSUNTEN },
-  ])('arrows: catch $fault', ({ pfeilRichtung, read }) => {
+    { fault: 'a missing arrow not none', pfeilRichtung: undefined, read: null, written: null },
+    {
+      fault: 'an unknown arrow not straight on',
+      pfeilRichtung: 'UP',
+      read: PfeilRichtung.GERADEAUS,
+      written: 'GERADEAUS',
+    },
+    {
+      fault: 'a known arrow misread',
+      pfeilRichtung: 'HALBLINKSUNTEN',
+      read: PfeilRichtung.HALBLINKSUNTEN,
+      written: 'HALBLINKSUNTEN',
+    },
+  ])('arrows: catch $fault', ({ pfeilRichtung, read, written }) => {
     const station = GamePoi.fromJson(stationJson({ pfeilRichtung }));
     expect(station.pfeilRichtung).toBe(read);
-    expect(station.toJson().pfeilRichtung).toBe(read);
+    expect(station.toJson().pfeilRichtung).toBe(written);
   });
 
   it('writes every key in order, missing optionals as null and the position with fractions', () => {

@@ -1,7 +1,7 @@
 import { type JsonObject, JsonReader } from '../json_kit';
 import { type LatLng, latLngFromJson, latLngToJson } from '../lat_lng';
-import { GamePoiTyp, readGamePoiTyp } from './game_poi_typ';
-import { type PfeilRichtung, readPfeilRichtung } from './pfeil_richtung';
+import { GamePoiTyp, gamePoiTypToJson, readGamePoiTyp } from './game_poi_typ';
+import { type PfeilRichtung, pfeilRichtungToJson, readPfeilRichtung } from './pfeil_richtung';
 import { Quiz } from './quiz';
 
 export interface GamePoiInit {
@@ -66,9 +66,9 @@ export class GamePoi {
   toJson(): JsonObject {
     return {
       titel: this.titel,
-      typ: this.typ,
+      typ: gamePoiTypToJson(this.typ),
       image: this.image,
-      pfeilRichtung: this.pfeilRichtung,
+      pfeilRichtung: this.pfeilRichtung === null ? null : pfeilRichtungToJson(this.pfeilRichtung),
       position: latLngToJson(this.position),
       wegBeschreibung: this.wegBeschreibung,
       quiz: this.quiz === null ? null : this.quiz.toJson(),

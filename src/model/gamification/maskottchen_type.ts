@@ -1,18 +1,24 @@
 import { JsonFormatError, readString } from '../json_kit';
+import { memberName } from './enum_text';
 
 /** The game's mascot. */
 export const MaskottchenType = {
-  squirrel: 'squirrel',
+  squirrel: 'MaskottchenType.squirrel',
   /** Drawn as a gull. */
-  dove: 'dove',
+  dove: 'MaskottchenType.dove',
 } as const;
 export type MaskottchenType = (typeof MaskottchenType)[keyof typeof MaskottchenType];
 
 export const maskottchenTypeValues: readonly MaskottchenType[] = Object.values(MaskottchenType);
 
+/** The JSON name: the member's name. */
+export function maskottchenTypeToJson(type: MaskottchenType): string {
+  return memberName(type);
+}
+
 function _byName(value: unknown): MaskottchenType | undefined {
   const name = readString(value);
-  return maskottchenTypeValues.find((member) => member === name);
+  return maskottchenTypeValues.find((member) => memberName(member) === name);
 }
 
 /** A route's "skin": a string naming no member gives the squirrel. */

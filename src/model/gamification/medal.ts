@@ -2,21 +2,21 @@ import { JsonFormatError, readString } from '../json_kit';
 
 /** Index order: BRONZE 0, SILBER 1, GOLD 2, TEILNEHMER 3 (see `medalValues`). */
 export const Medal = {
-  BRONZE: 'BRONZE',
-  SILBER: 'SILBER',
-  GOLD: 'GOLD',
+  BRONZE: 'Medal.BRONZE',
+  SILBER: 'Medal.SILBER',
+  GOLD: 'Medal.GOLD',
   /** A participant without a medal. */
-  TEILNEHMER: 'TEILNEHMER',
+  TEILNEHMER: 'Medal.TEILNEHMER',
 } as const;
 export type Medal = (typeof Medal)[keyof typeof Medal];
 
 export const medalValues: readonly Medal[] = Object.values(Medal);
 
 const _jsonNames: Readonly<Record<Medal, string>> = {
-  BRONZE: 'BRONZE',
-  SILBER: 'SILBER',
-  GOLD: 'GOLD',
-  TEILNEHMER: 'DEFAULT',
+  [Medal.BRONZE]: 'BRONZE',
+  [Medal.SILBER]: 'SILBER',
+  [Medal.GOLD]: 'GOLD',
+  [Medal.TEILNEHMER]: 'DEFAULT',
 };
 
 export function medalToJson(medal: Medal): string {

@@ -1,6 +1,6 @@
 import { type JsonObject, JsonReader, stringMapToJson } from '../json_kit';
 import { Punkte } from './punkte';
-import { type Quiztyp, readQuiztyp } from './quiztyp';
+import { type Quiztyp, quiztypToJson, readQuiztyp } from './quiztyp';
 
 export interface QuizInit {
   quizTyp: Quiztyp;
@@ -60,7 +60,7 @@ export class Quiz {
 
   toJson(): JsonObject {
     return {
-      quizTyp: this.quizTyp,
+      quizTyp: quiztypToJson(this.quizTyp),
       quizFrage: this.quizFrage,
       audio: this.audio,
       slides: stringMapToJson(this.slides),

@@ -69,7 +69,7 @@ describe('stored results', () => {
       medal: Medal.GOLD,
       score: 5,
       totalScore: 9,
-      maskottchen: 'dove',
+      maskottchen: MaskottchenType.dove,
     });
     expect(result.certificateImagePath).toBeNull();
     result.certificateImagePath = '/docs/1718000000000.png';

@@ -1,5 +1,5 @@
 import { type JsonObject, JsonReader, type JsonValue } from '../json_kit';
-import { MaskottchenType, readMaskottchen } from './maskottchen_type';
+import { MaskottchenType, maskottchenTypeToJson, readMaskottchen } from './maskottchen_type';
 import { type Medal, medalToJson, readMedal } from './medal';
 
 export interface WonAchievementInit {
@@ -56,7 +56,7 @@ export class WonAchievement {
       score: this.score,
       totalScore: this.totalScore,
       certificateImagePath: this.certificateImagePath,
-      maskottchen: this.maskottchen,
+      maskottchen: maskottchenTypeToJson(this.maskottchen),
     };
   }
 

@@ -7,7 +7,7 @@ import { SaveGameService } from '../../gears/service/save_game_service';
 import { WonAchievementService } from '../../gears/service/won_achievement_service';
 import { GameData } from '../../model/gamification/game_data';
 import { MaskottchenType } from '../../model/gamification/maskottchen_type';
-import type { Medal } from '../../model/gamification/medal';
+import { readMedal } from '../../model/gamification/medal';
 import type { JsonObject } from '../../model/json_kit';
 
 export interface PrefsTestHooks {
@@ -19,7 +19,8 @@ export interface PrefsTestHooks {
   __games: {
     save(routeId: string, punkte: number): void;
     get(routeId: string): JsonObject | null;
-    saveMedal(routeId: string, medal: Medal, score: number, totalScore: number): void;
+    /** The medal by its JSON name, such as GOLD. */
+    saveMedal(routeId: string, medal: string, score: number, totalScore: number): void;
     medal(routeId: string): JsonObject | null;
   };
 }
@@ -52,7 +53,9 @@ export function install(): void {
         ),
       get: (routeId) => getIt.get(SaveGameService).getGameById(routeId)?.toJson() ?? null,
       saveMedal: (routeId, medal, score, totalScore) =>
-        getIt.get(WonAchievementService).saveAchievement(routeId, medal, score, totalScore, MaskottchenType.dove),
+        getIt
+          .get(WonAchievementService)
+          .saveAchievement(routeId, readMedal(medal), score, totalScore, MaskottchenType.dove),
       medal: (routeId) => getIt.get(WonAchievementService).getAchievementById(routeId)?.toJson() ?? null,
     },
   };

@@ -118,6 +118,7 @@ function PresentationPage() {
   const params = new URLSearchParams(location.search);
   const folder = params.get('folder') ?? 'presentation';
   const broken = params.get('pictures') === 'broken';
+  const ext = params.get('ext') === 'svg' ? 'svg' : 'jpg';
   const [record] = useState<PresentationRecord>(() => {
     window.__presentation = { positions: [], selections: [] };
     return window.__presentation;
@@ -134,10 +135,10 @@ function PresentationPage() {
       ].map(([id, title, km]) => ({
         id: String(id),
         title: String(title),
-        picture: `${folder}/${id}.jpg`,
+        picture: `${folder}/${id}.${ext}`,
         km: Number(km),
       })),
-    [folder],
+    [folder, ext],
   );
   const categories = [...orderFromCatgeory.keys()];
 

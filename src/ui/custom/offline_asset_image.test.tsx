@@ -14,6 +14,7 @@ import { memoryPlatform } from '../../testing/memory_platform';
 import { imageCache } from './image_cache';
 import { useImageErrorSnackbarMixin } from './image_error_snackbar_mixin';
 import { OfflineAssetImage } from './offline_asset_image';
+import { OfflineAssetImageProvider } from './offline_asset_image_provider';
 
 let made: ReturnType<typeof memoryPlatform>;
 beforeEach(async () => {
@@ -95,6 +96,29 @@ describe('OfflineAssetImage on a page with the image-error notice', () => {
     expect(onShown).not.toHaveBeenCalled();
     expect(made.images.decoded).toEqual([onePixelPng, onePixelPng]);
     expect(screen.queryByText(noticeEn)).toBeNull();
+  });
+
+  it('keeps a mounted picture working while the cache moves on past it, and frees it once unmounted', async () => {
+    await made.documents.writeBytes('offline/assets/shown.png', onePixelPng);
+    const others = Array.from({ length: imageCache.maximumSize + 5 }, (_, index) => `other/${index}.png`);
+    for (const path of others) await made.documents.writeBytes(`offline/assets/${path}`, onePixelPng);
+    const view = render(
+      <TranslationProvider>
+        <Page paths={['shown.png']} />
+      </TranslationProvider>,
+    );
+    await waitFor(() => expect(states()).toEqual(['ready']));
+    const picture = () =>
+      screen.getByTestId('offline-asset-image').querySelector('img:not([data-testid="image-placeholder"])');
+    const src = picture()?.getAttribute('src');
+    for (const path of others) await new OfflineAssetImageProvider(path, true).resolve();
+    expect(made.images.released.length).toBeGreaterThan(0);
+    expect(made.images.released).not.toContain(src);
+    expect(picture()?.getAttribute('src')).toBe(src);
+    view.unmount();
+    await made.documents.writeBytes('offline/assets/one-more.png', onePixelPng);
+    await new OfflineAssetImageProvider('one-more.png', true).resolve();
+    expect(made.images.released).toContain(src);
   });
 
   it('shows no notice for a page closed before the notice’s frame', async () => {

@@ -43,16 +43,17 @@ export function OfflineAssetImage({ path, width, height, fit, onError }: Offline
   const onErrorRef = useRef(onError);
   onErrorRef.current = onError;
 
+  // Held while mounted, so the picture cache never frees a picture this view shows.
   useEffect(() => {
     let live = true;
-    const cached = provider.peek();
-    if (cached) {
-      setShown({ kind: 'ready', image: cached, fade: false });
-      return;
+    const lease = provider.acquire();
+    if (lease.cached) {
+      setShown({ kind: 'ready', image: lease.cached, fade: false });
+      return () => lease.release();
     }
     setShown({ kind: 'loading' });
     setFaded(false);
-    provider.resolve().then(
+    lease.image.then(
       (image) => {
         if (live) setShown({ kind: 'ready', image, fade: true });
       },
@@ -65,6 +66,7 @@ export function OfflineAssetImage({ path, width, height, fit, onError }: Offline
     );
     return () => {
       live = false;
+      lease.release();
     };
   }, [provider]);
 

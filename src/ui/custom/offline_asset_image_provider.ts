@@ -3,7 +3,7 @@ import { AssetService } from '../../gears/service/asset_service';
 import { DirectoryService } from '../../gears/service/directory_service';
 import { Tokens } from '../../gears/tokens';
 import type { DecodedImage } from '../../platform/image_decoder';
-import { imageCache } from './image_cache';
+import { type ImageLease, imageCache } from './image_cache';
 
 export const PLACEHOLDER_ASSET = 'assets/placeholder.png';
 
@@ -49,6 +49,11 @@ export class OfflineAssetImageProvider {
   /** The decoded picture, from the picture cache or loaded into it. */
   resolve(): Promise<DecodedImage> {
     return imageCache.putIfAbsent(this.obtainKey().cacheKey, () => this.load());
+  }
+
+  /** The picture for a view that shows it: the cache keeps it until the lease is released. */
+  acquire(): ImageLease {
+    return imageCache.acquire(this.obtainKey().cacheKey, () => this.load());
   }
 
   /**

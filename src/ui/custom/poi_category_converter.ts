@@ -67,10 +67,8 @@ export function textForPoiCategory(
   return row ? t.routes.categories[row.text] : category;
 }
 
-/** The filter rank of each known category, 0.0 to 20.0; no entry for any other key. */
-export const orderFromCatgeory: ReadonlyMap<string, number> = new Map(
-  [...categories.keys()].map((key, rank) => [key, rank]),
-);
+// The rank order lives apart so that start-up needs no icons; the table above keeps the same order.
+export { orderFromCatgeory } from './poi_category_order';
 
 /** The categories of the route's POIs, each once, in order of first appearance along the route. */
 export function poiCategoriesByRoute(route: HikingRoute): string[] {

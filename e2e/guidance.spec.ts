@@ -1,0 +1,195 @@
+import { type BrowserContext, expect, type Page, test } from '@playwright/test';
+import { expectNoSeriousViolations } from './axe';
+import { lindmUrl, wandoraUrl } from './ports';
+
+// Position, heading and wake lock on the test build's guidance page. The demo POI stands at
+// 53.55, 9.99 with a radius of 25 m; 0.001 degrees of latitude are about 111 m.
+const far = { latitude: 53.56, longitude: 9.99 };
+const nearer = { latitude: 53.555, longitude: 9.99 };
+const inside = { latitude: 53.5501, longitude: 9.99 };
+
+type Probe = { watches: number; clears: number; requests: number; locks: { released: boolean }[] };
+
+declare global {
+  interface Window {
+    __probe: Probe;
+    __setHidden: (hidden: boolean) => void;
+  }
+}
+
+// Counts the page's geolocation watches and wake locks, and lets the test hide and show the page.
+async function instrument(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
+    const probe: Probe = { watches: 0, clears: 0, requests: 0, locks: [] };
+    window.__probe = probe;
+    const geolocation = navigator.geolocation;
+    const watch = geolocation.watchPosition.bind(geolocation);
+    const clear = geolocation.clearWatch.bind(geolocation);
+    const once = geolocation.getCurrentPosition.bind(geolocation);
+    geolocation.watchPosition = (...args) => {
+      probe.watches++;
+      return watch(...args);
+    };
+    geolocation.clearWatch = (id) => {
+      probe.clears++;
+      clear(id);
+    };
+    geolocation.getCurrentPosition = (...args) => {
+      probe.requests++;
+      once(...args);
+    };
+    const request = navigator.wakeLock.request.bind(navigator.wakeLock);
+    navigator.wakeLock.request = async (type) => {
+      const sentinel = await request(type);
+      probe.locks.push(sentinel);
+      return sentinel;
+    };
+    let hidden = false;
+    Object.defineProperty(document, 'visibilityState', {
+      configurable: true,
+      get: () => (hidden ? 'hidden' : 'visible'),
+    });
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => hidden });
+    window.__setHidden = (value) => {
+      hidden = value;
+      document.dispatchEvent(new Event('visibilitychange'));
+    };
+  });
+}
+
+const probe = (page: Page) =>
+  page.evaluate(() => ({ ...window.__probe, locks: window.__probe.locks.map((l) => l.released) }));
+const record = (page: Page) => page.evaluate(() => structuredClone(window.__guidance!));
+const runningWatches = async (page: Page) => {
+  const { watches, clears } = await probe(page);
+  return watches - clears;
+};
+
+async function turnTo(page: Page, heading: number): Promise<void> {
+  await page.evaluate(
+    (alpha) => {
+      window.dispatchEvent(new DeviceOrientationEvent('deviceorientationabsolute', { alpha, absolute: true }));
+    },
+    (360 - heading) % 360,
+  );
+}
+
+async function openGuidance(page: Page, base = lindmUrl): Promise<void> {
+  await page.goto(`${base}/?test-page=guidance`);
+  // The holders have started once the position row carries a state, and headless Chromium's
+  // compass (no sensor) has then sent its one empty reading.
+  await expect(page.getByTestId('position')).toHaveAttribute('data-state', /^Location/);
+  await expect(page.getByTestId('heading')).toHaveAttribute('data-heading', '0');
+}
+
+test.describe('with position and wake lock allowed', () => {
+  test.use({ geolocation: far });
+
+  test.beforeEach(async ({ context }) => {
+    await context.grantPermissions(['geolocation', 'screen-wake-lock']);
+    await instrument(context);
+  });
+
+  test('fixes arrive, a replaced position loses no fix, and reaching the POI shows its card', async ({
+    page,
+    context,
+  }) => {
+    await openGuidance(page);
+    await expect(page.getByTestId('position')).toContainText('53.56000, 9.99000');
+    await context.setGeolocation(nearer);
+    await expect(page.getByTestId('position')).toContainText('53.55500, 9.99000');
+    await expect(page.getByTestId('reached-card')).toBeHidden();
+    await context.setGeolocation(inside);
+    const card = page.getByTestId('reached-card');
+    await expect(card).toContainText('ca. 11m walking distance');
+    await expect(card).toContainText('You are near this place');
+    await expect(card).toContainText('2 Audio tracks');
+    await expect(card).toContainText('1 Text');
+    const { states } = await record(page);
+    const afterFirstFix = states.slice(states.indexOf('LocationFix'));
+    expect(afterFirstFix).toEqual(['LocationFix', 'LocationFix', 'LocationFix']);
+    expect(await runningWatches(page)).toBe(1);
+  });
+
+  test('a turn of 3 degrees leaves the heading, one of 5 moves it', async ({ page }) => {
+    await openGuidance(page);
+    const heading = page.getByTestId('heading');
+    await turnTo(page, 100);
+    await expect(heading).toHaveAttribute('data-heading', '100');
+    await turnTo(page, 103);
+    await turnTo(page, 98);
+    await turnTo(page, 105);
+    await expect(heading).toHaveAttribute('data-heading', '105');
+    const { headings } = await record(page);
+    expect(headings.slice(headings.indexOf(100))).toEqual([100, 105]);
+  });
+
+  test('hiding the page stops the watch and releases the lock, showing it starts both again', async ({ page }) => {
+    await openGuidance(page);
+    const wakeLock = page.getByTestId('wake-lock');
+    await expect(wakeLock).toHaveAttribute('data-on', 'true');
+    await expect.poll(() => probe(page)).toMatchObject({ locks: [false] });
+    expect(await runningWatches(page)).toBe(1);
+
+    await page.evaluate(() => window.__setHidden(true));
+    await expect(wakeLock).toHaveAttribute('data-on', 'false');
+    await expect.poll(() => probe(page)).toMatchObject({ locks: [true] });
+    expect(await runningWatches(page)).toBe(0);
+    await expect(page.getByTestId('position')).toHaveAttribute('data-state', 'LocationUnavailable');
+
+    await page.evaluate(() => window.__setHidden(false));
+    await expect(wakeLock).toHaveAttribute('data-on', 'true');
+    await expect.poll(() => probe(page)).toMatchObject({ locks: [true, false] });
+    await expect.poll(() => runningWatches(page)).toBe(1);
+    await expect(page.getByTestId('position')).toHaveAttribute('data-state', 'LocationFix');
+  });
+});
+
+test.describe('with the position permission withdrawn', () => {
+  test.use({ geolocation: far });
+
+  test.beforeEach(async ({ context }) => {
+    await context.grantPermissions(['geolocation', 'screen-wake-lock']);
+    await instrument(context);
+  });
+
+  test('a refused permission gives no position and leaves no watch running', async ({ page, context }) => {
+    await openGuidance(page);
+    await expect(page.getByTestId('position')).toHaveAttribute('data-state', 'LocationFix');
+    await context.clearPermissions();
+    await expect(page.getByTestId('position')).toHaveAttribute('data-state', 'LocationUnavailable');
+    await expect.poll(async () => (await probe(page)).requests).toBeGreaterThan(0);
+    expect(await runningWatches(page)).toBe(0);
+    const { states } = await record(page);
+    expect(states.slice(states.lastIndexOf('LocationFix') + 1)).not.toContain('LocationFix');
+  });
+});
+
+for (const locale of ['en-US', 'de-DE']) {
+  test.describe(`the guidance page in ${locale}`, () => {
+    test.use({ locale, geolocation: inside });
+
+    test.beforeEach(async ({ context }) => {
+      await context.grantPermissions(['geolocation', 'screen-wake-lock']);
+      await instrument(context);
+    });
+
+    for (const [edition, base] of [
+      ['lindm', lindmUrl],
+      ['wandora', wandoraUrl],
+    ] as const) {
+      test(`shows the reached card in ${edition} and passes the accessibility scan`, async ({ page }) => {
+        await openGuidance(page, base);
+        await turnTo(page, 45);
+        const card = page.getByTestId('reached-card');
+        await expect(card).toContainText(
+          locale === 'de-DE' ? 'Du befindest dich in der Nähe dieses Orts' : 'You are near this place',
+        );
+        await expect(card).toContainText(locale === 'de-DE' ? '2 Audios' : '2 Audio tracks');
+        await expect(page.getByTestId('heading')).toHaveAttribute('data-heading', '45');
+        await page.screenshot({ path: `.tmp/screens/guidance-${edition}-${locale}.png`, animations: 'disabled' });
+        await expectNoSeriousViolations(page);
+      });
+    }
+  });
+}
