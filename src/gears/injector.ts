@@ -11,6 +11,7 @@ import { BrowserImageDecoder } from '../platform/image_decoder.browser';
 import { BrowserLinkOpener } from '../platform/link_opener.browser';
 import { BrowserNavigationHistory } from '../platform/navigation_history.browser';
 import { CacheStorageTileCache } from '../platform/network_tile_cache.browser';
+import { BrowserObjectUrls } from '../platform/object_url.browser';
 import { BrowserOrientationLock } from '../platform/orientation_lock.browser';
 import { BuildPackageInfoSource } from '../platform/package_info.browser';
 import { BrowserPositionService } from '../platform/position_service.browser';
@@ -70,6 +71,7 @@ export function browserPlatform(): Platform {
     appLifecycle: new BrowserAppLifecycle(),
     sqlitePool: new WorkerSqlitePool(),
     networkTileCache: new CacheStorageTileCache(),
+    objectUrls: new BrowserObjectUrls(),
   };
 }
 

@@ -11,6 +11,7 @@ import type { ImageDecoder } from '../platform/image_decoder';
 import type { LinkOpener } from '../platform/link_opener';
 import type { NavigationHistory } from '../platform/navigation_history';
 import type { NetworkTileCache } from '../platform/network_tile_cache';
+import type { ObjectUrls } from '../platform/object_url';
 import type { OrientationLock } from '../platform/orientation_lock';
 import type { PackageInfoSource } from '../platform/package_info';
 import type { PositionService } from '../platform/position_service';
@@ -43,4 +44,5 @@ export type Platform = {
   /** The one SQLite engine of the app, for MBTiles files. */
   readonly sqlitePool: SqlitePool;
   readonly networkTileCache: NetworkTileCache;
+  readonly objectUrls: ObjectUrls;
 };

@@ -14,6 +14,7 @@ import { MemoryImageDecoder } from '../platform/image_decoder.memory';
 import { MemoryLinkOpener } from '../platform/link_opener.memory';
 import { MemoryNavigationHistory } from '../platform/navigation_history.memory';
 import { MemoryNetworkTileCache } from '../platform/network_tile_cache.memory';
+import { MemoryObjectUrls } from '../platform/object_url.memory';
 import { MemoryOrientationLock } from '../platform/orientation_lock.memory';
 import { MemoryPackageInfoSource } from '../platform/package_info.memory';
 import { MemoryPositionService } from '../platform/position_service.memory';
@@ -50,6 +51,7 @@ export function memoryPlatform(overrides: { http?: HttpClient } = {}) {
   const lifecycle = new MemoryAppLifecycle();
   const sqlitePool = new MemorySqlitePool();
   const tiles = new MemoryNetworkTileCache();
+  const objectUrls = new MemoryObjectUrls();
   const platform: Platform = {
     documentsDirectory: async () => documents,
     preferenceStore: async () => preferences,
@@ -71,6 +73,7 @@ export function memoryPlatform(overrides: { http?: HttpClient } = {}) {
     appLifecycle: lifecycle,
     sqlitePool,
     networkTileCache: tiles,
+    objectUrls,
   };
   return {
     platform,
@@ -94,5 +97,6 @@ export function memoryPlatform(overrides: { http?: HttpClient } = {}) {
     lifecycle,
     sqlitePool,
     tiles,
+    objectUrls,
   };
 }
