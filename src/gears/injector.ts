@@ -1,3 +1,4 @@
+import { EventParser } from '../model/solv/event_parser';
 import { HtmlAudioPlayer } from '../platform/audio_player.browser';
 import { BrowserAudioSession } from '../platform/audio_session.browser';
 import { IndexedDbBoxStore } from '../platform/box_store.browser';
@@ -14,8 +15,10 @@ import { loadBrowserPreferenceStore } from '../platform/preference_store.browser
 import { BrowserVibration } from '../platform/vibration.browser';
 import { ExtrasModule, FavoritesServiceModule } from './extras_module';
 import { type GetIt, getIt } from './get_it';
+import { ExternalEventService } from './network/external_event_service';
 import { NetworkService } from './network/network_service';
 import type { Platform } from './platform';
+import { EventRepository } from './repository/event_repository';
 import { GlossaryRepository } from './repository/glossary_repository';
 import { ManifestRepository } from './repository/manifest_repository';
 import { RouteRepository } from './repository/route_repository';
@@ -29,6 +32,7 @@ import { PreferenceService } from './service/preference_service';
 import { SaveGameService } from './service/save_game_service';
 import { WonAchievementService } from './service/won_achievement_service';
 import { FavoritesService } from './solv_services/favorites_service';
+import { KartenstatusService } from './solv_services/kartenstatus_service';
 import { Tokens } from './tokens';
 
 /** The browser's platform services. */
@@ -61,9 +65,19 @@ export async function configureDependencies(registry: GetIt, platform: Platform)
   registry.registerSingleton(Tokens.debugLog, () => platform.debugLog('app'));
 
   await registry.registerSingletonAsync(Tokens.preferenceStore, () => extras.prefs);
+  registry.registerFactory(EventParser, () => extras.eventParser);
   await registry.registerSingletonAsync(FavoritesService, () => favorites.create());
   registry.registerSingleton(Tokens.httpClient, () => extras.httpClient);
   registry.registerSingleton(DirectoryService, () => new DirectoryService(platform.documentsDirectory));
+  registry.registerFactory(
+    ExternalEventService,
+    () =>
+      new ExternalEventService(
+        registry.get(Tokens.httpClient),
+        registry.get(EventParser),
+        platform.debugLog('ExternalEventService'),
+      ),
+  );
   registry.registerSingleton(PreferenceService, () => new PreferenceService(registry.get(Tokens.preferenceStore)));
   registry.registerFactory(SaveGameService, () => new SaveGameService(registry.get(PreferenceService)));
   registry.registerFactory(WonAchievementService, () => new WonAchievementService(registry.get(PreferenceService)));
@@ -89,6 +103,19 @@ export async function configureDependencies(registry: GetIt, platform: Platform)
   registry.registerSingleton(
     DataService,
     () => new DataService(registry.get(NetworkService), registry.get(DirectoryService)),
+  );
+  registry.registerFactory(
+    EventRepository,
+    () =>
+      new EventRepository(
+        registry.get(DataService),
+        registry.get(ExternalEventService),
+        platform.debugLog('EventRepository'),
+      ),
+  );
+  registry.registerFactory(
+    KartenstatusService,
+    () => new KartenstatusService(registry.get(ExternalEventService), registry.get(EventRepository)),
   );
   registry.registerFactory(GlossaryRepository, () => new GlossaryRepository(registry.get(DataService)));
   registry.registerFactory(
