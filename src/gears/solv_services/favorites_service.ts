@@ -7,6 +7,10 @@ export const FAVORITES_BOX = 'favorites';
 
 /** Event favourites: one boolean per event code in the local box "favorites". */
 export class FavoritesService {
+  /** The newest write per key: only that one may be taken back. */
+  readonly #latest = new Map<string, number>();
+  #writes = 0;
+
   constructor(
     private readonly box: Box<boolean>,
     private readonly log?: DebugLog,
@@ -32,10 +36,12 @@ export class FavoritesService {
     const key = event.code;
     const had = this.box.containsKey(key);
     const before = this.box.get(key);
+    const write = ++this.#writes;
+    this.#latest.set(key, write);
     this.box.put(key, value).catch((error: unknown) => {
       this.log?.debug(`Favourite ${key} not stored: ${String(error)}`);
-      // a later toggle wins: take back only what this write set
-      if (this.box.get(key) !== value) return;
+      // a later toggle wins: take back only the newest write, while the entry still holds its value
+      if (this.#latest.get(key) !== write || this.box.get(key) !== value) return;
       const undo = had && before !== undefined ? this.box.put(key, before) : this.box.delete(key);
       undo.catch(() => undefined);
     });
