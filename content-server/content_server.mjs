@@ -5,6 +5,7 @@ import { createHash } from 'node:crypto';
 import { readFile, stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import { extname, join, resolve, sep } from 'node:path';
+import { statusAnswer, withServerOrigin } from './event_feed.mjs';
 
 const TYPES = {
   '.json': 'application/json; charset=utf-8',
@@ -155,10 +156,12 @@ export function createContentServer({ root, origins = DEFAULT_ORIGINS, control =
     const fail = control && takeRule('fail', path);
     if (fail) return send(fail.status ?? 500, { 'Content-Type': 'text/plain' }, `failed on purpose (${fail.status})`);
 
+    const status = await statusAnswer(path, load);
+    if (status) return send(status.status, status.headers, status.body);
     const segments = safeSegments(path);
     if (!segments) return send(400, { 'Content-Type': 'text/plain' }, 'bad path');
     const relative = segments.join('/');
-    const file = relative === '' ? null : await load(relative);
+    const file = relative === '' ? null : withServerOrigin(await load(relative), relative, request);
     if (!file) return send(404, { 'Content-Type': 'text/plain' }, 'not found');
 
     const typeRule = control && takeRule('contentType', path);
