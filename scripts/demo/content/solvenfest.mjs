@@ -33,7 +33,12 @@ export const eventPictures = {
   teich: { ground: 'park', sky: 'clear', seed: 'sf-teich', features: [{ is: 'pond', t: 0.3, rx: 0.3 }] },
   pilze: { kind: 'macro', subject: 'flyagaric', bg: ['#2a2a1a', '#5a4a2a', '#a08a5a'], seed: 'sf-pilze' },
   libellen: { kind: 'macro', subject: 'dragonfly', bg: ['#2a4a5a', '#5a8a9a', '#c8e0e8'], seed: 'sf-libellen' },
-  wald: { ground: 'forest', sky: 'overcast', seed: 'sf-wald', features: [{ is: 'trees', kind: 'leaf', n: 10, near: 0.05, far: 0.6 }] },
+  wald: {
+    ground: 'forest',
+    sky: 'overcast',
+    seed: 'sf-wald',
+    features: [{ is: 'trees', kind: 'leaf', n: 10, near: 0.05, far: 0.6 }],
+  },
 };
 
 /** Category pictures (solv_kategorien/NAME.svg): every category but "Musik am Abend" and the empty one. */
