@@ -1,6 +1,6 @@
 import 'fake-indexeddb/auto';
-import { IDBFactory } from 'fake-indexeddb';
-import { describe, expect, it } from 'vitest';
+import { IDBFactory, IDBObjectStore } from 'fake-indexeddb';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { MapBox } from '../../platform/box_store';
 import { IndexedDbBoxStore } from '../../platform/box_store.browser';
 import { MemoryDebugLog } from '../../platform/debug_log.memory';
@@ -46,6 +46,27 @@ describe('FavoritesService', () => {
       ['B', false],
       ['A', true],
     ]);
+  });
+
+  it('takes back a write whose IndexedDB transaction aborts after the put succeeded', async () => {
+    const factory = new IDBFactory();
+    const service = await boot(factory);
+    const put = IDBObjectStore.prototype.put;
+    IDBObjectStore.prototype.put = function (this: IDBObjectStore, ...args: Parameters<typeof put>) {
+      const request = put.apply(this, args);
+      const transaction = this.transaction;
+      // the request itself succeeds; only its transaction fails afterwards
+      request.addEventListener('success', () => transaction.abort());
+      return request;
+    };
+    onTestFinished(() => {
+      IDBObjectStore.prototype.put = put;
+    });
+    service.setFavorite(a, true);
+    expect(service.isFavorite(a)).toBe(true);
+    await vi.waitFor(() => expect(service.isFavorite(a)).toBe(false));
+    IDBObjectStore.prototype.put = put;
+    expect((await boot(factory)).isFavorite(a)).toBe(false);
   });
 
   it('takes back a failed write, to no entry when there was none', async () => {
