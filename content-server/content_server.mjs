@@ -7,6 +7,7 @@ import { readFile, stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import { extname, join, resolve, sep } from 'node:path';
 import { chooseEncoding, encodedBytes, isCompressible } from './compression.mjs';
+import { statusAnswer, withServerOrigin } from './event_feed.mjs';
 import { createScopes, SCOPE_HEADER, scopeOf } from './scopes.mjs';
 
 const TYPES = {
@@ -152,10 +153,12 @@ export function createContentServer({ root, origins = DEFAULT_ORIGINS, control =
     const fail = takeRule('fail', path);
     if (fail) return send(fail.status ?? 500, { 'Content-Type': 'text/plain' }, `failed on purpose (${fail.status})`);
 
+    const status = await statusAnswer(path, (relative) => load(relative, scope.overrides));
+    if (status) return send(status.status, status.headers, status.body);
     const segments = safeSegments(path);
     if (!segments) return send(400, { 'Content-Type': 'text/plain' }, 'bad path');
     const relative = segments.join('/');
-    const file = relative === '' ? null : await load(relative, scope.overrides);
+    const file = relative === '' ? null : withServerOrigin(await load(relative, scope.overrides), relative, request);
     if (!file) return send(404, { 'Content-Type': 'text/plain' }, 'not found');
 
     const typeRule = takeRule('contentType', path);

@@ -7,6 +7,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { describe, expect, it } from 'vitest';
+import { PLACEHOLDER_ORIGIN } from '../content-server/event_feed.mjs';
 import type { Area } from './model/area';
 import { BaseRoute, GameRoute, HikingRoute } from './model/base_route';
 import { GamePoiTyp } from './model/gamification/game_poi_typ';
@@ -15,6 +16,9 @@ import { Glossary } from './model/glossary';
 import { AudioInfo, TextInfo } from './model/info';
 import type { LatLng } from './model/lat_lng';
 import { Manifest } from './model/manifest';
+import type { Event } from './model/solv/event';
+import { EventContainer } from './model/solv/event_container';
+import { EventParser } from './model/solv/event_parser';
 
 const contentRoot = join(dirname(fileURLToPath(import.meta.url)), '..', 'content', 'demo');
 const servers = ['live', 'dev'] as const;
@@ -342,4 +346,70 @@ describe('the Lindmoor set as a whole', () => {
       expect(route.sizeInMB, route.id).toBe(Math.max(1, Math.ceil(bytes / (1024 * 1024))));
     }
   });
+});
+
+describe('the Solvenfest programme', () => {
+  const feedDir = join(contentRoot, 'event-feed');
+  const feedPrefix = `${PLACEHOLDER_ORIGIN}/event-feed/`;
+  const feed = new EventParser({ warning: () => undefined }).parse(
+    readJson(join(feedDir, 'solvenfest-2027.json')) as unknown[],
+  );
+  /** Pictures on the demo server that a programme names and that are not there. */
+  const missingPictures = (events: readonly Event[]) =>
+    [...new Set(events.map((event) => event.bildUrl))]
+      .filter((url) => url.startsWith(feedPrefix))
+      .filter((url) => !existsSync(join(feedDir, ...url.slice(feedPrefix.length).split('/'))));
+
+  it('reads the feed, drops its unreadable records and names every picture but the missing one', () => {
+    expect(feed.isValid).toBe(true);
+    expect(feed.container.events.length).toBeGreaterThanOrEqual(28);
+    expect(missingPictures(feed.container.events)).toEqual([`${feedPrefix}bilder/laternenumzug.jpg`]);
+    const codes = feed.container.events.map((event) => event.code);
+    expect(codes.filter((code) => code === 'SF-12')).toHaveLength(2);
+    expect(codes).toContain('SF/27?a=1');
+    expect(codes).not.toContain('SF-31');
+  });
+
+  it('covers every property, ticket status, both video types and three days', () => {
+    const events = feed.container.events;
+    const properties = new Set(events.flatMap((event) => [...event.eigenschaften]));
+    expect(properties.size).toBe(10);
+    expect(new Set(events.map((event) => event.kartenstatus)).size).toBe(5);
+    expect(events.filter((event) => event.isYoutubeVideo).map((event) => event.eventTyp)).toEqual(['1', '2']);
+    expect(new Set(events.map((event) => event.zeitraum.getWochenTagAsString()))).toEqual(
+      new Set(['Fr., 11.6', 'Sa., 12.6', 'So., 13.6']),
+    );
+  });
+
+  it('has a category picture for every category but one, and an invalid feed', () => {
+    const categories = new Set(feed.container.events.map((event) => event.kategorie));
+    expect(categories.size).toBeGreaterThanOrEqual(7);
+    for (const server of servers) {
+      const missing = [...categories].filter(
+        (name) => !existsSync(join(contentRoot, server, 'assetslm', 'solv_kategorien', `${name}.svg`)),
+      );
+      expect(missing.sort()).toEqual(['', 'Musik am Abend']);
+    }
+    const invalid = new EventParser({ warning: () => undefined }).parse(
+      readJson(join(feedDir, 'solvenfest-2027.invalid.json')) as unknown[],
+    );
+    expect(invalid.isValid).toBe(false);
+  });
+
+  it.each(servers.flatMap((server) => folders.map((folder) => ({ server, folder }))))(
+    'is named by the $server/$folder manifest and its programme document reads',
+    ({ server, folder }) => {
+      const dataDir = join(contentRoot, server, folder);
+      const header = Manifest.fromJson(readJson(join(dataDir, 'lindmoor.manifest-v3.json'))).events[0];
+      expect(header.id).toBe('solvenfest-2027');
+      expect([header.dataUrl, header.statusUrl]).toEqual(
+        folder === 'data'
+          ? [`${feedPrefix}solvenfest-2027.json`, `${feedPrefix}solvenfest-2027/status/`]
+          : [null, null],
+      );
+      const programme = EventContainer.fromJson(readJson(join(dataDir, 'solvenfest-2027.event.json')));
+      expect(programme.events.length).toBeGreaterThan(0);
+      expect(missingPictures(programme.events)).toEqual([]);
+    },
+  );
 });

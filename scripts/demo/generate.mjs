@@ -17,6 +17,17 @@ import { fileURLToPath } from 'node:url';
 import { Worker } from 'node:worker_threads';
 import { lindmoor, wandora } from './content/editions.mjs';
 import { stadtparkMap } from './content/lindmoor_game.mjs';
+import {
+  categoryColours,
+  categorySvg,
+  eventPictures,
+  FEED_ID,
+  feedFolder,
+  feedRecords,
+  invalidFeedRecords,
+  programmeDocument,
+  statusAnswers,
+} from './content/solvenfest.mjs';
 import { speak } from './lib/audio.mjs';
 import { boundsOf, distanceM, offsetM, pathLengthM, round6, trailThrough } from './lib/geo.mjs';
 import { gpxDocument } from './lib/gpx.mjs';
@@ -108,7 +119,10 @@ async function writeAssets(assets) {
   );
   for (const [name, { text, lang }] of assets.audio)
     assets.durations.set(name, speak(text, lang, join(assets.dir, name)));
-  for (const [name, content] of assets.files) writeFileSync(join(assets.dir, name), content);
+  for (const [name, content] of assets.files) {
+    mkdirSync(dirname(join(assets.dir, name)), { recursive: true });
+    writeFileSync(join(assets.dir, name), content);
+  }
 }
 
 /** Slide keys spread over the spoken track: the first at 0 ms, the rest at even steps. */
@@ -389,6 +403,7 @@ async function buildEdition(edition, extraTiles) {
       dataUrl: e.dataUrl,
       statusUrl: e.statusUrl,
     };
+    for (const name of Object.keys(categoryColours)) assets.file(`solv_kategorien/${name}.svg`, categorySvg(name));
   }
   for (const t of extraTiles) {
     const { file, count, bytes } = await buildTileSet(t.map, t.bounds, t.zooms, join(live, 'tiles', t.tilePath));
@@ -417,6 +432,14 @@ async function buildEdition(edition, extraTiles) {
     enTermsOfUseHTML: edition.termsEn,
   };
   writeFileSync(join(data, `${edition.key}.manifest-v3.json`), toJson(manifest));
+  if (event) {
+    // the preview folder's programme comes from the content server, without feed or ticket status
+    const preview = join(live, 'preview');
+    mkdirSync(preview, { recursive: true });
+    const previewEvents = [{ ...event, dataUrl: null, statusUrl: null }];
+    writeFileSync(join(preview, `${edition.key}.manifest-v3.json`), toJson({ ...manifest, events: previewEvents }));
+    writeFileSync(join(data, `${event.id}.event.json`), toJson(programmeDocument()));
+  }
   const byId = new Map(routes.map((r) => [r.doc.id, r]));
   const regionOf = new Map(routePlans.map((p) => [p.area.id, p.region]));
   const glossary = {
@@ -446,6 +469,24 @@ async function buildEdition(edition, extraTiles) {
   return routes.map((r) => r.doc);
 }
 
+/** The outside feed, an invalid feed, the ticket-status answers and the events' pictures. */
+async function buildEventFeed() {
+  const dir = join(staging, feedFolder);
+  mkdirSync(join(dir, 'bilder'), { recursive: true });
+  writeFileSync(join(dir, `${FEED_ID}.json`), toJson(feedRecords()));
+  writeFileSync(join(dir, `${FEED_ID}.invalid.json`), toJson(invalidFeedRecords()));
+  writeFileSync(join(dir, `${FEED_ID}.status.json`), toJson(statusAnswers));
+  await paintAll(
+    Object.entries(eventPictures).map(([name, spec]) => ({
+      spec,
+      w: 800,
+      h: 533,
+      file: join(dir, 'bilder', `${name}.jpg`),
+    })),
+  );
+  console.log(`event feed: ${Object.keys(eventPictures).length} pictures`);
+}
+
 function filesBelow(dir, prefix = '') {
   return readdirSync(dir, { withFileTypes: true }).flatMap((e) =>
     e.isDirectory() ? filesBelow(join(dir, e.name), `${prefix}${e.name}/`) : [`${prefix}${e.name}`],
@@ -457,7 +498,7 @@ function publish() {
   // the preview folder offers the same documents as the data folder
   for (const f of filesBelow(join(live, 'data'))) {
     mkdirSync(join(live, 'preview'), { recursive: true });
-    copyFileSync(join(live, 'data', f), join(live, 'preview', f));
+    if (!existsSync(join(live, 'preview', f))) copyFileSync(join(live, 'data', f), join(live, 'preview', f));
   }
   const previous = existsSync(listFile) ? readFileSync(listFile, 'utf8').split('\n').filter(Boolean) : [];
   for (const rel of previous) rmSync(join(out, rel), { force: true });
@@ -469,6 +510,13 @@ function publish() {
       copyFileSync(join(live, rel), target);
       written.push(`${server}/${rel}`);
     }
+  }
+  // the outside event feed is one set for both servers
+  for (const rel of filesBelow(join(staging, feedFolder))) {
+    const target = join(out, feedFolder, rel);
+    mkdirSync(dirname(target), { recursive: true });
+    copyFileSync(join(staging, feedFolder, rel), target);
+    written.push(`${feedFolder}/${rel}`);
   }
   written.sort();
   writeFileSync(listFile, `${written.join('\n')}\n`);
@@ -492,6 +540,7 @@ async function main() {
   ];
   await buildEdition(lindmoor, tiles);
   await buildEdition(wandora, []);
+  await buildEventFeed();
   const count = publish();
   console.log(`${count} files in ${((Date.now() - started) / 1000).toFixed(1)} s`);
 }

@@ -1,3 +1,4 @@
+import { EventParser } from '../model/solv/event_parser';
 import type { HttpClient } from '../platform/http_client';
 import type { PreferenceStore } from '../platform/preference_store';
 import type { Platform } from './platform';
@@ -11,6 +12,12 @@ export class ExtrasModule {
     return this.platform.httpClient();
   }
 
+  /** A new parser with a new logger named "EventParser" each time. */
+  get eventParser(): EventParser {
+    const log = this.platform.debugLog('EventParser');
+    return new EventParser({ warning: (message) => log.debug(`WARNING ${message}`) });
+  }
+
   get prefs(): Promise<PreferenceStore> {
     return this.platform.preferenceStore();
   }
@@ -21,6 +28,6 @@ export class FavoritesServiceModule {
   constructor(private readonly platform: Platform) {}
 
   create(): Promise<FavoritesService> {
-    return FavoritesService.create(this.platform.boxStore);
+    return FavoritesService.create(this.platform.boxStore, this.platform.debugLog('FavoritesService'));
   }
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it, onTestFinished, vi } from 'vitest';
+import { EventParser } from '../model/solv/event_parser';
 import type { MemoryHttpClient } from '../platform/http_client.memory';
 import { memoryPlatform } from '../testing/memory_platform';
 import { FilterCubit } from './cubits/filter_cubit';
@@ -10,7 +11,9 @@ import { WakeLockCubit } from './cubits/wake_lock_cubit';
 import { Env, Envs } from './env';
 import { GetIt } from './get_it';
 import { Injector } from './injector';
+import { ExternalEventService } from './network/external_event_service';
 import { NetworkService } from './network/network_service';
+import { EventRepository } from './repository/event_repository';
 import { GlossaryRepository } from './repository/glossary_repository';
 import { ManifestRepository } from './repository/manifest_repository';
 import { RouteRepository } from './repository/route_repository';
@@ -25,6 +28,7 @@ import { SaveGameService } from './service/save_game_service';
 import { WakeLockService } from './service/wake_lock_service';
 import { WonAchievementService } from './service/won_achievement_service';
 import { FavoritesService } from './solv_services/favorites_service';
+import { KartenstatusService } from './solv_services/kartenstatus_service';
 import { Tokens } from './tokens';
 
 describe('Injector.boot', () => {
@@ -105,6 +109,26 @@ describe('Injector.boot', () => {
     expect(preferences.getString('BUILD_NUMBER')).toBe('77');
     expect((http as MemoryHttpClient).requests).toEqual([`GET ${Env.current.baseUrl}/data/lindmoor.manifest-v3.json`]);
     expect(log.lines).toHaveLength(1);
+  });
+});
+
+describe('the event services in the registry', () => {
+  it('builds the parser and the event services anew, each parser logging as "EventParser"', async () => {
+    const { platform, log } = memoryPlatform();
+    const names: string[] = [];
+    const registry = new GetIt();
+    const debugLog = (name: string) => {
+      names.push(name);
+      return log;
+    };
+    await Injector.boot({ ...platform, debugLog }, registry);
+    for (const type of [EventParser, ExternalEventService, EventRepository, KartenstatusService]) {
+      expect(registry.get<object>(type)).not.toBe(registry.get<object>(type));
+    }
+    names.length = 0;
+    registry.get(EventParser).parse([1]);
+    expect(names).toEqual(['EventParser']);
+    expect(log.lines).toEqual([expect.stringMatching(/^WARNING Error: /), expect.stringMatching(/^WARNING Stack: /)]);
   });
 });
 

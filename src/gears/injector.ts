@@ -1,3 +1,4 @@
+import { EventParser } from '../model/solv/event_parser';
 import { BrowserAppLifecycle } from '../platform/app_lifecycle.browser';
 import { HtmlAudioPlayer } from '../platform/audio_player.browser';
 import { BrowserAudioSession } from '../platform/audio_session.browser';
@@ -29,8 +30,10 @@ import { PoiCubit } from './cubits/poi_cubit';
 import { WakeLockCubit } from './cubits/wake_lock_cubit';
 import { ExtrasModule, FavoritesServiceModule } from './extras_module';
 import { type GetIt, getIt } from './get_it';
+import { ExternalEventService } from './network/external_event_service';
 import { NetworkService } from './network/network_service';
 import type { Platform } from './platform';
+import { EventRepository } from './repository/event_repository';
 import { GlossaryRepository } from './repository/glossary_repository';
 import { ManifestRepository } from './repository/manifest_repository';
 import { RouteRepository } from './repository/route_repository';
@@ -45,6 +48,7 @@ import { SaveGameService } from './service/save_game_service';
 import { WakeLockService } from './service/wake_lock_service';
 import { WonAchievementService } from './service/won_achievement_service';
 import { FavoritesService } from './solv_services/favorites_service';
+import { KartenstatusService } from './solv_services/kartenstatus_service';
 import { Tokens } from './tokens';
 
 /** The browser's platform services. */
@@ -95,6 +99,7 @@ export async function configureDependencies(registry: GetIt, platform: Platform)
   registry.registerFactory(LocationCubit, () => new LocationCubit(platform.positionService));
 
   await registry.registerSingletonAsync(Tokens.preferenceStore, () => extras.prefs);
+  registry.registerFactory(EventParser, () => extras.eventParser);
   await registry.registerSingletonAsync(FavoritesService, () => favorites.create());
   registry.registerSingleton(
     WakeLockService,
@@ -102,6 +107,15 @@ export async function configureDependencies(registry: GetIt, platform: Platform)
   );
   registry.registerSingleton(Tokens.httpClient, () => extras.httpClient);
   registry.registerSingleton(DirectoryService, () => new DirectoryService(platform.documentsDirectory));
+  registry.registerFactory(
+    ExternalEventService,
+    () =>
+      new ExternalEventService(
+        registry.get(Tokens.httpClient),
+        registry.get(EventParser),
+        platform.debugLog('ExternalEventService'),
+      ),
+  );
   registry.registerSingleton(PreferenceService, () => new PreferenceService(registry.get(Tokens.preferenceStore)));
   registry.registerFactory(SaveGameService, () => new SaveGameService(registry.get(PreferenceService)));
   registry.registerFactory(WonAchievementService, () => new WonAchievementService(registry.get(PreferenceService)));
@@ -127,6 +141,19 @@ export async function configureDependencies(registry: GetIt, platform: Platform)
   registry.registerSingleton(
     DataService,
     () => new DataService(registry.get(NetworkService), registry.get(DirectoryService)),
+  );
+  registry.registerFactory(
+    EventRepository,
+    () =>
+      new EventRepository(
+        registry.get(DataService),
+        registry.get(ExternalEventService),
+        platform.debugLog('EventRepository'),
+      ),
+  );
+  registry.registerFactory(
+    KartenstatusService,
+    () => new KartenstatusService(registry.get(ExternalEventService), registry.get(EventRepository)),
   );
   registry.registerFactory(GlossaryRepository, () => new GlossaryRepository(registry.get(DataService)));
   registry.registerFactory(

@@ -9,6 +9,15 @@ function request<T>(req: IDBRequest<T>): Promise<T> {
   });
 }
 
+/** A write counts only once its transaction has committed: a request's success can still be rolled back. */
+function completed(transaction: IDBTransaction): Promise<void> {
+  return new Promise((resolve, reject) => {
+    transaction.oncomplete = () => resolve();
+    transaction.onerror = () => reject(transaction.error);
+    transaction.onabort = () => reject(transaction.error ?? new Error('Transaction aborted'));
+  });
+}
+
 /** Boxes in one IndexedDB database: each entry is keyed by [box, key]. */
 export class IndexedDbBoxStore implements BoxStore {
   #database: Promise<IDBDatabase> | undefined;
@@ -47,10 +56,12 @@ export class IndexedDbBoxStore implements BoxStore {
     const store = database.transaction(STORE, 'readonly').objectStore(STORE);
     const [keys, values] = await Promise.all([request(store.getAllKeys(range)), request(store.getAll(range))]);
     const initial = keys.map((key, index): [string, T] => [(key as [string, string])[1], values[index] as T]);
-    return new MapBox<T>(name, initial, async (key, value) => {
-      const writable = database.transaction(STORE, 'readwrite').objectStore(STORE);
-      if (value === null) await request(writable.delete([name, key]));
-      else await request(writable.put(value, [name, key]));
+    return new MapBox<T>(name, initial, (key, value) => {
+      const transaction = database.transaction(STORE, 'readwrite');
+      const writable = transaction.objectStore(STORE);
+      if (value === null) writable.delete([name, key]);
+      else writable.put(value, [name, key]);
+      return completed(transaction);
     });
   }
 }

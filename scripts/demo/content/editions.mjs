@@ -2,6 +2,7 @@
 import { bobergerDuenen, wittenbergen } from './lindmoor_elbe.mjs';
 import { stadtparkGame } from './lindmoor_game.mjs';
 import { duvenstedterBrook, eppendorferMoor, stadtparkKultur } from './lindmoor_north.mjs';
+import { feedUrl, statusUrl } from './solvenfest.mjs';
 import { grabhuegelPfad, haakeWald, heidschnuckenRunde } from './wandora_routes.mjs';
 
 const sponsor = (name, text) => `<h2>${name}</h2><p>${text}</p>`;
@@ -327,9 +328,8 @@ export const lindmoor = {
     showUntil: '2027-12-31T23:59:59.000',
     primaryColor: '#2E7D32',
     accentColor: '#FFC107',
-    // the feed and ticket-status addresses belong to the demo server's event set; null until it has them
-    dataUrl: null,
-    statusUrl: null,
+    dataUrl: feedUrl,
+    statusUrl,
   },
   glossary: [
     {

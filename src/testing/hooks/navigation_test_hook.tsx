@@ -10,7 +10,6 @@ import { Medal } from '../../model/gamification/medal';
 import { WonAchievement } from '../../model/gamification/won_achievement';
 import { Glossary } from '../../model/glossary';
 import { Manifest } from '../../model/manifest';
-import { Event } from '../../model/solv/event';
 import { EventData } from '../../model/solv/event_data';
 import { EventInfos } from '../../model/solv/event_infos';
 import { EventMainPlaceholder } from '../../ui/navigation/event_main_placeholder';
@@ -19,6 +18,7 @@ import { PlaceholderPage } from '../../ui/navigation/placeholder_page';
 import * as records from '../../ui/navigation/route_records';
 import { useBackHandler, useRouter } from '../../ui/navigation/stack_view';
 import { Palette } from '../../ui/palette';
+import { makeEvent } from '../fixtures/event_fixture';
 import gameRouteJson from '../fixtures/model/game_route.json';
 import glossaryJson from '../fixtures/model/glossary.json';
 import hikingRouteJson from '../fixtures/model/hiking_route.json';
@@ -38,7 +38,7 @@ function samples(): Record<string, () => PageRouteInfo> {
     totalScore: 20,
     maskottchen: MaskottchenType.dove,
   });
-  const event = new Event({ code: 'E1' });
+  const event = makeEvent({ code: 'E1' });
   return {
     PreviewMainPageRoute: () => new records.PreviewMainPageRoute(),
     MainPageRoute: () => new records.MainPageRoute(),

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { EventHeader } from '../../model/event_header';
 import { Manifest } from '../../model/manifest';
-import { Event } from '../../model/solv/event';
 import { EventData } from '../../model/solv/event_data';
 import { EventInfos } from '../../model/solv/event_infos';
 import { MemoryNavigationHistory } from '../../platform/navigation_history.memory';
+import { makeEvent } from '../../testing/fixtures/event_fixture';
 import { readFixture } from '../../testing/fixtures/model/fixture_files';
 import { AppRouter } from './app_router';
 import {
@@ -19,7 +19,7 @@ import {
 import type { StackRouter } from './stack_router';
 
 const header: EventHeader = Manifest.fromJson(readFixture('manifest')).events[0];
-const event = new Event({ code: 'E1' });
+const event = makeEvent({ code: 'E1' });
 
 function launch(path = '/') {
   const history = new MemoryNavigationHistory(path);

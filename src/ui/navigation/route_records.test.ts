@@ -5,9 +5,9 @@ import { Medal } from '../../model/gamification/medal';
 import { WonAchievement } from '../../model/gamification/won_achievement';
 import { Glossary } from '../../model/glossary';
 import { Manifest } from '../../model/manifest';
-import { Event } from '../../model/solv/event';
 import { EventData } from '../../model/solv/event_data';
 import { EventInfos } from '../../model/solv/event_infos';
+import { makeEvent } from '../../testing/fixtures/event_fixture';
 import { readFixture } from '../../testing/fixtures/model/fixture_files';
 import { appRoutes } from './app_router';
 import type { PageRouteInfo } from './page_route_info';
@@ -30,7 +30,7 @@ const achievement = new WonAchievement({
   totalScore: 20,
   maskottchen: MaskottchenType.dove,
 });
-const eventData = new EventData(manifest.events[0], [new Event({ code: 'E1' })]);
+const eventData = new EventData(manifest.events[0], [makeEvent({ code: 'E1' })]);
 
 describe('argument records', () => {
   it.each<{ fault: string; a: () => RouteArgs; b: () => RouteArgs; equal: boolean }>([
@@ -85,14 +85,14 @@ describe('argument records', () => {
     },
     {
       fault: 'event infos compared by identity rather than their own equality',
-      a: () => new records.DetailsScreenRouteArgs({ eventInfos: new EventInfos(new Event({ code: 'E1' }), true) }),
-      b: () => new records.DetailsScreenRouteArgs({ eventInfos: new EventInfos(new Event({ code: 'E1' }), true) }),
+      a: () => new records.DetailsScreenRouteArgs({ eventInfos: new EventInfos(makeEvent({ code: 'E1' }), true) }),
+      b: () => new records.DetailsScreenRouteArgs({ eventInfos: new EventInfos(makeEvent({ code: 'E1' }), true) }),
       equal: true,
     },
     {
       fault: 'the favourite flag of event infos ignored',
-      a: () => new records.DetailsScreenRouteArgs({ eventInfos: new EventInfos(new Event({ code: 'E1' }), true) }),
-      b: () => new records.DetailsScreenRouteArgs({ eventInfos: new EventInfos(new Event({ code: 'E1' }), false) }),
+      a: () => new records.DetailsScreenRouteArgs({ eventInfos: new EventInfos(makeEvent({ code: 'E1' }), true) }),
+      b: () => new records.DetailsScreenRouteArgs({ eventInfos: new EventInfos(makeEvent({ code: 'E1' }), false) }),
       equal: false,
     },
     {
