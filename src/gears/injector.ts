@@ -1,3 +1,4 @@
+import type { Event } from '../model/solv/event';
 import { EventParser } from '../model/solv/event_parser';
 import { BrowserAppLifecycle } from '../platform/app_lifecycle.browser';
 import { HtmlAudioPlayer } from '../platform/audio_player.browser';
@@ -15,12 +16,14 @@ import { CacheStorageTileCache } from '../platform/network_tile_cache.browser';
 import { BrowserObjectUrls } from '../platform/object_url.browser';
 import { BrowserOrientationLock } from '../platform/orientation_lock.browser';
 import { BuildPackageInfoSource } from '../platform/package_info.browser';
+import { BrowserPictureCanvas } from '../platform/picture_canvas.browser';
 import { BrowserPositionService } from '../platform/position_service.browser';
 import { loadBrowserPreferenceStore } from '../platform/preference_store.browser';
 import { BrowserScreenWakeLock } from '../platform/screen_wake_lock.browser';
 import { WorkerSqlitePool } from '../platform/sqlite_pool.browser';
 import { BrowserVibration } from '../platform/vibration.browser';
 import { orderFromCatgeory } from '../ui/custom/poi_category_order';
+import { ProgrammListeCubit } from '../ui/solv/screens/programmliste/programmliste_cubit';
 import { CompassSingleton } from './cubits/compass_singleton';
 import { FilterCubit } from './cubits/filter_cubit';
 import { LocationCubit } from './cubits/location_cubit';
@@ -48,7 +51,9 @@ import { SaveGameService } from './service/save_game_service';
 import { WakeLockService } from './service/wake_lock_service';
 import { WonAchievementService } from './service/won_achievement_service';
 import { FavoritesService } from './solv_services/favorites_service';
+import { FilterService } from './solv_services/filter_service';
 import { KartenstatusService } from './solv_services/kartenstatus_service';
+import { KategorieMarkerService } from './solv_services/kategorie_marker_service';
 import { Tokens } from './tokens';
 
 /** The browser's platform services. */
@@ -76,6 +81,7 @@ export function browserPlatform(): Platform {
     sqlitePool: new WorkerSqlitePool(),
     networkTileCache: new CacheStorageTileCache(),
     objectUrls: new BrowserObjectUrls(),
+    pictureCanvas: new BrowserPictureCanvas(),
   };
 }
 
@@ -101,12 +107,23 @@ export async function configureDependencies(registry: GetIt, platform: Platform)
   await registry.registerSingletonAsync(Tokens.preferenceStore, () => extras.prefs);
   registry.registerFactory(EventParser, () => extras.eventParser);
   await registry.registerSingletonAsync(FavoritesService, () => favorites.create());
+  registry.registerFactory(FilterService, () => new FilterService());
   registry.registerSingleton(
     WakeLockService,
     () => new WakeLockService(platform.screenWakeLock, platform.debugLog('WakeLockService')),
   );
   registry.registerSingleton(Tokens.httpClient, () => extras.httpClient);
   registry.registerSingleton(DirectoryService, () => new DirectoryService(platform.documentsDirectory));
+  registry.registerLazySingleton(
+    KategorieMarkerService,
+    () =>
+      new KategorieMarkerService(
+        registry.get(AssetService),
+        platform.pictureCanvas,
+        platform.objectUrls,
+        platform.debugLog('KategorieMarkerService'),
+      ),
+  );
   registry.registerFactory(
     ExternalEventService,
     () =>
@@ -128,6 +145,11 @@ export async function configureDependencies(registry: GetIt, platform: Platform)
         platform.vibration,
         platform.debugLog('PoiNotificationService'),
       ),
+  );
+  registry.registerFactoryParam(
+    ProgrammListeCubit,
+    (events: readonly Event[]) =>
+      new ProgrammListeCubit(events, registry.get(FilterService), registry.get(FavoritesService)),
   );
   registry.registerSingleton(
     NetworkService,

@@ -14,6 +14,7 @@ import type { NetworkTileCache } from '../platform/network_tile_cache';
 import type { ObjectUrls } from '../platform/object_url';
 import type { OrientationLock } from '../platform/orientation_lock';
 import type { PackageInfoSource } from '../platform/package_info';
+import type { PictureCanvas } from '../platform/picture_canvas';
 import type { PositionService } from '../platform/position_service';
 import type { PreferenceStore } from '../platform/preference_store';
 import type { ScreenWakeLock } from '../platform/screen_wake_lock';
@@ -45,4 +46,6 @@ export type Platform = {
   readonly sqlitePool: SqlitePool;
   readonly networkTileCache: NetworkTileCache;
   readonly objectUrls: ObjectUrls;
+  /** Offscreen drawing of shapes and SVG pictures into PNG files. */
+  readonly pictureCanvas: PictureCanvas;
 };

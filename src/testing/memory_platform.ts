@@ -17,6 +17,7 @@ import { MemoryNetworkTileCache } from '../platform/network_tile_cache.memory';
 import { MemoryObjectUrls } from '../platform/object_url.memory';
 import { MemoryOrientationLock } from '../platform/orientation_lock.memory';
 import { MemoryPackageInfoSource } from '../platform/package_info.memory';
+import { MemoryPictureCanvas } from '../platform/picture_canvas.memory';
 import { MemoryPositionService } from '../platform/position_service.memory';
 import { MemoryPreferenceStore } from '../platform/preference_store.memory';
 import { MemoryScreenWakeLock } from '../platform/screen_wake_lock.memory';
@@ -52,6 +53,7 @@ export function memoryPlatform(overrides: { http?: HttpClient } = {}) {
   const sqlitePool = new MemorySqlitePool();
   const tiles = new MemoryNetworkTileCache();
   const objectUrls = new MemoryObjectUrls();
+  const pictureCanvas = new MemoryPictureCanvas();
   const platform: Platform = {
     documentsDirectory: async () => documents,
     preferenceStore: async () => preferences,
@@ -74,6 +76,7 @@ export function memoryPlatform(overrides: { http?: HttpClient } = {}) {
     sqlitePool,
     networkTileCache: tiles,
     objectUrls,
+    pictureCanvas,
   };
   return {
     platform,
@@ -98,5 +101,6 @@ export function memoryPlatform(overrides: { http?: HttpClient } = {}) {
     sqlitePool,
     tiles,
     objectUrls,
+    pictureCanvas,
   };
 }
