@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { EventHeader } from '../../model/event_header';
-import { EventContainer } from '../../model/solv/event_container';
 import type { Event } from '../../model/solv/event';
+import { EventContainer } from '../../model/solv/event_container';
 import { MemoryDebugLog } from '../../platform/debug_log.memory';
 import { makeEvent } from '../../testing/fixtures/event_fixture';
 import { makeEventHeader } from '../../testing/fixtures/event_header_fixture';

@@ -3,7 +3,6 @@
 import { lazy, Suspense } from 'react';
 import type { NavigationHistory } from '../../platform/navigation_history';
 import { Palette } from '../palette';
-import { EventMainPlaceholder } from './event_main_placeholder';
 import { PageLoading } from './page_loading';
 import { PageInfo } from './page_route_info';
 import { PlaceholderPage } from './placeholder_page';
@@ -50,6 +49,7 @@ import type { RouteDef } from './stack_router';
 
 // Each screen family loads as its own chunk when first opened.
 const InfoPage = lazy(() => import('../poi/info_page'));
+const EventMainPage = lazy(() => import('../solv/event_main_page'));
 
 /** The pages of the route records, one builder each. */
 export const pages = {
@@ -107,7 +107,11 @@ export const pages = {
 
   EventMainPageRoute: new PageInfo(EventMainPageRoute.routeName, (data) => {
     const args = data.argsAs(EventMainPageRouteArgs);
-    return <EventMainPlaceholder args={args} />;
+    return (
+      <Suspense fallback={<PageLoading />}>
+        <EventMainPage data={args.data} />
+      </Suspense>
+    );
   }),
 
   ProgrammListeScreenRoute: new PageInfo(ProgrammListeScreenRoute.routeName, () => (
