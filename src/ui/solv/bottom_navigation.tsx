@@ -85,7 +85,11 @@ export function BottomNavigation({
             label={tab.label}
             icon={<TabIcon tab={tab} color={color} />}
             aria-current={tab === currentTab ? 'page' : undefined}
-            sx={{ color, '&.Mui-selected': { color }, '& .MuiBottomNavigationAction-label': { fontSize: 12 } }}
+            sx={{
+              color,
+              '&.Mui-selected': { color },
+              '& .MuiBottomNavigationAction-label, & .MuiBottomNavigationAction-label.Mui-selected': { fontSize: 12 },
+            }}
           />
         );
       })}

@@ -32,7 +32,12 @@ export function MapConsentDialog() {
     event.preventDefault();
     getIt.get(Tokens.platform).linkOpener.open(link.href);
   };
-  const button = { ...robotoMedium, fontSize: 13.7, color: cssColor(Env.current.primaryColor) };
+  const button = {
+    ...robotoMedium,
+    fontSize: 13.7,
+    textTransform: 'none',
+    color: cssColor(Env.current.primaryColor),
+  } as const;
   return (
     <ThemeProvider theme={solvTheme.instance}>
       <Dialog
