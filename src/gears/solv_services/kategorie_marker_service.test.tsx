@@ -5,6 +5,10 @@ import { MemoryDebugLog } from '../../platform/debug_log.memory';
 import { MemoryObjectUrls } from '../../platform/object_url.memory';
 import { type MemoryPicture, MemoryPictureCanvas } from '../../platform/picture_canvas.memory';
 import { makeEvent } from '../../testing/fixtures/event_fixture';
+import { memoryPlatform } from '../../testing/memory_platform';
+import type { NetworkService } from '../network/network_service';
+import { AssetService } from '../service/asset_service';
+import { DirectoryService } from '../service/directory_service';
 import { _kategorieFilename, type KategorieAssets, KategorieMarkerService } from './kategorie_marker_service';
 
 const svg = (width = 24, height = 24) =>
@@ -140,5 +144,46 @@ describe('KategorieMarkerService', () => {
     expect(log.lines).toContain(`Could not load: ${file('Moor')}`);
     view.unmount();
     expect(urls.live.size).toBe(0);
+  });
+});
+
+describe('category names from the feed', () => {
+  async function realAssets() {
+    const { platform, documents } = memoryPlatform();
+    const directories = new DirectoryService(platform.documentsDirectory);
+    await directories.init();
+    const downloads: string[] = [];
+    const network = {
+      download: async (path: string) => {
+        downloads.push(path);
+        return false;
+      },
+    } as unknown as NetworkService;
+    return { assets: new AssetService(network, directories), documents, downloads };
+  }
+
+  it.each(['../../data/manifest', 'a/../../b', 'Feld\u0000Wald'])(
+    'treats the refused name %j as a missing picture and fetches nothing',
+    async (kategorie) => {
+      const { assets, downloads } = await realAssets();
+      const log = new MemoryDebugLog();
+      const service = new KategorieMarkerService(assets, new MemoryPictureCanvas(), new MemoryObjectUrls(), log);
+      await service.ensureMarkers(events(kategorie));
+      expect(downloads).toEqual([]);
+      expect(service.getMarkerSync(kategorie).iconOnly.isDefault).toBe(true);
+    },
+  );
+
+  it('reads a kept picture from the asset folder', async () => {
+    const { assets, documents } = await realAssets();
+    await documents.writeText(`offline/assets/${file('Spass_fuer_Kinder')}`, svg());
+    const service = new KategorieMarkerService(
+      assets,
+      new MemoryPictureCanvas(),
+      new MemoryObjectUrls(),
+      new MemoryDebugLog(),
+    );
+    await service.ensureMarkers(events('Spaß für Kinder'));
+    expect(service.getMarkerSync('Spaß für Kinder').iconSign.isDefault).toBe(false);
   });
 });
