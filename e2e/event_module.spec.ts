@@ -267,6 +267,7 @@ test('each category picture is fetched once, and pins and discs are drawn from i
   expect(stemOverShadow.slice(0, 3)).toEqual([158, 158, 158]);
   expect(outside[3]).toBe(0);
   expect(pixels.disc?.size).toEqual([50, 50]);
+  expect(pixels.disc!.at[0][3]).toBe(255);
   expect(pixels.disc!.at[1][3]).toBe(0);
   expect(pixels.selected?.size).toEqual([150, 300]);
   expect(pixels.missing).toEqual({ iconOnly: null, iconSign: null, selectedIconSign: null });
