@@ -12,6 +12,9 @@ import { BrowserOrientationLock } from '../platform/orientation_lock.browser';
 import { BuildPackageInfoSource } from '../platform/package_info.browser';
 import { loadBrowserPreferenceStore } from '../platform/preference_store.browser';
 import { BrowserVibration } from '../platform/vibration.browser';
+import { DisclaimerCubit } from './cubits/disclaimer_cubit';
+import { RegionCubit } from './cubits/region_cubit';
+import { SettingsCubit } from './cubits/settings_cubit';
 import { ExtrasModule, FavoritesServiceModule } from './extras_module';
 import { type GetIt, getIt } from './get_it';
 import { NetworkService } from './network/network_service';
@@ -59,6 +62,10 @@ export async function configureDependencies(registry: GetIt, platform: Platform)
   registry.registerSingleton(Tokens.platform, () => platform);
   registry.registerSingleton(Tokens.packageInfo, () => platform.packageInfo);
   registry.registerSingleton(Tokens.debugLog, () => platform.debugLog('app'));
+  registry.registerFactory(
+    DisclaimerCubit,
+    () => new DisclaimerCubit(async () => registry.get(Tokens.preferenceStore)),
+  );
 
   await registry.registerSingletonAsync(Tokens.preferenceStore, () => extras.prefs);
   await registry.registerSingletonAsync(FavoritesService, () => favorites.create());
@@ -82,6 +89,7 @@ export async function configureDependencies(registry: GetIt, platform: Platform)
     () =>
       new NetworkService(registry.get(Tokens.httpClient), registry.get(Tokens.debugLog), platform.documentsDirectory),
   );
+  registry.registerFactory(SettingsCubit, () => new SettingsCubit(registry.get(PoiNotificationService)));
   registry.registerSingleton(
     AssetService,
     () => new AssetService(registry.get(NetworkService), registry.get(DirectoryService)),
@@ -102,6 +110,7 @@ export async function configureDependencies(registry: GetIt, platform: Platform)
   );
   registry.registerFactory(DownloadService, () => new DownloadService(registry.get(AssetService)));
   registry.registerFactory(GPXLoaderService, () => new GPXLoaderService(registry.get(AssetService)));
+  registry.registerFactory(RegionCubit, () => new RegionCubit(registry.get(ManifestRepository)));
   registry.registerFactory(
     RouteRepository,
     () => new RouteRepository(registry.get(DownloadService), registry.get(DataService)),
