@@ -65,7 +65,7 @@ export function _sortByLanguageAndFilterActiveEvents(manifest: Manifest): Manife
 
 /** The home page's manifest: loaded at once, system language first, only visible events. */
 export class RegionCubit extends Cubit<RegionState> {
-  constructor(private readonly repository: ManifestRepository) {
+  constructor(private readonly repository: Pick<ManifestRepository, 'getManifest'>) {
     super(new Uninitialized());
     void this.loadRegions();
   }

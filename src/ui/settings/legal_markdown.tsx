@@ -27,7 +27,7 @@ export function LegalMarkdown({ text }: { readonly text: string }) {
         overflowWrap: 'anywhere',
         '& p, & li': { fontSize: `calc(${size} * 1.17)`, lineHeight, my: 1 },
         '& h2': { ...theme.typography.h5, mt: 0, mb: 1 },
-        '& h3': { ...theme.typography.h6, mt: 1, mb: 1 },
+        '& h3': { ...theme.typography.h6, lineHeight: 1.3, mt: 1, mb: 1 },
         '& a': { color: 'primary.dark' },
       }}
       // biome-ignore lint/security/noDangerouslySetInnerHtml: sanitized by renderMarkdown
