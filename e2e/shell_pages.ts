@@ -33,6 +33,18 @@ export const contentSwitches = {
   async restore(page: Page): Promise<void> {
     await page.unroute(`${contentUrl}/**/data/**`);
   },
+  /** The manifest requests of this page wait until the returned function is called. */
+  async hold(page: Page): Promise<() => void> {
+    let release: () => void = () => {};
+    const released = new Promise<void>((done) => {
+      release = done;
+    });
+    await page.route(`${contentUrl}/**/data/*.manifest-v3.json`, async (route) => {
+      await released;
+      await route.continue();
+    });
+    return release;
+  },
   /** The edition's manifest as served to this page, changed by `change`. */
   async overrideManifest(page: Page, change: (manifest: Record<string, unknown>) => void): Promise<void> {
     await page.route(`${contentUrl}/**/data/*.manifest-v3.json`, async (route) => {
@@ -71,3 +83,32 @@ export async function emptyStorage(page: Page): Promise<void> {
     for await (const [name] of root.entries()) await root.removeEntry(name, { recursive: true });
   });
 }
+
+type Recorded = { __played: string[]; __vibrations: unknown[]; __opened: string[] };
+
+/** Records every sound started, every vibration asked for and every link handed to a new window. */
+export async function recordOutside(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const recorded = window as unknown as Recorded;
+    recorded.__played = [];
+    recorded.__vibrations = [];
+    recorded.__opened = [];
+    const play = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      recorded.__played.push(new URL(this.src).pathname);
+      return play.call(this).catch(() => {});
+    };
+    navigator.vibrate = ((pattern: VibratePattern) => {
+      recorded.__vibrations.push(pattern);
+      return true;
+    }) as Navigator['vibrate'];
+    window.open = ((url?: string | URL) => {
+      recorded.__opened.push(String(url));
+      return null;
+    }) as typeof window.open;
+  });
+}
+
+export const played = (page: Page) => page.evaluate(() => (window as unknown as Recorded).__played);
+export const vibrations = (page: Page) => page.evaluate(() => (window as unknown as Recorded).__vibrations);
+export const opened = (page: Page) => page.evaluate(() => (window as unknown as Recorded).__opened);
