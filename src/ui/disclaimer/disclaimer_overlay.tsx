@@ -96,7 +96,7 @@ export function DisclaimerOverlay({ cubit, onShowTerms }: DisclaimerOverlayProps
           <Box
             data-testid="disclaimer-text"
             tabIndex={0}
-            sx={{ flex: landscape ? 4 : 9, overflowY: 'auto', px: 2, minHeight: 0 }}
+            sx={{ flex: landscape ? 4 : 9, overflowY: 'auto', px: 2, pt: 2, minHeight: 0 }}
           >
             <Typography component="p" sx={{ fontSize: 16, color: '#000', whiteSpace: 'pre-wrap', pb: 2 }}>
               {t.disclaimer.text({ appName: Env.current.appName })}
