@@ -22,11 +22,14 @@ import { WorkerSqlitePool } from '../platform/sqlite_pool.browser';
 import { BrowserVibration } from '../platform/vibration.browser';
 import { orderFromCatgeory } from '../ui/custom/poi_category_order';
 import { CompassSingleton } from './cubits/compass_singleton';
+import { DisclaimerCubit } from './cubits/disclaimer_cubit';
 import { FilterCubit } from './cubits/filter_cubit';
 import { LocationCubit } from './cubits/location_cubit';
 import { MapCameraCubit } from './cubits/map_camera_cubit';
 import { MapCubit } from './cubits/map_cubit';
 import { PoiCubit } from './cubits/poi_cubit';
+import { RegionCubit } from './cubits/region_cubit';
+import { SettingsCubit } from './cubits/settings_cubit';
 import { WakeLockCubit } from './cubits/wake_lock_cubit';
 import { ExtrasModule, FavoritesServiceModule } from './extras_module';
 import { type GetIt, getIt } from './get_it';
@@ -97,6 +100,10 @@ export async function configureDependencies(registry: GetIt, platform: Platform)
   registry.registerFactory(PoiCubit, () => new PoiCubit(registry.get(PoiNotificationService)));
   registry.registerFactory(MapCameraCubit, () => new MapCameraCubit());
   registry.registerFactory(LocationCubit, () => new LocationCubit(platform.positionService));
+  registry.registerFactory(
+    DisclaimerCubit,
+    () => new DisclaimerCubit(async () => registry.get(Tokens.preferenceStore)),
+  );
 
   await registry.registerSingletonAsync(Tokens.preferenceStore, () => extras.prefs);
   registry.registerFactory(EventParser, () => extras.eventParser);
@@ -134,6 +141,7 @@ export async function configureDependencies(registry: GetIt, platform: Platform)
     () =>
       new NetworkService(registry.get(Tokens.httpClient), registry.get(Tokens.debugLog), platform.documentsDirectory),
   );
+  registry.registerFactory(SettingsCubit, () => new SettingsCubit(registry.get(PoiNotificationService)));
   registry.registerSingleton(
     AssetService,
     () => new AssetService(registry.get(NetworkService), registry.get(DirectoryService), platform.sqlitePool),
@@ -168,6 +176,7 @@ export async function configureDependencies(registry: GetIt, platform: Platform)
   registry.registerFactory(DownloadService, () => new DownloadService(registry.get(AssetService)));
   registry.registerFactory(GPXLoaderService, () => new GPXLoaderService(registry.get(AssetService)));
   registry.registerFactory(MapCubit, () => new MapCubit(registry.get(GPXLoaderService)));
+  registry.registerFactory(RegionCubit, () => new RegionCubit(registry.get(ManifestRepository)));
   registry.registerFactory(
     RouteRepository,
     () => new RouteRepository(registry.get(DownloadService), registry.get(DataService)),
