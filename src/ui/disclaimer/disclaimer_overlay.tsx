@@ -39,104 +39,117 @@ export function DisclaimerOverlay({ cubit, onShowTerms }: DisclaimerOverlayProps
     }
   };
 
+  const card = (
+    <Box
+      role="dialog"
+      aria-modal="true"
+      aria-labelledby="disclaimer-title"
+      tabIndex={-1}
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        m: 'calc(32px + env(safe-area-inset-top)) 32px calc(32px + env(safe-area-inset-bottom))',
+        display: 'flex',
+        outline: 'none',
+        pointerEvents: 'none',
+      }}
+    >
+      <Paper
+        elevation={2}
+        data-testid="disclaimer-card"
+        sx={{
+          pointerEvents: 'auto',
+          flex: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          borderRadius: '15px',
+          bgcolor: '#fff',
+          minHeight: 0,
+          animation: `${appear} 250ms ease-out`,
+          '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
+        }}
+      >
+        <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', px: 2, minHeight: 0 }}>
+          <Typography
+            id="disclaimer-title"
+            component="h2"
+            noWrap
+            sx={{ fontSize: 24, color: '#000', fontWeight: 500, textAlign: 'left' }}
+          >
+            {t.disclaimer.title}
+          </Typography>
+        </Box>
+        <Divider sx={{ borderBottomWidth: 5, borderColor: '#000' }} />
+        <Box
+          data-testid="disclaimer-text"
+          tabIndex={0}
+          sx={{ flex: landscape ? 4 : 9, overflowY: 'auto', px: 2, pt: 2, minHeight: 0 }}
+        >
+          <Typography component="p" sx={{ fontSize: 16, color: '#000', whiteSpace: 'pre-wrap', pb: 2 }}>
+            {t.disclaimer.text({ appName: Env.current.appName })}
+            <Link
+              component="button"
+              onClick={onShowTerms}
+              sx={{
+                fontSize: 16,
+                color: blue[800],
+                textDecorationColor: blue[800],
+                verticalAlign: 'baseline',
+                textAlign: 'left',
+                whiteSpace: 'pre-wrap',
+              }}
+            >
+              {t.disclaimer.show_terms_of_use}
+            </Link>
+          </Typography>
+        </Box>
+        <Box sx={{ flex: 1, display: 'flex', minHeight: 48 }}>
+          <Button
+            variant="contained"
+            disableElevation
+            disabled={accepting}
+            onClick={() => void onAccept()}
+            sx={{
+              flex: 1,
+              borderRadius: '0 0 14px 14px',
+              fontSize: 16,
+              color: '#fff',
+              bgcolor: readablePrimary(),
+              textTransform: 'none',
+              '&.Mui-disabled': { bgcolor: readablePrimary(), color: '#fff', opacity: 0.8 },
+            }}
+          >
+            {t.actions.accept}
+          </Button>
+        </Box>
+      </Paper>
+    </Box>
+  );
+
+  // A page pushed above (the terms) lies outside the card: a modal would hide it from assistive
+  // technology along with everything else, so the card is modal only while its page is on top.
+  if (!isCurrent) {
+    return (
+      <Box
+        data-testid="disclaimer-overlay"
+        sx={{ position: 'absolute', inset: 0, zIndex: 1, bgcolor: 'rgba(0, 0, 0, 0.7)' }}
+      >
+        {card}
+      </Box>
+    );
+  }
   return (
     <Modal
       open
       disablePortal
       disableScrollLock
-      // A page pushed above (the terms) takes the focus; the card gets it back when it is on top again.
-      disableEnforceFocus={!isCurrent}
-      disableAutoFocus={!isCurrent}
       onClose={() => {}}
       aria-labelledby="disclaimer-title"
       slotProps={{ backdrop: { sx: { bgcolor: 'rgba(0, 0, 0, 0.7)' } } }}
       sx={{ position: 'absolute', zIndex: 1 }}
       data-testid="disclaimer-overlay"
     >
-      <Box
-        role="dialog"
-        aria-modal="true"
-        aria-labelledby="disclaimer-title"
-        tabIndex={-1}
-        sx={{
-          position: 'absolute',
-          inset: 0,
-          m: 'calc(32px + env(safe-area-inset-top)) 32px calc(32px + env(safe-area-inset-bottom))',
-          display: 'flex',
-          outline: 'none',
-          pointerEvents: 'none',
-        }}
-      >
-        <Paper
-          elevation={2}
-          data-testid="disclaimer-card"
-          sx={{
-            pointerEvents: 'auto',
-            flex: 1,
-            display: 'flex',
-            flexDirection: 'column',
-            borderRadius: '15px',
-            bgcolor: '#fff',
-            minHeight: 0,
-            animation: `${appear} 250ms ease-out`,
-            '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
-          }}
-        >
-          <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', px: 2, minHeight: 0 }}>
-            <Typography
-              id="disclaimer-title"
-              component="h2"
-              noWrap
-              sx={{ fontSize: 24, color: '#000', fontWeight: 500, textAlign: 'left' }}
-            >
-              {t.disclaimer.title}
-            </Typography>
-          </Box>
-          <Divider sx={{ borderBottomWidth: 5, borderColor: '#000' }} />
-          <Box
-            data-testid="disclaimer-text"
-            tabIndex={0}
-            sx={{ flex: landscape ? 4 : 9, overflowY: 'auto', px: 2, pt: 2, minHeight: 0 }}
-          >
-            <Typography component="p" sx={{ fontSize: 16, color: '#000', whiteSpace: 'pre-wrap', pb: 2 }}>
-              {t.disclaimer.text({ appName: Env.current.appName })}
-              <Link
-                component="button"
-                onClick={onShowTerms}
-                sx={{
-                  fontSize: 16,
-                  color: blue[800],
-                  textDecorationColor: blue[800],
-                  verticalAlign: 'baseline',
-                  textAlign: 'left',
-                  whiteSpace: 'pre-wrap',
-                }}
-              >
-                {t.disclaimer.show_terms_of_use}
-              </Link>
-            </Typography>
-          </Box>
-          <Box sx={{ flex: 1, display: 'flex', minHeight: 48 }}>
-            <Button
-              variant="contained"
-              disableElevation
-              disabled={accepting}
-              onClick={() => void onAccept()}
-              sx={{
-                flex: 1,
-                borderRadius: '0 0 14px 14px',
-                fontSize: 16,
-                color: '#fff',
-                bgcolor: readablePrimary(),
-                textTransform: 'none',
-                '&.Mui-disabled': { bgcolor: readablePrimary(), color: '#fff', opacity: 0.8 },
-              }}
-            >
-              {t.actions.accept}
-            </Button>
-          </Box>
-        </Paper>
-      </Box>
+      {card}
     </Modal>
   );
 }
