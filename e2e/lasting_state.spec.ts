@@ -9,7 +9,8 @@ async function openWithHooks(page: Page): Promise<void> {
 }
 
 /** The device copy of a preference, to know a write has been persisted. */
-const storedPreference = (page: Page, name: string) => page.evaluate((name) => localStorage.getItem(`pref.${name}`), name);
+const storedPreference = (page: Page, name: string) =>
+  page.evaluate((name) => localStorage.getItem(`pref.${name}`), name);
 
 const lasting = (page: Page) =>
   page.evaluate(() => {
