@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 // names the page (`?test-page=name`), which is loaded on demand and never ships otherwise.
 const pages: Record<string, () => Promise<{ default: ComponentType }>> = {
   presentation: () => import('./pages/presentation_test_page'),
+  hostile: () => import('./pages/hostile_test_page'),
 };
 
 /** The test page the URL names, or null. */
