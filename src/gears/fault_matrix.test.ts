@@ -21,7 +21,9 @@ import {
 } from '../testing/fault_kinds';
 import { isTemporaryFileName } from './network/temporary_file';
 
-const CONNECT_TIMEOUT_MS = 250;
+// Short only where the server is made to hang, so that a busy machine does not time out other rows.
+const HANG_TIMEOUT_MS = 500;
+const DELAY = 'delay beyond the time-out';
 
 const kinds: Record<string, () => ContentKind> = {
   manifest: manifestKind,
@@ -47,7 +49,7 @@ const faults: Record<string, Arm> = {
   drop: onEveryPath({ kind: 'drop' }),
   noEtag: onEveryPath({ kind: 'noEtag' }),
   'contentType text/html': onEveryPath({ kind: 'contentType', type: 'text/html; charset=utf-8' }),
-  'delay beyond the time-out': onEveryPath({ kind: 'delay', ms: CONNECT_TIMEOUT_MS * 4 }),
+  [DELAY]: onEveryPath({ kind: 'delay', ms: HANG_TIMEOUT_MS * 4 }),
   cut: onEveryPath({ kind: 'cut' }),
   'override with a broken body': async (store, kind) => {
     const { path, body } = kind.override;
@@ -147,7 +149,7 @@ const recorded: Recorded[] = [];
 
 async function runRow(fault: string, kindName: string, state: 'fresh' | 'kept') {
   const documents = new FailingDocumentsDirectory();
-  const base = await startContentStore({ connectTimeoutMs: CONNECT_TIMEOUT_MS, documents });
+  const base = await startContentStore({ connectTimeoutMs: fault === DELAY ? HANG_TIMEOUT_MS : undefined, documents });
   const store = Object.assign(base, { servedAssets: new Map<string, Set<string>>(), documents });
   try {
     const kind = kinds[kindName]();
