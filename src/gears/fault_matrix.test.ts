@@ -64,7 +64,7 @@ const clear = (store: FaultStore & { documents: FailingDocumentsDirectory }) => 
   store.documents.failAfter(null);
 };
 
-type Outcome = 'fresh copy' | 'kept copy' | 'error, retry works' | 'error, retry fails';
+type Outcome = 'fresh copy' | 'fresh copy, not kept' | 'kept copy' | 'error, retry works' | 'error, retry fails';
 
 // fault, kind, outcome on a fresh store, outcome on a store that holds the first version while the
 // server has a newer one.
@@ -119,8 +119,8 @@ const matrix: [fault: string, kind: string, fresh: Outcome, kept: Outcome][] = [
   ['override with a broken body', 'picture', 'fresh copy', 'fresh copy'],
   ['override with a broken body', 'audio', 'fresh copy', 'fresh copy'],
   // The fetched document is shown although it could not be kept; the kept one stays as it was.
-  ['storage full after 40 bytes', 'manifest', 'fresh copy', 'fresh copy'],
-  ['storage full after 40 bytes', 'glossary', 'fresh copy', 'fresh copy'],
+  ['storage full after 40 bytes', 'manifest', 'fresh copy, not kept', 'fresh copy, not kept'],
+  ['storage full after 40 bytes', 'glossary', 'fresh copy, not kept', 'fresh copy, not kept'],
   ['storage full after 40 bytes', 'hiking route', 'error, retry works', 'kept copy'],
   ['storage full after 40 bytes', 'game route', 'error, retry works', 'kept copy'],
   ['storage full after 40 bytes', 'picture', 'error, retry works', 'kept copy'],
@@ -168,7 +168,7 @@ async function runRow(fault: string, kindName: string, state: 'fresh' | 'kept') 
       const retried = await kind.load(store);
       problems.push(...fileFaults(store, before));
       outcome = retried === 'fresh' ? 'error, retry works' : 'error, retry fails';
-    } else outcome = shown === 'fresh' ? 'fresh copy' : 'kept copy';
+    } else outcome = shown === 'kept' ? 'kept copy' : shown === 'fresh' ? 'fresh copy' : 'fresh copy, not kept';
     return { outcome, problems };
   } finally {
     await store.close();

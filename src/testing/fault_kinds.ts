@@ -16,8 +16,11 @@ import { meadowWalk, TRACK } from './fixtures/route_content';
 
 type Json = Record<string, unknown>;
 
-/** What a screen shows after a load: the server's current version, the kept one, or nothing (its error). */
-export type Shown = 'fresh' | 'kept' | 'none';
+/**
+ * What a screen shows after a load: the server's current version (kept, or shown although it could not
+ * be kept), the kept one, or nothing (its error).
+ */
+export type Shown = 'fresh' | 'fresh, not kept' | 'kept' | 'none';
 
 export type FaultStore = StoreFixture & {
   /** The bytes the server has served under each asset name, overrides included. */
@@ -56,6 +59,9 @@ const packageInfo = new MemoryPackageInfoSource({ version: '1.0.0', buildNumber:
 function documentKind<T extends { version: string | null }>(options: {
   name: string;
   serverPath: string;
+  /** The document's key in the data folder. */
+  key: string;
+  fromJson: (json: Json) => T;
   document: (version: 1 | 2) => Json;
   load: (store: FaultStore) => Promise<T | null>;
   marker: (document: T) => string;
@@ -76,7 +82,10 @@ function documentKind<T extends { version: string | null }>(options: {
       const loaded = await options.load(store);
       if (loaded === null) return 'none';
       const marker = options.marker(loaded);
-      if (marker === markerOf(current)) return 'fresh';
+      if (marker === markerOf(current)) {
+        const kept = await store.data.readFromFS(options.key, options.fromJson);
+        return kept !== null && options.marker(kept) === marker ? 'fresh' : 'fresh, not kept';
+      }
       return marker === markerOf(1) ? 'kept' : 'none';
     },
   };
@@ -87,6 +96,8 @@ export function manifestKind(): ContentKind {
   return documentKind({
     name: 'manifest',
     serverPath: '/data/lindmoor.manifest-v3.json',
+    key: 'lindmoor.manifest',
+    fromJson: Manifest.fromJson,
     document: (version) => ({ ...readFixture('manifest'), version: undefined, enTermsOfUseHTML: `v${version}` }),
     load: (store) => new ManifestRepository(store.data, preference, packageInfo).getManifest(),
     marker: (manifest: Manifest) => manifest.enTermsOfUseHTML,
@@ -97,6 +108,8 @@ export function glossaryKind(): ContentKind {
   return documentKind({
     name: 'glossary',
     serverPath: '/data/lindmoor.glossary.json',
+    key: 'lindmoor.glossary',
+    fromJson: Glossary.fromJson,
     document: (version) => {
       const glossary = readFixture('glossary');
       (glossary.entries as Json[])[0].text = `v${version}`;
