@@ -59,7 +59,7 @@ export function browserPlatform(): Platform {
   const documents = new OpfsDocumentsDirectory();
   return {
     documentsDirectory: async () => documents,
-    preferenceStore: () => loadBrowserPreferenceStore(),
+    preferenceStore: () => loadBrowserPreferenceStore(localStorage, new ConsoleDebugLog('prefs')),
     boxStore: new IndexedDbBoxStore(),
     httpClient: () => new FetchHttpClient(),
     deviceLocale: new BrowserDeviceLocale(),
@@ -124,8 +124,14 @@ export async function configureDependencies(registry: GetIt, platform: Platform)
       ),
   );
   registry.registerSingleton(PreferenceService, () => new PreferenceService(registry.get(Tokens.preferenceStore)));
-  registry.registerFactory(SaveGameService, () => new SaveGameService(registry.get(PreferenceService)));
-  registry.registerFactory(WonAchievementService, () => new WonAchievementService(registry.get(PreferenceService)));
+  registry.registerFactory(
+    SaveGameService,
+    () => new SaveGameService(registry.get(PreferenceService), platform.debugLog('SaveGameService')),
+  );
+  registry.registerFactory(
+    WonAchievementService,
+    () => new WonAchievementService(registry.get(PreferenceService), platform.debugLog('WonAchievementService')),
+  );
   registry.registerFactory(
     PoiNotificationService,
     () =>
