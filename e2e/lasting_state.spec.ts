@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import type { PrefsTestHooks } from '../src/testing/hooks/prefs_test_hook';
+import { gate } from './shell_pages';
 
 type HookedWindow = Window & PrefsTestHooks & { __vibrations: unknown[] };
 
@@ -58,7 +59,8 @@ test('stored values edited by hand give the defaults, a debug line and a working
     localStorage.setItem('pref.POI_VIBRATION', 'yes');
   });
   await page.reload();
-  await expect(page.getByRole('heading', { name: 'Lindo!' })).toBeVisible();
+  // The app starts as a new user sees it: the terms card over the start page.
+  await expect(gate(page)).toBeVisible();
   await page.waitForFunction(() => '__games' in window);
   expect(await lasting(page)).toEqual({ game: null, medal: null });
   await page.evaluate(() => {
