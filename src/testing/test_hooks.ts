@@ -4,6 +4,7 @@ const hooks: Record<string, () => Promise<{ install(): void | Promise<void> }>> 
   prefs: () => import('./hooks/prefs_test_hook'),
   store: () => import('./hooks/store_test_hook'),
   navigation: () => import('./hooks/navigation_test_hook'),
+  route: () => import('./hooks/route_test_hook'),
 };
 
 // Every launch starts at "/" and drops the query, so the tab remembers its hook for reloads.

@@ -5,6 +5,7 @@ import type { ComponentType } from 'react';
 const pages: Record<string, () => Promise<{ default: ComponentType }>> = {
   presentation: () => import('./pages/presentation_test_page'),
   guidance: () => import('./pages/guidance_test_page'),
+  poi_filter: () => import('./pages/poi_filter_test_page'),
 };
 
 /** The test page the URL names, or null. */

@@ -1,5 +1,7 @@
 // The navigation table: every navigable screen's route entry with its literal path and page
 // builder. A screen's issue attaches it by replacing the placeholder in its builder below.
+import { Box, CircularProgress } from '@mui/material';
+import { lazy, Suspense } from 'react';
 import type { NavigationHistory } from '../../platform/navigation_history';
 import { Palette } from '../palette';
 import { EventMainPlaceholder } from './event_main_placeholder';
@@ -46,6 +48,17 @@ import {
 } from './route_records';
 import type { RouteDef } from './stack_router';
 
+// The map and Leaflet load with the page that shows them, not with the start page.
+const HikingRouteMapPage = lazy(() => import('../route/map/hiking_route_map_page'));
+
+function LoadingPage() {
+  return (
+    <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <CircularProgress />
+    </Box>
+  );
+}
+
 /** The pages of the route records, one builder each. */
 export const pages = {
   PreviewMainPageRoute: new PageInfo(PreviewMainPageRoute.routeName, () => (
@@ -73,7 +86,11 @@ export const pages = {
 
   HikingRouteMapPageRoute: new PageInfo(HikingRouteMapPageRoute.routeName, (data) => {
     const args = data.argsAs(HikingRouteMapPageRouteArgs);
-    return <PlaceholderPage name={HikingRouteMapPageRoute.routeName} args={args} />;
+    return (
+      <Suspense fallback={<LoadingPage />}>
+        <HikingRouteMapPage args={args} />
+      </Suspense>
+    );
   }),
 
   InfoPageRoute: new PageInfo(InfoPageRoute.routeName, (data) => {
