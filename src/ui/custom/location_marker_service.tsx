@@ -64,7 +64,8 @@ function UserLocationLayer({ position, heading }: { position: LatLng | null; hea
       <Box
         data-testid="user-position"
         data-position={`${position.latitude.toFixed(6)},${position.longitude.toFixed(6)}`}
-        sx={{ position: 'relative', width: 100, height: 100, pointerEvents: 'none' }}>
+        sx={{ position: 'relative', width: 100, height: 100, pointerEvents: 'none' }}
+      >
         <HeadingCone heading={heading} />
         <Box
           sx={{
