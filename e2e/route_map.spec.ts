@@ -14,6 +14,7 @@ const poiNamed = (title: string) => route.pois.find((p) => p.title === title)!;
 const heathland = poiNamed('Heathland').position;
 const greatDune = poiNamed('The great dune').position;
 const lake = poiNamed('Lake Boberg');
+const trackPath = '/live/assetslm/boberger-duenen.gpx';
 const start = { latitude: 53.514934, longitude: 10.15754 };
 const north = (position: { latitude: number; longitude: number }, steps: number) => ({
   latitude: Number((position.latitude + steps * 0.0001).toFixed(6)),
@@ -22,18 +23,50 @@ const north = (position: { latitude: number; longitude: number }, steps: number)
 // A POI added after Heathland, 33 m north of it: their radii overlap.
 const viewpoint = { title: 'Dune viewpoint', position: north(heathland, 3), radius: 25 };
 
-type MapProbe = { watches: number; clears: number; plays: number; locks: { released: boolean }[] };
+type MapProbe = {
+  watches: number;
+  clears: number;
+  plays: number;
+  orientationListeners: number;
+  opened: string[];
+  locks: { released: boolean }[];
+};
 
 declare global {
   interface Window {
     __mapProbe: MapProbe;
+    __setMapHidden: (hidden: boolean) => void;
   }
 }
 
 // Counts geolocation watches, wake locks and played sounds.
 async function instrument(context: BrowserContext): Promise<void> {
   await context.addInitScript(() => {
-    const probe: MapProbe = { watches: 0, clears: 0, plays: 0, locks: [] };
+    const probe: MapProbe = { watches: 0, clears: 0, plays: 0, orientationListeners: 0, opened: [], locks: [] };
+    window.open = (url?: string | URL) => {
+      probe.opened.push(String(url));
+      return null;
+    };
+    let hidden = false;
+    Object.defineProperty(document, 'visibilityState', {
+      configurable: true,
+      get: () => (hidden ? 'hidden' : 'visible'),
+    });
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => hidden });
+    window.__setMapHidden = (value: boolean) => {
+      hidden = value;
+      document.dispatchEvent(new Event('visibilitychange'));
+    };
+    const add = window.addEventListener.bind(window);
+    const remove = window.removeEventListener.bind(window);
+    window.addEventListener = ((type: string, ...rest: [EventListenerOrEventListenerObject, unknown?]) => {
+      if (type === 'deviceorientationabsolute') probe.orientationListeners++;
+      return add(type, ...(rest as [EventListenerOrEventListenerObject]));
+    }) as typeof window.addEventListener;
+    window.removeEventListener = ((type: string, ...rest: [EventListenerOrEventListenerObject, unknown?]) => {
+      if (type === 'deviceorientationabsolute') probe.orientationListeners--;
+      return remove(type, ...(rest as [EventListenerOrEventListenerObject]));
+    }) as typeof window.removeEventListener;
     window.__mapProbe = probe;
     const geolocation = navigator.geolocation;
     const watch = geolocation.watchPosition.bind(geolocation);
@@ -78,13 +111,18 @@ async function turnTo(page: Page, heading: number): Promise<void> {
 
 async function openMap(
   page: Page,
-  { base = lindmUrl, id = routeId, areaTitle = route.areaTitle, preview = false } = {},
+  { base = lindmUrl, id = routeId, areaTitle = route.areaTitle, preview = false, preselectedPoiIndex = -1 } = {},
 ): Promise<void> {
   await page.goto(`${base}/?test-hook=route`);
   await expect.poll(() => page.evaluate(() => window.__route !== undefined)).toBe(true);
-  expect(await page.evaluate((args) => window.__route!.pushRoute(args.id, args), { id, areaTitle, preview })).toBe(
-    true,
-  );
+  expect(
+    await page.evaluate((args) => window.__route!.pushRoute(args.id, args), {
+      id,
+      areaTitle,
+      preview,
+      preselectedPoiIndex,
+    }),
+  ).toBe(true);
   await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
 }
 
@@ -122,7 +160,7 @@ test('walking a hiking route: track, position, heading, reached cards, info page
     triggerRadiusInM: viewpoint.radius,
   });
   await content.override(`live/data/${routeId}.route.json`, JSON.stringify(doc));
-  await content.rule({ kind: 'delay', match: '.gpx', ms: 2500 });
+  await content.rule({ kind: 'delay', match: trackPath, ms: 2500 });
 
   await openMap(page);
   // Before the track has come: the frame over an empty area.
@@ -218,10 +256,93 @@ test('leaving the map stops the position, the lock and the heading', async ({ pa
   await openMap(page);
   await expect(userPosition(page)).toBeVisible();
   await expect.poll(() => heldLocks(page)).toBe(1);
+  expect((await probe(page)).orientationListeners).toBe(1);
   await page.goBack();
   await expect(page.getByRole('heading', { name: route.title })).toBeHidden();
   await expect.poll(() => runningWatches(page)).toBe(0);
   await expect.poll(() => heldLocks(page)).toBe(0);
+  expect((await probe(page)).orientationListeners).toBe(0);
+});
+
+/** The camera's centre and zoom as the map last reported them. */
+async function camera(page: Page): Promise<{ latitude: number; longitude: number; zoom: number }> {
+  const text = (await page.getByTestId('route-map').getAttribute('data-camera')) ?? '';
+  const [latitude, longitude, zoom] = text.split(',').map(Number);
+  return { latitude, longitude, zoom };
+}
+const near = (a: { latitude: number; longitude: number }, b: { latitude: number; longitude: number }) =>
+  Math.abs(a.latitude - b.latitude) < 1e-5 && Math.abs(a.longitude - b.longitude) < 1e-5;
+
+test('follow mode, a preselected POI, the panel drag, the attribution and the app lifecycle', async ({ page }) => {
+  await openMap(page, { preselectedPoiIndex: 2 });
+  await expect(trackLines(page)).not.toHaveCount(0);
+  // The pager goes to the preselected POI and opens the panel; the camera stays with the walker.
+  await expect(page.getByTestId('poi-panel')).toHaveAttribute('data-opening', '1.000');
+  await expect(page.getByTestId('preview-card').filter({ hasText: route.pois[2].title })).toBeInViewport({
+    ratio: 0.9,
+  });
+  await expect.poll(async () => near(await camera(page), start) && (await camera(page)).zoom === 17).toBe(true);
+
+  // Dragging the panel down closes it, dragging it up opens it.
+  const panelBox = (await page.getByTestId('panel-toggle').boundingBox())!;
+  const x = panelBox.x - 40;
+  const y = panelBox.y + panelBox.height + 100;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y + 60, { steps: 6 });
+  await page.mouse.up();
+  await expect(page.getByTestId('poi-panel')).toHaveAttribute('data-opening', '0.000');
+  const closed = (await page.getByTestId('panel-toggle').boundingBox())!;
+  await page.mouse.move(closed.x + 24, closed.y + 24);
+  await page.mouse.down();
+  await page.mouse.move(closed.x + 24, closed.y - 60, { steps: 6 });
+  await page.mouse.up();
+  await expect(page.getByTestId('poi-panel')).toHaveAttribute('data-opening', '1.000');
+
+  // Following: a tap turns it off and leaves the camera; after a drag, the next tap brings it back.
+  const follow = page.getByTestId('follow-button');
+  await expect(follow).toHaveAttribute('data-following', 'true');
+  await follow.click();
+  await expect(follow).toHaveAttribute('data-following', 'false');
+  const map = (await page.getByTestId('route-map').boundingBox())!;
+  await page.mouse.move(map.x + 200, map.y + 200);
+  await page.mouse.down();
+  await page.mouse.move(map.x + 100, map.y + 300, { steps: 5 });
+  await page.mouse.up();
+  await expect.poll(async () => near(await camera(page), start)).toBe(false);
+  await follow.click();
+  await expect(follow).toHaveAttribute('data-following', 'true');
+  await expect.poll(async () => near(await camera(page), start)).toBe(true);
+
+  // With the panel closed, the attribution opens OpenStreetMap's copyright page outside the app.
+  await page.getByTestId('panel-toggle').click();
+  await expect(page.getByTestId('poi-panel')).toHaveAttribute('data-opening', '0.000');
+  await page.getByRole('button', { name: /© OpenStreetMap-Participants/ }).click();
+  expect((await probe(page)).opened).toEqual(['https://www.openstreetmap.org/copyright']);
+
+  // In the background: position, lock and heading stopped; back in front: all three again.
+  await page.evaluate(() => window.__setMapHidden(true));
+  await expect.poll(() => runningWatches(page)).toBe(0);
+  await expect.poll(() => heldLocks(page)).toBe(0);
+  expect((await probe(page)).orientationListeners).toBe(0);
+  await page.evaluate(() => window.__setMapHidden(false));
+  await expect.poll(() => runningWatches(page)).toBe(1);
+  await expect.poll(() => heldLocks(page)).toBe(1);
+  expect((await probe(page)).orientationListeners).toBe(1);
+});
+
+test('a route without POIs builds no panel, and a track that fails draws no line', async ({ page }) => {
+  const content = await contentScope(page);
+  const doc = JSON.parse(await (await fetch(`${contentUrl}/live/data/${routeId}.route.json`)).text());
+  await content.override(`live/data/${routeId}.route.json`, JSON.stringify({ ...doc, pois: [] }));
+  await content.rule({ kind: 'fail', match: trackPath, status: 404, count: 10 });
+  await openMap(page);
+  await expect(page.locator('.leaflet-container')).toHaveCount(1);
+  await expect(userPosition(page)).toBeVisible();
+  await expect(trackLines(page)).toHaveCount(0);
+  await expect(markers(page)).toHaveCount(0);
+  await expect(page.getByTestId('follow-button')).toBeVisible();
+  await expect(page.getByTestId('panel-toggle')).toHaveCount(0);
 });
 
 test('the preview edition shows the zoom level', async ({ page }) => {

@@ -177,10 +177,14 @@ export default function HikingRouteMapPage({ args }: { args: HikingRouteMapPageR
   const [leaflet, setLeaflet] = useState<LeafletMap | null>(null);
   const zoomLabel = useRef<HTMLSpanElement>(null);
   const pagerBox = useRef<HTMLDivElement>(null);
+  const mapBox = useRef<HTMLDivElement>(null);
 
   const onMapReady = useCallback((map: LeafletMap) => setLeaflet((ready) => ready ?? map), []);
-  const onZoom = useCallback((zoom: number) => {
+  // Written to the elements at each map event, without rendering.
+  const onCamera = useCallback((center: { lat: number; lng: number }, zoom: number) => {
     if (zoomLabel.current) zoomLabel.current.textContent = `Zoomstufe = ${zoom.toFixed(2)}`;
+    const box = mapBox.current;
+    if (box) box.dataset.camera = `${center.lat.toFixed(6)},${center.lng.toFixed(6)},${zoom.toFixed(2)}`;
   }, []);
 
   const onPoiTapped = useCallback(
@@ -219,7 +223,7 @@ export default function HikingRouteMapPage({ args }: { args: HikingRouteMapPageR
         </Toolbar>
       </AppBar>
       <Box component="main" sx={{ position: 'relative', flex: 1, overflow: 'hidden', bgcolor: '#e0e0e0' }}>
-        <Box data-testid="route-map" sx={{ position: 'absolute', inset: 0, zIndex: 0 }}>
+        <Box ref={mapBox} data-testid="route-map" sx={{ position: 'absolute', inset: 0, zIndex: 0 }}>
           {holders && mapState instanceof MapReady && (
             <RouteMapView
               route={route}
@@ -228,7 +232,7 @@ export default function HikingRouteMapPage({ args }: { args: HikingRouteMapPageR
               heading={holders.azimuth}
               onMarkerTap={onMarkerTap}
               onReady={onMapReady}
-              onZoom={onZoom}
+              onCamera={onCamera}
             />
           )}
         </Box>

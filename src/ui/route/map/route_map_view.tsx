@@ -22,8 +22,8 @@ export type RouteMapViewProps = {
   readonly onMarkerTap: (poi: Poi) => void;
   /** Told once, with the map, at its first event. */
   readonly onReady: (map: LeafletMap) => void;
-  /** Told the zoom at each map event. */
-  readonly onZoom: (zoom: number) => void;
+  /** Told the camera at each map event. */
+  readonly onCamera: (center: L.LatLng, zoom: number) => void;
 };
 
 function boundsOf(route: HikingRoute): L.LatLngBounds {
@@ -34,7 +34,7 @@ function boundsOf(route: HikingRoute): L.LatLngBounds {
 }
 
 /** Keeps the camera inside the route's box, also when zooming out, and reports the map's events. */
-function MapEvents({ route, onReady, onZoom }: Pick<RouteMapViewProps, 'route' | 'onReady' | 'onZoom'>) {
+function MapEvents({ route, onReady, onCamera }: Pick<RouteMapViewProps, 'route' | 'onReady' | 'onCamera'>) {
   const map = useMap();
   useEffect(() => {
     const bounds = boundsOf(route);
@@ -43,7 +43,7 @@ function MapEvents({ route, onReady, onZoom }: Pick<RouteMapViewProps, 'route' |
       const inside = map.getBoundsZoom(bounds, true);
       map.setMinZoom(Math.max(route.minZoom, Number.isFinite(inside) ? inside : route.minZoom));
     };
-    const report = () => onZoom(map.getZoom());
+    const report = () => onCamera(map.getCenter(), map.getZoom());
     confine();
     map.on('resize', confine);
     map.on('move zoom', report);
@@ -55,7 +55,7 @@ function MapEvents({ route, onReady, onZoom }: Pick<RouteMapViewProps, 'route' |
       map.off('resize', confine);
       map.off('move zoom', report);
     };
-  }, [map, route, onReady, onZoom]);
+  }, [map, route, onReady, onCamera]);
   return null;
 }
 
@@ -100,7 +100,7 @@ function PoiMarkerLayer({
 }
 
 /** The Leaflet map of a hiking route: tiles, the track's lines, the POI pins and the walker. */
-export function RouteMapView({ route, state, zoomCubit, heading, onMarkerTap, onReady, onZoom }: RouteMapViewProps) {
+export function RouteMapView({ route, state, zoomCubit, heading, onMarkerTap, onReady, onCamera }: RouteMapViewProps) {
   const bounds = useMemo(() => boundsOf(route), [route]);
   // No fade in tests or for users who ask for less motion.
   const [fade] = useState(() => !window.matchMedia?.('(prefers-reduced-motion: reduce)').matches);
@@ -144,7 +144,7 @@ export function RouteMapView({ route, state, zoomCubit, heading, onMarkerTap, on
       fadeAnimation={fade}
       style={{ position: 'absolute', inset: 0, background: '#e0e0e0' }}
     >
-      <MapEvents route={route} onReady={onReady} onZoom={onZoom} />
+      <MapEvents route={route} onReady={onReady} onCamera={onCamera} />
       {layers}
     </MapContainer>
   );
