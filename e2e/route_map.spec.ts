@@ -383,14 +383,14 @@ for (const locale of ['en-US', 'de-DE']) {
         await expect(markers(page).nth(1)).toHaveAttribute('data-scale', '1');
         await tilesSettled(page);
         await page.screenshot({ path: `.tmp/screens/route-map-${edition}-${locale}.png`, animations: 'disabled' });
-        if (edition === 'lindm') await expectNoSeriousViolations(page);
+        await expectNoSeriousViolations(page);
 
         await context.setGeolocation(poi.position);
         const card = reachedCard(page);
         await expect(card).toContainText(poi.title);
         await expect(card).toContainText(locale === 'de-DE' ? 'ca. 0m entfernt' : 'ca. 0m walking distance');
         await page.screenshot({ path: `.tmp/screens/route-map-card-${edition}-${locale}.png`, animations: 'disabled' });
-        if (edition === 'lindm') await expectNoSeriousViolations(page);
+        await expectNoSeriousViolations(page);
       });
     });
   }
