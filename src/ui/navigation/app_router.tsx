@@ -83,6 +83,10 @@ const InfoPage = lazyPage(
   () => import('../poi/info_page'),
   (m) => m.default,
 );
+const HikingRouteMapPage = lazyPage(
+  () => import('../route/map/hiking_route_map_page'),
+  (m) => m.default,
+);
 
 /** The pages of the route records, one builder each. */
 export const pages = {
@@ -119,7 +123,11 @@ export const pages = {
 
   HikingRouteMapPageRoute: new PageInfo(HikingRouteMapPageRoute.routeName, (data) => {
     const args = data.argsAs(HikingRouteMapPageRouteArgs);
-    return <PlaceholderPage name={HikingRouteMapPageRoute.routeName} args={args} />;
+    return (
+      <PageSuspense>
+        <HikingRouteMapPage args={args} />
+      </PageSuspense>
+    );
   }),
 
   InfoPageRoute: new PageInfo(InfoPageRoute.routeName, (data) => {
