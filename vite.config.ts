@@ -3,6 +3,7 @@ import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { type Edition, editions } from './editions.config.ts';
 import packageJson from './package.json' with { type: 'json' };
+import { shippedLicensesPlugin } from './scripts/shipped_licenses.mjs';
 
 function editionHtml(edition: Edition): Plugin {
   return {
@@ -27,6 +28,7 @@ export default defineConfig(() => {
     plugins: [
       react(),
       editionHtml(edition),
+      shippedLicensesPlugin(),
       VitePWA({
         registerType: 'autoUpdate',
         injectRegister: 'script-defer',

@@ -2,15 +2,16 @@ import { expect, test } from '@playwright/test';
 import { contentUrl, lindmUrl, wandoraUrl } from './ports';
 
 const editions = [
-  { name: 'Lindmoor', url: lindmUrl, title: 'Lindo!', color: 'rgb(2, 49, 100)' },
-  { name: 'Wandora', url: wandoraUrl, title: 'Wandora', color: 'rgb(115, 175, 38)' },
+  { name: 'Lindmoor', url: lindmUrl, title: 'Lindo!', darkColor: 'rgb(1, 31, 63)' },
+  { name: 'Wandora', url: wandoraUrl, title: 'Wandora', darkColor: 'rgb(65, 127, 0)' },
 ];
 
 for (const edition of editions) {
-  test(`${edition.name} starts with its title on its primary colour and makes its cache folders`, async ({ page }) => {
+  test(`${edition.name} starts with its title and its colours and makes its cache folders`, async ({ page }) => {
     await page.goto(`${edition.url}/`);
-    await expect(page.getByRole('heading', { name: edition.title })).toBeVisible();
-    await expect(page.getByRole('banner')).toHaveCSS('background-color', edition.color);
+    // The home page is up, under its terms-of-use gate; its title in the edition's dark colour.
+    await expect(page.getByRole('dialog', { name: 'Terms of Use' })).toBeVisible();
+    await expect(page.locator('header h1')).toHaveCSS('color', edition.darkColor);
     await expect(page).toHaveTitle(edition.title);
     const folders = await page.evaluate(async () => {
       const root = await navigator.storage.getDirectory();
@@ -31,7 +32,7 @@ test('a refused orientation lock still starts the root view', async ({ page }) =
     });
   });
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Lindo!' })).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'Terms of Use' })).toBeVisible();
 });
 
 test('the app reads the same strong entity tag by HEAD and GET from the content server', async ({ page }) => {

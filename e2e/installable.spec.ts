@@ -27,7 +27,7 @@ test('the service worker keeps the app shell but leaves content requests to the 
     if (response.url().includes(`:${testPorts.content}/`)) contentResponses.push(response.fromServiceWorker());
   });
   await page.reload();
-  await expect(page.getByRole('banner')).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'Terms of Use' })).toBeVisible();
   expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
   await page.evaluate(
     (port) => fetch(`http://127.0.0.1:${port}/live/data/lindmoor.manifest-v3.json`, { cache: 'no-store' }),

@@ -27,6 +27,7 @@ describe('main', () => {
 
     await waitFor(() => expect(LocaleSettings.instance.currentLocale.languageTag).toBe('de'));
     expect(Language.getCurrentSystemLanguage()).toBe(Language.german);
-    expect(await screen.findAllByText('Lindo!')).not.toHaveLength(0);
+    // The home page with its gate, in German.
+    expect(await screen.findByRole('dialog', { name: 'Nutzungsbedingungen' })).toBeInTheDocument();
   });
 });

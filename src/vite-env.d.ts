@@ -11,3 +11,9 @@ interface ImportMetaEnv {
   readonly VITE_EDITION?: string;
   readonly VITE_TEST_HOOKS?: string;
 }
+
+declare module 'virtual:shipped-licenses' {
+  /** The packages the app ships, with their licences, listed at build time. */
+  const licenses: readonly { name: string; version: string; license: string; text: string }[];
+  export default licenses;
+}

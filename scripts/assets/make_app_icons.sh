@@ -7,3 +7,6 @@ for name in lindm_icon wandora_icon; do
   /usr/bin/convert -background none -density 96 "$here/$name.svg" -resize 512x512 "$out/$name.png"
   /usr/bin/convert -background none -density 96 "$here/$name.svg" -resize 192x192 "$out/${name}_192.png"
 done
+# The preview launcher's cards, under the names it asks for: square, as the card rounds them itself.
+sed 's/ rx="[0-9]*"//' "$here/lindm_icon.svg" | /usr/bin/convert -background none -density 192 svg:- -resize 1024x1024 "$out/lindm_icon_1024.png"
+sed 's/ rx="[0-9]*"//' "$here/wandora_icon.svg" | /usr/bin/convert -background none -density 192 svg:- -resize 1024x1024 "$out/wandorapfade_icon_1024.png"

@@ -25,11 +25,14 @@ import { BrowserVibration } from '../platform/vibration.browser';
 import { orderFromCatgeory } from '../ui/custom/poi_category_order';
 import { ProgrammListeCubit } from '../ui/solv/screens/programmliste/programmliste_cubit';
 import { CompassSingleton } from './cubits/compass_singleton';
+import { DisclaimerCubit } from './cubits/disclaimer_cubit';
 import { FilterCubit } from './cubits/filter_cubit';
 import { LocationCubit } from './cubits/location_cubit';
 import { MapCameraCubit } from './cubits/map_camera_cubit';
 import { MapCubit } from './cubits/map_cubit';
 import { PoiCubit } from './cubits/poi_cubit';
+import { RegionCubit } from './cubits/region_cubit';
+import { SettingsCubit } from './cubits/settings_cubit';
 import { WakeLockCubit } from './cubits/wake_lock_cubit';
 import { ExtrasModule, FavoritesServiceModule } from './extras_module';
 import { type GetIt, getIt } from './get_it';
@@ -61,7 +64,7 @@ export function browserPlatform(): Platform {
   const documents = new OpfsDocumentsDirectory();
   return {
     documentsDirectory: async () => documents,
-    preferenceStore: () => loadBrowserPreferenceStore(),
+    preferenceStore: () => loadBrowserPreferenceStore(localStorage, new ConsoleDebugLog('prefs')),
     boxStore: new IndexedDbBoxStore(),
     httpClient: () => new FetchHttpClient(),
     deviceLocale: new BrowserDeviceLocale(),
@@ -103,6 +106,10 @@ export async function configureDependencies(registry: GetIt, platform: Platform)
   registry.registerFactory(PoiCubit, () => new PoiCubit(registry.get(PoiNotificationService)));
   registry.registerFactory(MapCameraCubit, () => new MapCameraCubit());
   registry.registerFactory(LocationCubit, () => new LocationCubit(platform.positionService));
+  registry.registerFactory(
+    DisclaimerCubit,
+    () => new DisclaimerCubit(async () => registry.get(Tokens.preferenceStore)),
+  );
 
   await registry.registerSingletonAsync(Tokens.preferenceStore, () => extras.prefs);
   registry.registerFactory(EventParser, () => extras.eventParser);
@@ -134,8 +141,14 @@ export async function configureDependencies(registry: GetIt, platform: Platform)
       ),
   );
   registry.registerSingleton(PreferenceService, () => new PreferenceService(registry.get(Tokens.preferenceStore)));
-  registry.registerFactory(SaveGameService, () => new SaveGameService(registry.get(PreferenceService)));
-  registry.registerFactory(WonAchievementService, () => new WonAchievementService(registry.get(PreferenceService)));
+  registry.registerFactory(
+    SaveGameService,
+    () => new SaveGameService(registry.get(PreferenceService), platform.debugLog('SaveGameService')),
+  );
+  registry.registerFactory(
+    WonAchievementService,
+    () => new WonAchievementService(registry.get(PreferenceService), platform.debugLog('WonAchievementService')),
+  );
   registry.registerFactory(
     PoiNotificationService,
     () =>
@@ -156,6 +169,7 @@ export async function configureDependencies(registry: GetIt, platform: Platform)
     () =>
       new NetworkService(registry.get(Tokens.httpClient), registry.get(Tokens.debugLog), platform.documentsDirectory),
   );
+  registry.registerFactory(SettingsCubit, () => new SettingsCubit(registry.get(PoiNotificationService)));
   registry.registerSingleton(
     AssetService,
     () => new AssetService(registry.get(NetworkService), registry.get(DirectoryService), platform.sqlitePool),
@@ -190,6 +204,7 @@ export async function configureDependencies(registry: GetIt, platform: Platform)
   registry.registerFactory(DownloadService, () => new DownloadService(registry.get(AssetService)));
   registry.registerFactory(GPXLoaderService, () => new GPXLoaderService(registry.get(AssetService)));
   registry.registerFactory(MapCubit, () => new MapCubit(registry.get(GPXLoaderService)));
+  registry.registerFactory(RegionCubit, () => new RegionCubit(registry.get(ManifestRepository)));
   registry.registerFactory(
     RouteRepository,
     () => new RouteRepository(registry.get(DownloadService), registry.get(DataService)),

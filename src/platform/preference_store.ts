@@ -13,6 +13,8 @@ export interface PreferenceStore {
   setBool(key: string, value: boolean): Promise<boolean>;
   setInt(key: string, value: number): Promise<boolean>;
   remove(key: string): Promise<boolean>;
+  /** Removes every preference; true when all removals were persisted. */
+  clear(): Promise<boolean>;
 }
 
 /** The in-memory map shared by the browser store and its double; `persist` does the background write. */
@@ -60,6 +62,13 @@ export class MapPreferenceStore implements PreferenceStore {
   remove(key: string): Promise<boolean> {
     this.values.delete(key);
     return this.write(key, null);
+  }
+
+  async clear(): Promise<boolean> {
+    const keys = [...this.values.keys()];
+    this.values.clear();
+    const written = await Promise.all(keys.map((key) => this.write(key, null)));
+    return written.every(Boolean);
   }
 
   private set(key: string, value: PreferenceValue): Promise<boolean> {

@@ -25,17 +25,26 @@ export function editionAt(baseUrl: string, edition: 'lindm' | 'wandora' = 'lindm
  * Starts a content server over an empty folder, points `Env.current` at it and builds the
  * services. `close` stops the server, removes the folder and restores the environment.
  */
-export async function startContentStore(options: { edition?: 'lindm' | 'wandora'; dataDir?: string } = {}) {
+export async function startContentStore(
+  options: {
+    edition?: 'lindm' | 'wandora';
+    dataDir?: string;
+    /** The client's connect time-out, short for tests that make the server hang. */
+    connectTimeoutMs?: number;
+    /** The documents directory the services work on. */
+    documents?: MemoryDocumentsDirectory;
+  } = {},
+) {
   const previousEnv = Env.current;
   const folder = await mkdtemp(join(tmpdir(), 'content-store-'));
   const server: ContentServer = createContentServer({ root: folder, control: true });
   const base = await server.listen(0);
   Env.current = editionAt(base, options.edition, options.dataDir);
-  const documents = new MemoryDocumentsDirectory();
+  const documents = options.documents ?? new MemoryDocumentsDirectory();
   const log = new MemoryDebugLog();
   const directories = new DirectoryService(async () => documents);
   await directories.init();
-  const network = new NetworkService(new FetchHttpClient(), log, async () => documents);
+  const network = new NetworkService(new FetchHttpClient(options.connectTimeoutMs), log, async () => documents);
   let stopped = false;
   return {
     folder,

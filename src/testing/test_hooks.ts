@@ -6,6 +6,8 @@ const hooks: Record<string, () => Promise<{ install(): void | Promise<void> }>> 
   navigation: () => import('./hooks/navigation_test_hook'),
   info: () => import('./hooks/info_test_hook'),
   events: () => import('./hooks/event_test_hook'),
+  preview: () => import('./hooks/preview_test_hook'),
+  route: () => import('./hooks/route_test_hook'),
 };
 
 // Every launch starts at "/" and drops the query, so the tab remembers its hook for reloads.

@@ -75,13 +75,13 @@ export class AssetService {
     if (await this.directories.files.isFile(file)) await this.directories.files.delete(file);
   }
 
-  /** The bytes of the kept asset; rejects when it is missing. */
-  readBytes(name: string): Promise<Uint8Array> {
+  /** The bytes of the kept asset; rejects when it is missing or the name is refused. */
+  async readBytes(name: string): Promise<Uint8Array> {
     return this.directories.files.readBytes(this.assetFile(name));
   }
 
-  /** The kept asset as a Blob (for object URLs); rejects when it is missing. */
-  readBlob(name: string, type?: string): Promise<Blob> {
+  /** The kept asset as a Blob (for object URLs); rejects when it is missing or the name is refused. */
+  async readBlob(name: string, type?: string): Promise<Blob> {
     return this.directories.files.readBlob(this.assetFile(name), type);
   }
 

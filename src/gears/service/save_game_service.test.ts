@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { GameData, type GameDataInit } from '../../model/gamification/game_data';
+import { MemoryDebugLog } from '../../platform/debug_log.memory';
 import type { PreferenceValue } from '../../platform/preference_store';
 import { MemoryPreferenceStore } from '../../platform/preference_store.memory';
 import { PreferenceService } from './preference_service';
@@ -49,11 +50,11 @@ describe('SaveGameService.saveGame', () => {
     expect(service.getGameById('r1')).toMatchObject({ punkte: 99, isInDemoMode: true });
   });
 
-  it('leaves the stored text alone when the stored list is broken', () => {
+  it('saves the game in place of a stored list that is broken', () => {
     const broken = '{"savedObjects":{"routeId":"r1"}}';
     const { service, stored } = setUp({ SAVE_GAMES: broken });
     expect(() => service.saveGame('r1', makeGameData())).not.toThrow();
-    expect(stored()).toBe(broken);
+    expect(stored()).toBe(`{"savedObjects":[${savedR1}]}`);
   });
 });
 
@@ -112,9 +113,22 @@ describe('SaveGameService instances', () => {
     early.saveGame('r2', makeGameData());
     expect(JSON.parse(stored()!).savedObjects.map((entry: { routeId: string }) => entry.routeId)).toEqual(['r2']);
   });
+});
 
-  it('cannot be built over a stored text that is not a JSON object', () => {
-    const preferences = new PreferenceService(new MemoryPreferenceStore({ SAVE_GAMES: '[]' }));
-    expect(() => new SaveGameService(preferences)).toThrow();
+describe('SaveGameService over a stored text it cannot read', () => {
+  it.each([
+    ['a list', '[]'],
+    ['not JSON', '{"savedObjects": [{"routeId": "r1"'],
+    ['a text', '"savedObjects"'],
+    ['a list that is no list', '{"savedObjects": 5}'],
+  ])('starts with no saved games over %s, says so, and saves the next game readably', (_, text) => {
+    const log = new MemoryDebugLog();
+    const { preferences, stored } = setUp({ SAVE_GAMES: text });
+    const service = new SaveGameService(preferences, log);
+    expect(service.getGameById('r1')).toBeNull();
+    expect(log.lines).toEqual([expect.stringContaining('Unreadable saved games')]);
+    expect(stored()).toBe(text);
+    service.saveGame('r1', makeGameData());
+    expect(new SaveGameService(preferences).getGameById('r1')).not.toBeNull();
   });
 });

@@ -1,6 +1,7 @@
 import type { GameData } from '../../model/gamification/game_data';
 import { SaveGame } from '../../model/gamification/save_game';
 import { encodeJson, isJsonObject, type JsonMap, type JsonValue } from '../../model/json_kit';
+import type { DebugLog } from '../../platform/debug_log';
 import { emptySavedObjects, PreferenceKeys, type PreferenceService } from './preference_service';
 
 function _entries(document: JsonMap): unknown[] {
@@ -21,11 +22,24 @@ function _isForRoute(entry: unknown, routeId: string): boolean {
 export class SaveGameService {
   #games: JsonMap;
 
-  /** Fails when the stored text is not a JSON object. */
-  constructor(private readonly preferences: PreferenceService) {
-    const stored: unknown = JSON.parse(preferences.prefs.getString(PreferenceKeys.saveGames) ?? emptySavedObjects);
-    if (!isJsonObject(stored)) throw new Error('the saved games are not a JSON object');
-    this.#games = stored;
+  /**
+   * A stored text that cannot be read (edited by hand, say) counts as no saved games, with a debug
+   * line; it stays stored until the next save replaces it.
+   */
+  constructor(
+    private readonly preferences: PreferenceService,
+    log?: DebugLog,
+  ) {
+    const text = preferences.prefs.getString(PreferenceKeys.saveGames) ?? emptySavedObjects;
+    try {
+      const stored: unknown = JSON.parse(text);
+      if (!isJsonObject(stored)) throw new Error('not a JSON object');
+      _entries(stored);
+      this.#games = stored;
+    } catch (error) {
+      log?.debug(`Unreadable saved games, starting with none: ${String(error)}`);
+      this.#games = { savedObjects: [] };
+    }
   }
 
   /** The route's saved game; null when there is none, more than one, or it cannot be read. */

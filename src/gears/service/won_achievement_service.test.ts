@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { MaskottchenType } from '../../model/gamification/maskottchen_type';
 import { Medal } from '../../model/gamification/medal';
+import { MemoryDebugLog } from '../../platform/debug_log.memory';
 import type { PreferenceValue } from '../../platform/preference_store';
 import { MemoryPreferenceStore } from '../../platform/preference_store.memory';
 import { PreferenceService } from './preference_service';
@@ -67,14 +68,33 @@ describe('WonAchievementService reading', () => {
     new WonAchievementService(preferences).saveAchievement('r1', Medal.GOLD, 90, 100, MaskottchenType.dove);
     expect(service.getAchievementById('r1')?.medal).toBe(Medal.GOLD);
   });
+});
 
-  it('fails to read a broken document, and the writers leave it as it was', () => {
-    const broken = '{"savedObjects":[{"routeId":"r1","medal":"PLATIN","score":1,"totalScore":1}]}';
-    const { service, stored } = setUp({ WON_ACHIEVEMENTS: broken });
-    expect(() => service.getAchievementById('r1')).toThrow();
+describe('WonAchievementService over a stored text it cannot read', () => {
+  it.each([
+    ['not JSON', '{"savedObjects":[{"routeId":"r1"'],
+    ['a list', '[]'],
+    ['a list that is no list', '{"savedObjects":"GOLD"}'],
+  ])('shows no medals over %s, says so, and keeps the next medal won', (_, text) => {
+    const log = new MemoryDebugLog();
+    const { preferences } = setUp({ WON_ACHIEVEMENTS: text });
+    const service = new WonAchievementService(preferences, log);
+    expect(service._wonAchievements).toEqual([]);
+    expect(service.getAchievementById('r1')).toBeNull();
+    expect(log.lines[0]).toContain('Unreadable won medals');
     service.saveAchievement('r1', Medal.GOLD, 90, 100, MaskottchenType.dove);
-    service.deleteAchievement('r1');
-    expect(stored()).toBe(broken);
+    expect(new WonAchievementService(preferences).getAchievementById('r1')?.medal).toBe(Medal.GOLD);
+  });
+
+  it('leaves out an entry it cannot read and keeps the others', () => {
+    const broken = '{"routeId":"r2","medal":"PLATIN","score":1,"totalScore":1}';
+    const log = new MemoryDebugLog();
+    const { preferences } = setUp({ WON_ACHIEVEMENTS: `{"savedObjects":[${broken},${goldR1}]}` });
+    const service = new WonAchievementService(preferences, log);
+    expect(service._wonAchievements.map((won) => won.routeId)).toEqual(['r1']);
+    expect(service.getAchievementById('r2')).toBeNull();
+    expect(log.lines.length).toBeGreaterThan(0);
+    for (const line of log.lines) expect(line).toContain('Unreadable won medal left out: JsonFormatError: medal');
   });
 });
 

@@ -2,16 +2,38 @@ import type { MaskottchenType } from '../../model/gamification/maskottchen_type'
 import type { Medal } from '../../model/gamification/medal';
 import { WonAchievement } from '../../model/gamification/won_achievement';
 import { encodeJson, JsonReader } from '../../model/json_kit';
+import type { DebugLog } from '../../platform/debug_log';
 import type { PreferenceService } from './preference_service';
 
 /** One won medal per route. Keeps no copy: every call reads what is stored at that moment. */
 export class WonAchievementService {
-  constructor(private readonly preferences: PreferenceService) {}
+  constructor(
+    private readonly preferences: PreferenceService,
+    private readonly log?: DebugLog,
+  ) {}
 
-  /** Every stored result, in stored order. Fails when the stored text is no such document. */
+  /**
+   * Every stored result that can be read, in stored order. A stored text that is no such document
+   * (edited by hand, say) counts as none and an unreadable entry is left out, each with a debug line,
+   * so that the medals shown and those won next are never lost to it.
+   */
   get _wonAchievements(): WonAchievement[] {
-    const document: unknown = JSON.parse(this.preferences.wonAchievements);
-    return JsonReader.of(document).list('savedObjects', WonAchievement.fromJson);
+    let entries: unknown[];
+    try {
+      entries = JsonReader.of(JSON.parse(this.preferences.wonAchievements)).list('savedObjects', (entry) => entry);
+    } catch (error) {
+      this.log?.debug(`Unreadable won medals, starting with none: ${String(error)}`);
+      return [];
+    }
+    const achievements: WonAchievement[] = [];
+    for (const entry of entries) {
+      try {
+        achievements.push(WonAchievement.fromJson(entry));
+      } catch (error) {
+        this.log?.debug(`Unreadable won medal left out: ${String(error)}`);
+      }
+    }
+    return achievements;
   }
 
   set _wonAchievements(achievements: readonly WonAchievement[]) {
@@ -20,7 +42,7 @@ export class WonAchievementService {
     });
   }
 
-  /** The first stored result of the route, else null. Fails like `_wonAchievements`. */
+  /** The first stored result of the route, else null. */
   getAchievementById(routeId: string): WonAchievement | null {
     return this._wonAchievements.find((achievement) => achievement.routeId === routeId) ?? null;
   }

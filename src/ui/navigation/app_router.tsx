@@ -1,9 +1,7 @@
 // The navigation table: every navigable screen's route entry with its literal path and page
 // builder. A screen's issue attaches it by replacing the placeholder in its builder below.
-import { lazy, Suspense } from 'react';
 import type { NavigationHistory } from '../../platform/navigation_history';
-import { Palette } from '../palette';
-import { PageLoading } from './page_loading';
+import { lazyPage, PageSuspense } from './lazy_page';
 import { PageInfo } from './page_route_info';
 import { PlaceholderPage } from './placeholder_page';
 import { RootStackRouter } from './root_stack_router';
@@ -47,23 +45,73 @@ import {
 } from './route_records';
 import type { RouteDef } from './stack_router';
 
-// Each screen family loads as its own chunk when first opened.
-const InfoPage = lazy(() => import('../poi/info_page'));
-const EventMainPage = lazy(() => import('../solv/event_main_page'));
+// Each screen family loads as its own chunk when its first page opens.
+const MainPage = lazyPage(
+  () => import('../main/main_page'),
+  (m) => m.MainPage,
+);
+const RegionMainPage = lazyPage(
+  () => import('../main/region_main_page'),
+  (m) => m.RegionMainPage,
+);
+const PreviewMainPage = lazyPage(
+  () => import('../preview/preview_main_page'),
+  (m) => m.PreviewMainPage,
+);
+const WebviewPage = lazyPage(
+  () => import('../webview/webview_page'),
+  (m) => m.WebviewPage,
+);
+const SettingsPage = lazyPage(
+  () => import('../settings/settings_page'),
+  (m) => m.SettingsPage,
+);
+const CustomLicensePage = lazyPage(
+  () => import('../settings/custom_license_page'),
+  (m) => m.CustomLicensePage,
+);
+const ImprintPage = lazyPage(
+  () => import('../settings/imprint_page'),
+  (m) => m.ImprintPage,
+);
+const DataProtectionPage = lazyPage(
+  () => import('../settings/data_protection_page'),
+  (m) => m.DataProtectionPage,
+);
+const InfoPage = lazyPage(
+  () => import('../poi/info_page'),
+  (m) => m.default,
+);
+const EventMainPage = lazyPage(
+  () => import('../solv/event_main_page'),
+  (m) => m.default,
+);
+const HikingRouteMapPage = lazyPage(
+  () => import('../route/map/hiking_route_map_page'),
+  (m) => m.default,
+);
 
 /** The pages of the route records, one builder each. */
 export const pages = {
   PreviewMainPageRoute: new PageInfo(PreviewMainPageRoute.routeName, () => (
-    <PlaceholderPage name={PreviewMainPageRoute.routeName} />
+    <PageSuspense>
+      <PreviewMainPage />
+    </PageSuspense>
   )),
 
   MainPageRoute: new PageInfo(MainPageRoute.routeName, () => (
-    <PlaceholderPage name={MainPageRoute.routeName} title={Palette.title} />
+    <PageSuspense>
+      <MainPage />
+    </PageSuspense>
   )),
 
   RegionMainPageRoute: new PageInfo(RegionMainPageRoute.routeName, (data) => {
     const args = data.argsAs(RegionMainPageRouteArgs);
-    return <PlaceholderPage name={RegionMainPageRoute.routeName} args={args} />;
+    return (
+      <PageSuspense>
+        <RegionMainPage key={args.key} manifest={args.manifest} region={args.region} />
+      </PageSuspense>
+    );
   }),
 
   AreaDetailsPageRoute: new PageInfo(AreaDetailsPageRoute.routeName, (data) => {
@@ -78,15 +126,19 @@ export const pages = {
 
   HikingRouteMapPageRoute: new PageInfo(HikingRouteMapPageRoute.routeName, (data) => {
     const args = data.argsAs(HikingRouteMapPageRouteArgs);
-    return <PlaceholderPage name={HikingRouteMapPageRoute.routeName} args={args} />;
+    return (
+      <PageSuspense>
+        <HikingRouteMapPage args={args} />
+      </PageSuspense>
+    );
   }),
 
   InfoPageRoute: new PageInfo(InfoPageRoute.routeName, (data) => {
     const args = data.argsAs(InfoPageRouteArgs);
     return (
-      <Suspense fallback={<PageLoading />}>
+      <PageSuspense>
         <InfoPage poi={args.poi} route={args.route} />
-      </Suspense>
+      </PageSuspense>
     );
   }),
 
@@ -108,9 +160,9 @@ export const pages = {
   EventMainPageRoute: new PageInfo(EventMainPageRoute.routeName, (data) => {
     const args = data.argsAs(EventMainPageRouteArgs);
     return (
-      <Suspense fallback={<PageLoading />}>
+      <PageSuspense>
         <EventMainPage data={args.data} />
-      </Suspense>
+      </PageSuspense>
     );
   }),
 
@@ -146,24 +198,36 @@ export const pages = {
   }),
 
   SettingsPageRoute: new PageInfo(SettingsPageRoute.routeName, () => (
-    <PlaceholderPage name={SettingsPageRoute.routeName} />
+    <PageSuspense>
+      <SettingsPage />
+    </PageSuspense>
   )),
 
   CustomLicensePageRoute: new PageInfo(CustomLicensePageRoute.routeName, () => (
-    <PlaceholderPage name={CustomLicensePageRoute.routeName} />
+    <PageSuspense>
+      <CustomLicensePage />
+    </PageSuspense>
   )),
 
   ImprintPageRoute: new PageInfo(ImprintPageRoute.routeName, () => (
-    <PlaceholderPage name={ImprintPageRoute.routeName} />
+    <PageSuspense>
+      <ImprintPage />
+    </PageSuspense>
   )),
 
   DataProtectionPageRoute: new PageInfo(DataProtectionPageRoute.routeName, () => (
-    <PlaceholderPage name={DataProtectionPageRoute.routeName} />
+    <PageSuspense>
+      <DataProtectionPage />
+    </PageSuspense>
   )),
 
   WebviewPageRoute: new PageInfo(WebviewPageRoute.routeName, (data) => {
     const args = data.argsAs(WebviewPageRouteArgs);
-    return <PlaceholderPage name={WebviewPageRoute.routeName} args={args} />;
+    return (
+      <PageSuspense>
+        <WebviewPage key={args.key} title={args.title} subtitle={args.subtitle} content={args.content} />
+      </PageSuspense>
+    );
   }),
 } as const;
 

@@ -14,6 +14,7 @@ import { MapConsentDialog } from './map_consent_dialog';
 import { ProgrammListeCubitContext, SelectedTabCubitContext, useSelectedTabCubit } from './module_cubits';
 import { ProgrammListeCubit } from './screens/programmliste/programmliste_cubit';
 import { SelectedTabCubit } from './selected_tab_cubit';
+import { SolvFonts } from './solv_fonts';
 import { robotoMedium, solvTheme } from './solv_theme';
 import { TabItem } from './tab_item';
 
@@ -21,6 +22,7 @@ import { TabItem } from './tab_item';
 export default function EventMainPage({ data }: { data: EventData }) {
   return (
     <ThemeProvider theme={solvTheme.instance}>
+      <SolvFonts />
       <Events data={data}>
         <ModuleCubits>
           <MainPageContent />

@@ -1,6 +1,3 @@
-// Roboto comes with the event module only: the start page keeps the system fonts.
-import '@fontsource/roboto/latin-400.css';
-import '@fontsource/roboto/latin-500.css';
 import { createTheme, type Theme } from '@mui/material/styles';
 
 export const SOLV_PRIMARY = '#015D3A';
@@ -8,9 +5,9 @@ export const SOLV_ACCENT = '#77BA0F';
 export const SOLV_DISABLED = '#9E9E9E';
 const TEXT = '#212121';
 
-/** "RobotoMedium" and "RobotoRegular": the bundled Roboto at its two weights. */
-export const robotoMedium = { fontFamily: 'Roboto, system-ui, sans-serif', fontWeight: 500 } as const;
-export const robotoRegular = { fontFamily: 'Roboto, system-ui, sans-serif', fontWeight: 400 } as const;
+/** "RobotoMedium" and "RobotoRegular": the bundled Roboto at its two weights (see `SolvFonts`). */
+export const robotoMedium = { fontFamily: 'RobotoMedium, system-ui, sans-serif', fontWeight: 500 } as const;
+export const robotoRegular = { fontFamily: 'RobotoRegular, system-ui, sans-serif', fontWeight: 400 } as const;
 
 /** The event module's look, set over its pages in place of the edition's. */
 export function eventTheme(outer?: Theme): Theme {

@@ -1,0 +1,114 @@
+// Page helpers for the home shell's journeys: the gate, the shell's tabs and menu, and the content
+// server as this page sees it.
+import { expect, type Page } from '@playwright/test';
+import { contentUrl } from './ports';
+
+/** The terms counted as accepted on this device, before the app starts. */
+export async function acceptTermsBeforeStart(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    if (!sessionStorage.getItem('terms-seeded')) {
+      localStorage.setItem('pref.PREFS_DISCLAIMER_KEY', 'true');
+      sessionStorage.setItem('terms-seeded', '1');
+    }
+  });
+}
+
+/** The gate's card. */
+export const gate = (page: Page) => page.getByRole('dialog', { name: /Terms of Use|Nutzungsbedingungen/ });
+
+/** The page the user sees and acts on: the deepest one that is not set inert. */
+export const currentPage = (page: Page) => page.locator('[data-route]:not([inert])').last();
+
+export async function screenshot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: `.tmp/screens/${name}.png`, animations: 'disabled' });
+}
+
+// The content server as this page sees it. Kept in one place so the server's own switches can
+// take over here once they apply per test.
+export const contentSwitches = {
+  /** Every data request of this page fails as if the server were down, until `restore`. */
+  async drop(page: Page): Promise<void> {
+    await page.route(`${contentUrl}/**/data/**`, (route) => route.abort('connectionrefused'));
+  },
+  async restore(page: Page): Promise<void> {
+    await page.unroute(`${contentUrl}/**/data/**`);
+  },
+  /** The manifest requests of this page wait until the returned function is called. */
+  async hold(page: Page): Promise<() => void> {
+    let release: () => void = () => {};
+    const released = new Promise<void>((done) => {
+      release = done;
+    });
+    await page.route(`${contentUrl}/**/data/*.manifest-v3.json`, async (route) => {
+      await released;
+      await route.continue();
+    });
+    return release;
+  },
+  /** The edition's manifest as served to this page, changed by `change`. */
+  async overrideManifest(page: Page, change: (manifest: Record<string, unknown>) => void): Promise<void> {
+    await page.route(`${contentUrl}/**/data/*.manifest-v3.json`, async (route) => {
+      const response = await route.fetch({ headers: { ...route.request().headers(), 'if-none-match': '' } });
+      if (route.request().method() === 'HEAD') {
+        return route.fulfill({ response, headers: { ...response.headers(), etag: '"overridden"' } });
+      }
+      const manifest = (await response.json()) as Record<string, unknown>;
+      change(manifest);
+      await route.fulfill({
+        response,
+        status: 200,
+        headers: { ...response.headers(), etag: '"overridden"' },
+        body: JSON.stringify(manifest),
+      });
+    });
+  },
+};
+
+export async function openMenuItem(page: Page, label: string): Promise<void> {
+  await currentPage(page)
+    .getByRole('button', { name: /^(Settings|Einstellungen)$/ })
+    .click();
+  await page.getByRole('menuitem', { name: label }).click();
+}
+
+export async function expectShellTitle(page: Page, title: string): Promise<void> {
+  await expect(currentPage(page).getByRole('heading', { level: 1 })).toHaveText(title);
+}
+
+/** Empties the device: preferences and every kept file. */
+export async function emptyStorage(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    localStorage.clear();
+    const root = await navigator.storage.getDirectory();
+    for await (const [name] of root.entries()) await root.removeEntry(name, { recursive: true });
+  });
+}
+
+type Recorded = { __played: string[]; __vibrations: unknown[]; __opened: string[] };
+
+/** Records every sound started, every vibration asked for and every link handed to a new window. */
+export async function recordOutside(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const recorded = window as unknown as Recorded;
+    recorded.__played = [];
+    recorded.__vibrations = [];
+    recorded.__opened = [];
+    const play = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      recorded.__played.push(new URL(this.src).pathname);
+      return play.call(this).catch(() => {});
+    };
+    navigator.vibrate = ((pattern: VibratePattern) => {
+      recorded.__vibrations.push(pattern);
+      return true;
+    }) as Navigator['vibrate'];
+    window.open = ((url?: string | URL) => {
+      recorded.__opened.push(String(url));
+      return null;
+    }) as typeof window.open;
+  });
+}
+
+export const played = (page: Page) => page.evaluate(() => (window as unknown as Recorded).__played);
+export const vibrations = (page: Page) => page.evaluate(() => (window as unknown as Recorded).__vibrations);
+export const opened = (page: Page) => page.evaluate(() => (window as unknown as Recorded).__opened);

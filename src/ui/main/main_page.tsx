@@ -1,0 +1,138 @@
+import RefreshIcon from '@mui/icons-material/Refresh';
+import { Box, CircularProgress, IconButton, Typography } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
+import { useEffect } from 'react';
+import { Failure, RegionCubit, Success } from '../../gears/cubits/region_cubit';
+import { _EnvLindm, Env } from '../../gears/env';
+import { getIt } from '../../gears/get_it';
+import { type Translations, useTranslations } from '../../i18n/locales.g';
+import { Manifest } from '../../model/manifest';
+import { readablePrimary } from '../custom/readable_color';
+import { useCubitState, useOwned } from '../custom/use_cubit';
+import { DisclaimerPage } from '../disclaimer/disclaimer_page';
+import { prefetchPagesWhenIdle } from '../navigation/lazy_page';
+import { WebviewPageRoute } from '../navigation/route_records';
+import type { StackRouter } from '../navigation/stack_router';
+import { useRouter } from '../navigation/stack_view';
+import { Palette } from '../palette';
+import { MainPageWithBottomBar } from './main_page_with_bottom_bar';
+import { shellTabs } from './shell_tabs';
+
+/** Opens an HTML text on its own page, without subtitle. */
+export function displayHTML(router: StackRouter, title: string, html: string): void {
+  void router.push(new WebviewPageRoute({ title, content: html, subtitle: '' }));
+}
+
+/** The page of "/": the home shell by the manifest's state, with the terms-of-use gate above it. */
+export function MainPage() {
+  const cubit = useOwned(() => getIt.get(RegionCubit));
+  const state = useCubitState(cubit);
+  const t = useTranslations();
+  const router = useRouter();
+  const loaded = state instanceof Success;
+  // Once the start page shows its content, the other pages' code comes ahead while the phone is idle.
+  useEffect(() => {
+    if (loaded && import.meta.env.PROD) prefetchPagesWhenIdle();
+  }, [loaded]);
+  let shell: React.ReactNode;
+  if (state instanceof Success) shell = _buildSuccess(state.manifest, t);
+  else if (state instanceof Failure) shell = _buildFailure(() => void cubit?.loadRegions());
+  else shell = _buildLoading();
+  return (
+    // Its own stacking context, so the gate covers this page and not the pages pushed above it.
+    <Box sx={{ position: 'absolute', inset: 0, isolation: 'isolate' }}>
+      {shell}
+      <DisclaimerPage
+        onShowTerms={() => displayHTML(router, t.disclaimer.title, cubit?.termsOfUseRightLanguage() ?? '')}
+      />
+    </Box>
+  );
+}
+
+function _buildLoading() {
+  return (
+    <MainPageWithBottomBar
+      manifest={Manifest.invalid}
+      titleBuilder={() => ''}
+      contentBuilder={() => (
+        <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
+          <CircularProgress />
+        </Box>
+      )}
+    />
+  );
+}
+
+function _buildFailure(onRetry: () => void) {
+  return (
+    <MainPageWithBottomBar
+      manifest={Manifest.invalid}
+      titleBuilder={() => ''}
+      contentBuilder={() => <FailureColumn onRetry={onRetry} />}
+    />
+  );
+}
+
+function FailureColumn({ onRetry }: { onRetry: () => void }) {
+  const t = useTranslations();
+  const theme = useTheme();
+  const body = Palette.body(theme);
+  const size = typeof body?.fontSize === 'string' || typeof body?.fontSize === 'number' ? body.fontSize : '1rem';
+  return (
+    <Box
+      data-testid="region-failure"
+      sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', justifyContent: 'center', px: 3 }}
+    >
+      <Typography component="p" sx={{ ...body, textAlign: 'center', fontSize: `min(${cssSize(size)}, 4.2vw)` }}>
+        {t.errors.error_loading_region}
+      </Typography>
+      <Typography
+        component="p"
+        sx={{
+          ...body,
+          mt: 1,
+          textAlign: 'justify',
+          whiteSpace: 'pre-wrap',
+          fontSize: `calc(${cssSize(size)} * 0.85)`,
+        }}
+      >
+        {t.errors.error_loading_region_no_network}
+      </Typography>
+      <Box sx={{ display: 'flex', justifyContent: 'center', mt: 1 }}>
+        <IconButton
+          aria-label={t.actions.refresh}
+          onClick={onRetry}
+          sx={{ color: readablePrimary(), width: 48, height: 48 }}
+        >
+          <RefreshIcon />
+        </IconButton>
+      </Box>
+    </Box>
+  );
+}
+
+function cssSize(size: string | number): string {
+  return typeof size === 'number' ? `${size}px` : size;
+}
+
+/** Exactly one region and no visible event: the region's area map is the first tab. */
+export function isSingle(manifest: Manifest): boolean {
+  return manifest.regions.length === 1 && manifest.events.length === 0;
+}
+
+export function _successTitle(manifest: Manifest, t: Translations): string {
+  if (isSingle(manifest)) return t.area.area({ n: 2 });
+  if (Env.current instanceof _EnvLindm) return t.title.lindm_region_title;
+  return t.regions.region({ n: 2 });
+}
+
+function _buildSuccess(manifest: Manifest, t: Translations) {
+  const { AreaMapWidget, ManifestPage } = shellTabs;
+  return (
+    <MainPageWithBottomBar
+      manifest={manifest}
+      titleBuilder={(m) => _successTitle(m, t)}
+      contentBuilder={(m) => (isSingle(m) ? <AreaMapWidget region={m.regions[0]} /> : <ManifestPage manifest={m} />)}
+    />
+  );
+}
