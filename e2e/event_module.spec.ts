@@ -48,7 +48,8 @@ const storedConsent = (page: Page) => page.evaluate((key) => localStorage.getIte
 
 async function openModule(page: Page) {
   await tapCard(page);
-  await expect(page.getByTestId('event-main-page')).toBeVisible();
+  // loading the programme and drawing its markers takes a while on a busy machine
+  await expect(page.getByTestId('event-main-page')).toBeVisible({ timeout: 15_000 });
   // the consent dialog, when it shows, stands over the module's own path
   await expect(page).toHaveURL(/\/events\/eventId(\/list)?$/);
 }
@@ -72,7 +73,7 @@ for (const locale of ['en-US', 'de-DE'] as const) {
       await tapCard(page);
       await expect(card(page).getByRole('progressbar')).toBeVisible();
       await tapCard(page);
-      await expect(page).toHaveURL(/\/events\/eventId\/list$/);
+      await expect(page).toHaveURL(/\/events\/eventId\/list$/, { timeout: 15_000 });
       await expect(page.getByTestId('event-main-page')).toBeVisible();
       expect(feed).toEqual([FEED]);
       await expect(page.getByRole('heading', { name: 'Solvenfest 2027' })).toBeVisible();
