@@ -63,12 +63,17 @@ for (const locale of ['en-US', 'de-DE'] as const) {
       page,
     }) => {
       const feed = watch(page, FEED);
+      const fonts: string[] = [];
+      page.on('request', (request) => {
+        if (/roboto-latin-\d+-normal/.test(request.url())) fonts.push(request.url());
+      });
       await delayNext(page, FEED, 1500);
       await openStart(page, lindmUrl, false);
       await expect(card(page)).toContainText(t.open);
       await expect(page.getByTestId('event-banner')).toBeVisible();
       await expectNoSeriousViolations(page);
       await page.screenshot({ path: `.tmp/screens/event-start-lindm-${locale}.png`, animations: 'disabled' });
+      expect(fonts).toEqual([]);
 
       await tapCard(page);
       await expect(card(page).getByRole('progressbar')).toBeVisible();
@@ -77,6 +82,8 @@ for (const locale of ['en-US', 'de-DE'] as const) {
       await expect(page.getByTestId('event-main-page')).toBeVisible();
       expect(feed).toEqual([FEED]);
       await expect(page.getByRole('heading', { name: 'Solvenfest 2027' })).toBeVisible();
+      // the module's own font loads with it, never on the start page
+      await expect.poll(() => fonts.length).toBeGreaterThan(0);
 
       // the arrow leaves; a later tap reopens the same programme without a request
       await page.getByRole('button', { name: 'Zurück' }).click();
