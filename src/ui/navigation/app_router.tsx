@@ -50,6 +50,7 @@ import type { RouteDef } from './stack_router';
 
 // Each screen family loads as its own chunk when first opened.
 const InfoPage = lazy(() => import('../poi/info_page'));
+const GameSetup = lazy(() => import('../gamification/game_setup'));
 
 /** The pages of the route records, one builder each. */
 export const pages = {
@@ -92,7 +93,11 @@ export const pages = {
 
   GameSetupRoute: new PageInfo(GameSetupRoute.routeName, (data) => {
     const args = data.argsAs(GameSetupRouteArgs);
-    return <PlaceholderPage name={GameSetupRoute.routeName} args={args} />;
+    return (
+      <Suspense fallback={<PageLoading />}>
+        <GameSetup route={args.route} />
+      </Suspense>
+    );
   }),
 
   CreateCertificateScreenRoute: new PageInfo(CreateCertificateScreenRoute.routeName, (data) => {
