@@ -59,7 +59,11 @@ const squirrel = {
       circle(99, 120, 5, '#FFFFFF'),
       circle(167, 120, 5, '#FFFFFF'),
       ellipse(128, 156, 13, 9, '#3B2414'),
-      path('M128 164 Q128 180 112 182 M128 164 Q128 180 144 182', 'none', ` stroke="${dark}" stroke-width="5" stroke-linecap="round"`),
+      path(
+        'M128 164 Q128 180 112 182 M128 164 Q128 180 144 182',
+        'none',
+        ` stroke="${dark}" stroke-width="5" stroke-linecap="round"`,
+      ),
       ellipse(74, 160, 14, 9, '#F4A09A', ' opacity="0.7"'),
       ellipse(182, 160, 14, 9, '#F4A09A', ' opacity="0.7"'),
     ].join('');
@@ -77,11 +81,12 @@ const squirrel = {
   },
   figure() {
     return [
+      path('M250 330 Q372 318 364 196 Q356 92 286 60 Q236 40 224 92 Q276 96 290 150 Q300 214 240 250Z', this.fur),
       path(
-        'M250 330 Q372 318 364 196 Q356 92 286 60 Q236 40 224 92 Q276 96 290 150 Q300 214 240 250Z',
-        this.fur,
+        'M286 82 Q330 110 334 176 Q334 250 272 300',
+        'none',
+        ` stroke="${this.furDark}" stroke-width="9" stroke-linecap="round" opacity="0.45"`,
       ),
-      path('M286 82 Q330 110 334 176 Q334 250 272 300', 'none', ` stroke="${this.furDark}" stroke-width="9" stroke-linecap="round" opacity="0.45"`),
       ellipse(190, 270, 78, 92, this.fur),
       ellipse(186, 286, 48, 66, this.belly),
       ellipse(140, 352, 34, 16, this.furDark),
@@ -108,7 +113,11 @@ const gull = {
       path('M40 150 Q52 60 130 46 Q84 80 76 150 Z', back),
       circle(146, 114, 14, '#1D2633'),
       circle(150, 109, 5, '#FFFFFF'),
-      path('M126 94 Q146 82 168 92', 'none', ` stroke="${grey ? '#777' : '#4A5868'}" stroke-width="6" stroke-linecap="round"`),
+      path(
+        'M126 94 Q146 82 168 92',
+        'none',
+        ` stroke="${grey ? '#777' : '#4A5868'}" stroke-width="6" stroke-linecap="round"`,
+      ),
       path('M176 130 L250 146 Q248 162 232 164 L176 160 Z', beak),
       path('M176 160 L232 164 Q222 176 176 170Z', beak, ' opacity="0.85"'),
       circle(224, 158, 7, spot),
@@ -122,12 +131,20 @@ const gull = {
     return [
       path('M30 112 Q34 52 92 18 Q110 14 104 34 Q86 96 30 112Z', vane, ` stroke="${edge}" stroke-width="4"`),
       path('M22 122 Q60 70 100 26', 'none', ` stroke="${edge}" stroke-width="5" stroke-linecap="round"`),
-      path('M56 72 L78 70 M46 88 L66 90 M66 56 L88 52', 'none', ` stroke="${edge}" stroke-width="3" stroke-linecap="round" opacity="0.6"`),
+      path(
+        'M56 72 L78 70 M46 88 L66 90 M66 56 L88 52',
+        'none',
+        ` stroke="${edge}" stroke-width="3" stroke-linecap="round" opacity="0.6"`,
+      ),
     ].join('');
   },
   figure() {
     return [
-      path('M96 250 Q110 170 196 160 Q300 156 356 214 Q300 232 296 262 Q250 330 170 326 Q104 318 96 250Z', '#FFFFFF', ' stroke="#8FA3B8" stroke-width="5"'),
+      path(
+        'M96 250 Q110 170 196 160 Q300 156 356 214 Q300 232 296 262 Q250 330 170 326 Q104 318 96 250Z',
+        '#FFFFFF',
+        ' stroke="#8FA3B8" stroke-width="5"',
+      ),
       path('M160 214 Q250 186 356 214 Q306 262 220 268 Q170 266 160 214Z', '#C9D3DE'),
       path('M300 214 L372 200 L352 232 Z', '#1D2633'),
       path('M170 326 L160 372 M214 324 L222 372', 'none', ' stroke="#F5A300" stroke-width="9" stroke-linecap="round"'),
@@ -150,7 +167,11 @@ function medalDisc(cx, cy, r, metal, mascot) {
     circle(cx, cy, r, metal.rim),
     circle(cx, cy, r * 0.86, metal.face),
     circle(cx, cy, r * 0.7, metal.face, ` stroke="${metal.rim}" stroke-width="${r * 0.04}"`),
-    path(`M${cx - r * 0.6} ${cy - r * 0.25} Q${cx - r * 0.4} ${cy - r * 0.7} ${cx + r * 0.1} ${cy - r * 0.72}`, 'none', ` stroke="${metal.shine}" stroke-width="${r * 0.08}" stroke-linecap="round"`),
+    path(
+      `M${cx - r * 0.6} ${cy - r * 0.25} Q${cx - r * 0.4} ${cy - r * 0.7} ${cx + r * 0.1} ${cy - r * 0.72}`,
+      'none',
+      ` stroke="${metal.shine}" stroke-width="${r * 0.08}" stroke-linecap="round"`,
+    ),
     g(`translate(${cx - r * 0.5} ${cy - r * 0.5}) scale(${(r * 1.0) / 256})`, mascot.head()),
   ].join('');
 }
@@ -167,7 +188,11 @@ function ribbon(w, mascot) {
 }
 
 function largeMedal(metal, mascot) {
-  return svg(400, 600, [ribbon(400, mascot), rect(160, 300, 80, 40, 8, metal.rim), medalDisc(200, 440, 150, metal, mascot)].join(''));
+  return svg(
+    400,
+    600,
+    [ribbon(400, mascot), rect(160, 300, 80, 40, 8, metal.rim), medalDisc(200, 440, 150, metal, mascot)].join(''),
+  );
 }
 
 function participantBadge(mascot) {
@@ -181,7 +206,13 @@ function participantBadge(mascot) {
   return svg(
     600,
     400,
-    [tails, petals, circle(300, 190, 112, '#FFFFFF'), circle(300, 190, 100, 'none', ` stroke="${mascot.dark}" stroke-width="6"`), g('translate(210 104) scale(0.7)', mascot.head())].join(''),
+    [
+      tails,
+      petals,
+      circle(300, 190, 112, '#FFFFFF'),
+      circle(300, 190, 100, 'none', ` stroke="${mascot.dark}" stroke-width="6"`),
+      g('translate(210 104) scale(0.7)', mascot.head()),
+    ].join(''),
   );
 }
 
@@ -201,24 +232,74 @@ function scene(mascot, n) {
   ];
   const trees =
     mascot === squirrel
-      ? [g('translate(90 360)', [rect(50, 120, 30, 200, 8, '#7A4A1C'), circle(65, 110, 110, '#4E8A26'), circle(20, 170, 70, '#5C9E2E'), circle(120, 160, 75, '#5C9E2E')].join(''))]
-      : [path('M0 610 Q140 590 260 620 L260 900 L0 900Z', '#3FA9D8', ' opacity="0.7"'), path('M40 640 Q140 620 230 650', 'none', ' stroke="#FFFFFF" stroke-width="8" stroke-linecap="round" opacity="0.8"')];
+      ? [
+          g(
+            'translate(90 360)',
+            [
+              rect(50, 120, 30, 200, 8, '#7A4A1C'),
+              circle(65, 110, 110, '#4E8A26'),
+              circle(20, 170, 70, '#5C9E2E'),
+              circle(120, 160, 75, '#5C9E2E'),
+            ].join(''),
+          ),
+        ]
+      : [
+          path('M0 610 Q140 590 260 620 L260 900 L0 900Z', '#3FA9D8', ' opacity="0.7"'),
+          path(
+            'M40 640 Q140 620 230 650',
+            'none',
+            ' stroke="#FFFFFF" stroke-width="8" stroke-linecap="round" opacity="0.8"',
+          ),
+        ];
   const fig = (x, y, s) => g(`translate(${x} ${y}) scale(${s})`, mascot.figure());
   const parts = {
     1: [
       ...trees,
       fig(420, 260, 1.3),
-      g('translate(860 250)', [rect(0, 0, 240, 150, 40, '#FFFFFF', ' stroke="#333" stroke-width="6"'), path('M40 140 L20 200 L90 146Z', '#FFFFFF', ' stroke="#333" stroke-width="6"'), `<text x="120" y="105" font-family="sans-serif" font-size="96" font-weight="bold" text-anchor="middle" fill="${mascot.dark}">!</text>`].join('')),
+      g(
+        'translate(860 250)',
+        [
+          rect(0, 0, 240, 150, 40, '#FFFFFF', ' stroke="#333" stroke-width="6"'),
+          path('M40 140 L20 200 L90 146Z', '#FFFFFF', ' stroke="#333" stroke-width="6"'),
+          `<text x="120" y="105" font-family="sans-serif" font-size="96" font-weight="bold" text-anchor="middle" fill="${mascot.dark}">!</text>`,
+        ].join(''),
+      ),
     ],
     2: [
       ...trees,
-      path('M560 900 Q620 760 760 700 Q860 660 900 610', 'none', ' stroke="#E9D3A0" stroke-width="70" stroke-linecap="round"'),
-      g('translate(820 300)', [rect(30, 100, 20, 260, 6, '#7A4A1C'), path('M0 40 L150 40 L200 100 L150 160 L0 160Z', mascot.dark), path('M40 100 L130 100 M100 70 L130 100 L100 130', 'none', ' stroke="#FFFFFF" stroke-width="16" stroke-linecap="round" stroke-linejoin="round"')].join('')),
+      path(
+        'M560 900 Q620 760 760 700 Q860 660 900 610',
+        'none',
+        ' stroke="#E9D3A0" stroke-width="70" stroke-linecap="round"',
+      ),
+      g(
+        'translate(820 300)',
+        [
+          rect(30, 100, 20, 260, 6, '#7A4A1C'),
+          path('M0 40 L150 40 L200 100 L150 160 L0 160Z', mascot.dark),
+          path(
+            'M40 100 L130 100 M100 70 L130 100 L100 130',
+            'none',
+            ' stroke="#FFFFFF" stroke-width="16" stroke-linecap="round" stroke-linejoin="round"',
+          ),
+        ].join(''),
+      ),
       fig(300, 300, 1.15),
     ],
     3: [
       ...trees,
-      g('translate(640 360) rotate(-6)', [rect(0, 0, 420, 300, 24, '#FFFFFF', ' stroke="#555" stroke-width="6"'), path('M40 240 Q150 120 240 200 Q320 260 380 80', 'none', ` stroke="${mascot.dark}" stroke-width="12" stroke-dasharray="30 20" stroke-linecap="round"`), circle(380, 80, 22, '#E0412F')].join('')),
+      g(
+        'translate(640 360) rotate(-6)',
+        [
+          rect(0, 0, 420, 300, 24, '#FFFFFF', ' stroke="#555" stroke-width="6"'),
+          path(
+            'M40 240 Q150 120 240 200 Q320 260 380 80',
+            'none',
+            ` stroke="${mascot.dark}" stroke-width="12" stroke-dasharray="30 20" stroke-linecap="round"`,
+          ),
+          circle(380, 80, 22, '#E0412F'),
+        ].join(''),
+      ),
       g('translate(160 560) scale(1.2)', mascot.item()),
       g('translate(310 600) scale(1.2)', mascot.item()),
       g('translate(460 560) scale(1.2)', mascot.item()),
@@ -226,7 +307,14 @@ function scene(mascot, n) {
     ],
     4: [
       ...trees,
-      g('translate(720 200) scale(0.6)', [ribbon(400, mascot), rect(160, 300, 80, 40, 8, metals.gold.rim), medalDisc(200, 440, 150, metals.gold, mascot)].join('')),
+      g(
+        'translate(720 200) scale(0.6)',
+        [
+          ribbon(400, mascot),
+          rect(160, 300, 80, 40, 8, metals.gold.rim),
+          medalDisc(200, 440, 150, metals.gold, mascot),
+        ].join(''),
+      ),
       sparkle(700, 260, 40, '#FFC83D'),
       sparkle(1010, 330, 30, '#FFC83D'),
       sparkle(960, 180, 24, '#FFC83D'),
@@ -261,7 +349,12 @@ function card(mascot) {
   const items = [];
   for (let row = 0; row < 6; row++)
     for (let col = 0; col < 4; col++)
-      items.push(g(`translate(${30 + col * 150 + (row % 2) * 70} ${40 + row * 130}) rotate(${(row * 37 + col * 53) % 60 - 30} 64 64) scale(0.7)`, `<g opacity="0.22">${mascot.item()}</g>`));
+      items.push(
+        g(
+          `translate(${30 + col * 150 + (row % 2) * 70} ${40 + row * 130}) rotate(${((row * 37 + col * 53) % 60) - 30} 64 64) scale(0.7)`,
+          `<g opacity="0.22">${mascot.item()}</g>`,
+        ),
+      );
   return svg(
     600,
     800,
@@ -287,8 +380,15 @@ const shared = {
     160,
     [
       rect(20, 28, 150, 110, 12, '#E3F2D6', ' stroke="#6C8F4E" stroke-width="3" stroke-dasharray="10 6"'),
-      path('M30 120 Q70 70 110 96 Q140 116 160 60', 'none', ' stroke="#9CBF7E" stroke-width="6" stroke-linecap="round"'),
-      path('M196 40 C176 40 166 56 166 70 C166 94 196 124 196 124 C196 124 226 94 226 70 C226 56 216 40 196 40Z', '#E0412F'),
+      path(
+        'M30 120 Q70 70 110 96 Q140 116 160 60',
+        'none',
+        ' stroke="#9CBF7E" stroke-width="6" stroke-linecap="round"',
+      ),
+      path(
+        'M196 40 C176 40 166 56 166 70 C166 94 196 124 196 124 C196 124 226 94 226 70 C226 56 216 40 196 40Z',
+        '#E0412F',
+      ),
       circle(196, 70, 11, '#FFFFFF'),
       path('M150 142 L232 142', 'none', ' stroke="#BDBDBD" stroke-width="4" stroke-linecap="round"'),
     ].join(''),
@@ -311,12 +411,20 @@ const shared = {
     path('M0 40 Q60 0 140 24 Q220 48 300 20 Q370 -2 412 30 L412 300 L0 300Z', '#FFFFFF'),
     ' preserveAspectRatio="none"',
   ),
-  'icons/schnitzeljagd/stern.svg': svg(24, 24, star(12, 12.6, 11, '#FFC107', ' stroke="#E0A000" stroke-width="1" stroke-linejoin="round"')),
+  'icons/schnitzeljagd/stern.svg': svg(
+    24,
+    24,
+    star(12, 12.6, 11, '#FFC107', ' stroke="#E0A000" stroke-width="1" stroke-linejoin="round"'),
+  ),
   'icons/schnitzeljagd/triangle.svg': svg(20, 20, path('M10 1 L19 19 L10 14 L1 19Z', '#FFFFFF')),
   'icons/schnitzeljagd/back_round.svg': svg(
     32,
     32,
-    path('M20 7 L11 16 L20 25', 'none', ' stroke="#333333" stroke-width="3.2" stroke-linecap="round" stroke-linejoin="round"'),
+    path(
+      'M20 7 L11 16 L20 25',
+      'none',
+      ' stroke="#333333" stroke-width="3.2" stroke-linecap="round" stroke-linejoin="round"',
+    ),
   ),
 };
 
@@ -332,7 +440,8 @@ const arrows = {
   rechts: path(turn, '#FFFFFF'),
   links: g('translate(100 0) scale(-1 1)', path(turn, '#FFFFFF')),
 };
-for (const [name, body] of Object.entries(arrows)) shared[`icons/schnitzeljagd/icons_pfeil_${name}.svg`] = svg(100, 100, body);
+for (const [name, body] of Object.entries(arrows))
+  shared[`icons/schnitzeljagd/icons_pfeil_${name}.svg`] = svg(100, 100, body);
 
 // PNG pictures: name under public/assets, source, rendered size.
 const rasters = [];
@@ -340,25 +449,65 @@ const raster = (name, source, w, h) => rasters.push({ name, source, w, h });
 
 raster(
   'images/schnitzeljagd/compass_needle.png',
-  svg(120, 480, [path('M60 8 L92 240 L28 240Z', '#E53935'), path('M60 472 L92 240 L28 240Z', '#ECEFF1', ' stroke="#90A4AE" stroke-width="3"'), circle(60, 240, 16, '#37474F'), circle(60, 240, 6, '#FFFFFF')].join('')),
+  svg(
+    120,
+    480,
+    [
+      path('M60 8 L92 240 L28 240Z', '#E53935'),
+      path('M60 472 L92 240 L28 240Z', '#ECEFF1', ' stroke="#90A4AE" stroke-width="3"'),
+      circle(60, 240, 16, '#37474F'),
+      circle(60, 240, 6, '#FFFFFF'),
+    ].join(''),
+  ),
   60,
   240,
 );
 raster(
   'sternchen.png',
-  svg(700, 400, [sparkle(90, 230, 46, '#FFC83D'), sparkle(610, 220, 50, '#FFC83D'), star(170, 110, 34, '#FFD54F'), star(530, 100, 38, '#FFD54F'), star(350, 40, 30, '#FFE082'), sparkle(250, 40, 22, '#FFE082'), sparkle(460, 30, 26, '#FFE082'), star(60, 360, 20, '#FFE082'), star(650, 350, 22, '#FFE082')].join('')),
+  svg(
+    700,
+    400,
+    [
+      sparkle(90, 230, 46, '#FFC83D'),
+      sparkle(610, 220, 50, '#FFC83D'),
+      star(170, 110, 34, '#FFD54F'),
+      star(530, 100, 38, '#FFD54F'),
+      star(350, 40, 30, '#FFE082'),
+      sparkle(250, 40, 22, '#FFE082'),
+      sparkle(460, 30, 26, '#FFE082'),
+      star(60, 360, 20, '#FFE082'),
+      star(650, 350, 22, '#FFE082'),
+    ].join(''),
+  ),
   700,
   400,
 );
 raster(
   'images/schnitzeljagd/medaille_band.png',
-  svg(160, 160, [path('M34 20 L70 20 L96 150 L70 132 L50 156Z', '#C62828'), path('M126 20 L90 20 L64 150 L90 132 L110 156Z', '#1565C0'), path('M44 20 L56 20 L80 138 L72 132Z', '#FFFFFF', ' opacity="0.5"')].join('')),
+  svg(
+    160,
+    160,
+    [
+      path('M34 20 L70 20 L96 150 L70 132 L50 156Z', '#C62828'),
+      path('M126 20 L90 20 L64 150 L90 132 L110 156Z', '#1565C0'),
+      path('M44 20 L56 20 L80 138 L72 132Z', '#FFFFFF', ' opacity="0.5"'),
+    ].join(''),
+  ),
   160,
   160,
 );
 raster(
   'images/schnitzeljagd/medaille_empty.png',
-  svg(400, 600, [path('M50 0 L140 0 L240 330 L150 330Z M350 0 L260 0 L160 330 L250 330Z', '#E0E0E0'), circle(200, 440, 150, '#EEEEEE'), circle(200, 440, 130, 'none', ' stroke="#BDBDBD" stroke-width="8" stroke-dasharray="24 16"'), star(200, 446, 60, '#D6D6D6')].join('')),
+  svg(
+    400,
+    600,
+    [
+      path('M50 0 L140 0 L240 330 L150 330Z M350 0 L260 0 L160 330 L250 330Z', '#E0E0E0'),
+      circle(200, 440, 150, '#EEEEEE'),
+      circle(200, 440, 130, 'none', ' stroke="#BDBDBD" stroke-width="8" stroke-dasharray="24 16"'),
+      star(200, 446, 60, '#D6D6D6'),
+    ].join(''),
+  ),
   400,
   600,
 );

@@ -17,9 +17,6 @@ export function placeSearchUrl(position: LatLng, host: string = buildSettings.ma
 }
 
 /** Opens the place search for `position` in an outside app; not awaited, its outcome unexamined. */
-export function launchPlaceSearch(
-  position: LatLng,
-  opener: LinkOpener = getIt.get(Tokens.platform).linkOpener,
-): void {
+export function launchPlaceSearch(position: LatLng, opener: LinkOpener = getIt.get(Tokens.platform).linkOpener): void {
   opener.open(placeSearchUrl(position));
 }

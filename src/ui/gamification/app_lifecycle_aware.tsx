@@ -18,7 +18,14 @@ export interface AppLifecycleAwareProps {
 }
 
 /** Shows its children unchanged and reports the app's lifecycle to the callbacks. */
-export function AppLifecycleAware({ onInit, onResume, onPause, onDispose, children, lifecycle }: AppLifecycleAwareProps) {
+export function AppLifecycleAware({
+  onInit,
+  onResume,
+  onPause,
+  onDispose,
+  children,
+  lifecycle,
+}: AppLifecycleAwareProps) {
   // The latest callbacks answer: the view stays the same while its parent rebuilds it.
   const latest = useRef({ onInit, onResume, onPause, onDispose });
   latest.current = { onInit, onResume, onPause, onDispose };

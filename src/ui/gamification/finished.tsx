@@ -10,8 +10,8 @@ import { CreateCertificateScreenRoute } from '../navigation/route_records';
 import { useRouter } from '../navigation/stack_view';
 import { cssColor } from '../palette';
 import { MaskottchenExt } from './maskottchen/maskottchen';
-import { readableShade } from './maskottchen/readable_color';
 import { MedalExt } from './maskottchen/medal_ext';
+import { readableShade } from './maskottchen/readable_color';
 import { CustomButton } from './quizcard/custom_button';
 
 const _white = 0xffffffff;

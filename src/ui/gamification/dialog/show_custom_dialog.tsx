@@ -103,7 +103,11 @@ function CustomDialog({ buttons, topIconPath, buttonColor, options, onClose }: C
     </Box>
   );
   const text = (
-    <Typography id={messageId} variant="body2" sx={{ textAlign: 'center', whiteSpace: 'pre-line', minHeight: '1.43em' }}>
+    <Typography
+      id={messageId}
+      variant="body2"
+      sx={{ textAlign: 'center', whiteSpace: 'pre-line', minHeight: '1.43em' }}
+    >
       {message ?? ''}
     </Typography>
   );
@@ -165,7 +169,9 @@ function CustomDialog({ buttons, topIconPath, buttonColor, options, onClose }: C
                 component="img"
                 src={appAssetUrl(centerIconPath)}
                 alt=""
-                sx={isSvgPath(centerIconPath) ? { maxWidth: '100%' } : { width: 132, height: 120, objectFit: 'contain' }}
+                sx={
+                  isSvgPath(centerIconPath) ? { maxWidth: '100%' } : { width: 132, height: 120, objectFit: 'contain' }
+                }
               />
               <Box sx={{ my: 2, width: '100%' }}>{customMessage ?? text}</Box>
             </>

@@ -1,7 +1,7 @@
 import { Box, Typography } from '@mui/material';
 import { cssColor } from '../../palette';
-import { readableShade } from '../maskottchen/readable_color';
 import type { Maskottchen } from '../maskottchen/maskottchen';
+import { readableShade } from '../maskottchen/readable_color';
 import { OnboardingPicture } from './introduction_screen';
 
 /** The last tutorial page: picture 4 and the fourth text, larger, in the mascot's colour. */

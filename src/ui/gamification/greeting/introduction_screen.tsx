@@ -1,8 +1,8 @@
 import { Box, Typography } from '@mui/material';
 import { appAssetUrl } from '../../../platform/app_asset';
 import { cssColor } from '../../palette';
-import { readableShade } from '../maskottchen/readable_color';
 import type { Maskottchen } from '../maskottchen/maskottchen';
+import { readableShade } from '../maskottchen/readable_color';
 import { onboardingPictureSize } from './tutorial_element';
 
 /** The tutorial picture across the page's width, at its own proportions. */

@@ -16,7 +16,14 @@ export interface TutorialPagerProps {
 }
 
 /** The four tutorial pages of a route, one per screen width; a missing title or text shows empty. */
-export function TutorialPager({ route, elements, selectedElement, onSelect, scroll, pageController }: TutorialPagerProps) {
+export function TutorialPager({
+  route,
+  elements,
+  selectedElement,
+  onSelect,
+  scroll,
+  pageController,
+}: TutorialPagerProps) {
   return (
     <Pager<TutorialElement>
       elements={elements}
