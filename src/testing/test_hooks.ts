@@ -5,6 +5,7 @@ const hooks: Record<string, () => Promise<{ install(): void | Promise<void> }>> 
   store: () => import('./hooks/store_test_hook'),
   navigation: () => import('./hooks/navigation_test_hook'),
   info: () => import('./hooks/info_test_hook'),
+  game: () => import('./hooks/game_test_hook'),
 };
 
 // Every launch starts at "/" and drops the query, so the tab remembers its hook for reloads.
