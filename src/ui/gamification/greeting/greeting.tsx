@@ -3,7 +3,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { Subject } from 'rxjs';
 import { useTranslations } from '../../../i18n/locales.g';
 import type { GameRoute } from '../../../model/base_route';
-import { Curves, PageController } from '../../custom/page_controller';
+import { PageController } from '../../custom/page_controller';
 import { ScrollIndicator } from '../../custom/scroll_indicator';
 import { cssColor } from '../../palette';
 import { useGameCubit } from '../game_cubit_ext';
@@ -19,7 +19,10 @@ export function Greeting({ route }: { route: GameRoute }) {
   const t = useTranslations();
   const gameCubit = useGameCubit();
   const elements = useMemo(() => [0, 1, 2, 3].map((index) => new TutorialElement(index)), []);
+  // The page the pager shows decides the button; a skip selects the last page, which the pager
+  // scrolls to and reports once it is there.
   const [index, setIndex] = useState(0);
+  const [selected, setSelected] = useState(0);
   const [pageController] = useState(() => new PageController({ initialPage: 0, viewportFraction: 1 }));
   const scroll = useMemo(() => new Subject<number>(), []);
   useEffect(
@@ -49,8 +52,11 @@ export function Greeting({ route }: { route: GameRoute }) {
         <TutorialPager
           route={route}
           elements={elements}
-          selectedElement={elements[index] ?? (elements[0] as TutorialElement)}
-          onSelect={(element) => setIndex(element.index)}
+          selectedElement={elements[selected] ?? (elements[0] as TutorialElement)}
+          onSelect={(element) => {
+            setIndex(element.index);
+            setSelected(element.index);
+          }}
           scroll={scroll}
           pageController={pageController}
         />
@@ -68,7 +74,7 @@ export function Greeting({ route }: { route: GameRoute }) {
         <ButtonBase
           onClick={() => {
             if (last) gameCubit.finishGreeting();
-            else void pageController.animateToPage(_lastPage, { durationMs: 300, curve: Curves.decelerate });
+            else setSelected(_lastPage);
           }}
           sx={{ width: 157, height: 48, borderRadius: '16px' }}
         >
