@@ -224,8 +224,8 @@ function scene(mascot, n) {
   const far = mascot === gull ? '#5BC3EC' : '#6AA53A';
   // ImageMagick's own SVG renderer draws no gradients: the sky is two bands.
   const base = [
-    rect(0, 0, 1200, 900, 0, sky[0]),
-    path('M0 300 Q600 240 1200 300 L1200 900 L0 900Z', sky[1]),
+    rect(0, 0, 1200, 900, 0, sky[0], ' stroke="none"'),
+    path('M0 300 Q600 240 1200 300 L1200 900 L0 900Z', sky[1], ' stroke="none"'),
     circle(1010, 170, 80, '#FFE27A'),
     path('M0 600 Q300 520 600 590 Q900 660 1200 560 L1200 900 L0 900Z', far),
     path('M0 680 Q360 610 700 680 Q960 730 1200 660 L1200 900 L0 900Z', ground),

@@ -120,7 +120,15 @@ function CustomDialog({ buttons, topIconPath, buttonColor, options, onClose }: C
           onClose(undefined);
         }
       }}
-      sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        // Above the app bars of the page below.
+        zIndex: 'modal',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
     >
       <Box
         data-testid="dialog-barrier"
