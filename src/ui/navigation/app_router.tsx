@@ -87,6 +87,10 @@ const HikingRouteMapPage = lazyPage(
   () => import('../route/map/hiking_route_map_page'),
   (m) => m.default,
 );
+const GameSetup = lazyPage(
+  () => import('../gamification/game_setup'),
+  (m) => m.default,
+);
 
 /** The pages of the route records, one builder each. */
 export const pages = {
@@ -141,7 +145,11 @@ export const pages = {
 
   GameSetupRoute: new PageInfo(GameSetupRoute.routeName, (data) => {
     const args = data.argsAs(GameSetupRouteArgs);
-    return <PlaceholderPage name={GameSetupRoute.routeName} args={args} />;
+    return (
+      <PageSuspense>
+        <GameSetup route={args.route} />
+      </PageSuspense>
+    );
   }),
 
   CreateCertificateScreenRoute: new PageInfo(CreateCertificateScreenRoute.routeName, (data) => {
