@@ -25,6 +25,21 @@ async function openShell(page: Page, title = 'Into the nature sanctuary'): Promi
   await expect.poll(() => hook(page)).toBe(true);
 }
 
+/** A screenshot once the pictures in view have loaded (or failed). */
+async function shot(page: Page, name: string): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        [...document.querySelectorAll('[data-testid="offline-asset-image"]')].some((image) => {
+          const box = image.getBoundingClientRect();
+          return box.bottom > 0 && box.top < innerHeight && image.getAttribute('data-state') === 'loading';
+        }),
+      ),
+    )
+    .toBe(false);
+  await screenshot(page, name);
+}
+
 async function cardTitles(page: Page): Promise<string[]> {
   await expect(cards(page).first()).toBeVisible();
   return cards(page)
@@ -47,7 +62,7 @@ test.describe('the species tab', () => {
       'Mushrooms',
     ]);
     await expectNoSeriousViolations(page);
-    await screenshot(page, 'glossary-tab-en');
+    await shot(page, 'glossary-tab-en');
 
     await chip(page, 'Plants').click();
     await expect(chip(page, 'Plants')).toHaveAttribute('aria-pressed', 'true');
@@ -56,7 +71,7 @@ test.describe('the species tab', () => {
     await expect(chip(page, 'Plants')).toHaveAttribute('aria-pressed', 'false');
     await expect(count(page)).toHaveText('3 Items');
     expect(await cardTitles(page)).toEqual(all.filter((e) => e.tags.includes('PILZE')).map((e) => e.title));
-    await screenshot(page, 'glossary-tab-filtered-en');
+    await shot(page, 'glossary-tab-filtered-en');
     await chip(page, 'Mushrooms').click();
     await expect(count(page)).toHaveText(`${all.length} Items`);
 
@@ -79,14 +94,14 @@ test.describe('the species tab', () => {
       await expect(count(page)).toHaveText('15 Einträge');
       await chip(page, 'Pilze').click();
       await expect(count(page)).toHaveText('3 Einträge');
-      await screenshot(page, 'glossary-tab-filtered-de');
+      await shot(page, 'glossary-tab-filtered-de');
       await page.evaluate(() => window.__glossary?.openRoute('stadtpark-kulturpfad'));
       await expect(currentPage(page).getByRole('heading', { level: 1 })).toHaveText('Arten');
       await expect(count(page)).toHaveText('1 Eintrag');
-      await screenshot(page, 'glossary-route-de');
+      await shot(page, 'glossary-route-de');
       await cards(page).first().locator('button').click();
       await expect(currentPage(page).getByText('Diese Art kannst du in den folgenden Routen finden:')).toBeVisible();
-      await screenshot(page, 'glossary-details-de');
+      await shot(page, 'glossary-details-de');
     });
   });
 
@@ -99,7 +114,7 @@ test.describe('the species tab', () => {
     await expect(
       currentPage(page).getByText(/^The species could not be loaded because there was no Internet connection\./),
     ).toBeVisible();
-    await screenshot(page, 'glossary-failure-en');
+    await shot(page, 'glossary-failure-en');
     await content.reset();
     await currentPage(page).getByRole('button', { name: 'Update' }).click();
     await expect(count(page)).toHaveText('15 Items');
@@ -121,7 +136,7 @@ test.describe('the species lists of an area and a route', () => {
     await chip(page, 'Animals').click();
     await expect(count(page)).toHaveText('2 Items');
     await expectNoSeriousViolations(page);
-    await screenshot(page, 'glossary-area-filtered-en');
+    await shot(page, 'glossary-area-filtered-en');
 
     await page.goBack();
     await page.evaluate(() => window.__glossary?.openRoute('stadtpark-kulturpfad'));
@@ -190,7 +205,7 @@ test.describe('the species details', () => {
     await expect(refCards(page)).toHaveCount(4);
     await expect(refCards(page).first()).toContainText('Naturgebiete im Hamburger Norden');
     await expectNoSeriousViolations(page);
-    await screenshot(page, 'glossary-details-en');
+    await shot(page, 'glossary-details-en');
 
     for (const [index, poi] of [
       [0, '1'],

@@ -21,7 +21,9 @@ export function GlossaryListPage(props: GlossaryListPageProps) {
   // An area title may carry a hyphenated line break for its cards; the bar has one line.
   const subtitle = (props.route?.title ?? props.area?.title ?? t.title.all).replace(/-\n/g, '').replace(/\n/g, ' ');
   return (
-    <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}>
+    <Box
+      sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}
+    >
       <PageAppBar title={t.species.species({ n: 2 })} subtitle={subtitle} />
       <Box component="main" sx={{ flex: 1, position: 'relative', mb: 'env(safe-area-inset-bottom)' }}>
         <GlossaryListWidget filter={glossaryListPageFilter(props)} />

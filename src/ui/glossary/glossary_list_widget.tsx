@@ -37,10 +37,8 @@ export function GlossaryListWidget({ filter, onElevate }: GlossaryListWidgetProp
       >
         <FilterHeader state={state} cubit={cubit} />
         <Box component="ul" sx={{ listStyle: 'none', m: 0, px: 2, pb: 2 }}>
-          {state.entries.map((entry, index) => (
-            // Entries are records without ids; a title may repeat, so the position keeps keys unique.
-            // biome-ignore lint/suspicious/noArrayIndexKey: entries have no identity of their own
-            <Box component="li" key={`${index}:${entry.title}`} sx={{ mb: 2 }}>
+          {state.entries.map((entry) => (
+            <Box component="li" key={entryKey(entry)} sx={{ mb: 2 }}>
               <GlossaryCard entry={entry} onError={mixin.showImageLoadError} />
             </Box>
           ))}
@@ -62,6 +60,19 @@ export function GlossaryListWidget({ filter, onElevate }: GlossaryListWidgetProp
       {mixin.imageErrorSnackbar}
     </Box>
   );
+}
+
+// Entries have no id and titles may repeat: a key per entry object keeps a card (and its picture)
+// in place while the tag selection changes.
+const entryKeys = new WeakMap<GlossaryEntry, number>();
+let lastEntryKey = 0;
+function entryKey(entry: GlossaryEntry): number {
+  let key = entryKeys.get(entry);
+  if (key === undefined) {
+    key = ++lastEntryKey;
+    entryKeys.set(entry, key);
+  }
+  return key;
 }
 
 /** The home shell's species tab: every species. */
@@ -89,7 +100,7 @@ function FilterHeader({ state, cubit }: { state: GlossaryLoaded; cubit: Glossary
           return (
             <Chip
               key={tag}
-              icon={<Icon sx={{ '&&': { color: '#000' } }} />}
+              icon={<Icon />}
               label={textForGlossaryTag(tag)}
               aria-pressed={selected}
               onClick={() => (selected ? cubit.deactivateTag() : cubit.activateTag(tag))}
@@ -97,6 +108,7 @@ function FilterHeader({ state, cubit }: { state: GlossaryLoaded; cubit: Glossary
                 height: 40,
                 border: 0,
                 color: '#000',
+                '& .MuiChip-icon': { color: '#000' },
                 bgcolor: selected ? cssColor(Palette.primaryColorLight) : alpha(theme.palette.primary.light, 0.3),
                 '&&:hover': {
                   bgcolor: selected ? cssColor(Palette.primaryColorLight) : alpha(theme.palette.primary.light, 0.4),
