@@ -105,6 +105,24 @@ test.describe('the species tab', () => {
     });
   });
 
+  test('pictures that fail give one notice for the list and one for the details page', async ({ page }) => {
+    const notice = 'Some images could not be loaded. Check your network connection.';
+    await (await scopeOf(page)).rule({ kind: 'fail', match: '/live/assetslm/glossary_', status: 503, count: 100 });
+    await openShell(page);
+    await navItem(page, 'Species').click();
+    await expect(currentPage(page).getByText(notice)).toHaveCount(1);
+    // Off the notice, which would hold it open.
+    await page.mouse.move(200, 300);
+    await expect(currentPage(page).getByText(notice)).toBeHidden({ timeout: 8000 });
+    // Every picture of the list has failed by now, and none brought a second notice.
+    const pictures = currentPage(page).getByTestId('glossary-list').getByTestId('offline-asset-image');
+    await expect(pictures).toHaveCount(15);
+    await expect(pictures.and(page.locator('[data-state="failed"]'))).toHaveCount(15);
+    await expect(currentPage(page).getByText(notice)).toHaveCount(0);
+    await currentPage(page).getByRole('button', { name: 'Fliegenpilz', exact: true }).click();
+    await expect(currentPage(page).getByText(notice)).toHaveCount(1);
+  });
+
   test('shows the error texts without the server and no kept copy, and loads on refresh', async ({ page }) => {
     const content = await scopeOf(page);
     await content.rule({ kind: 'drop', match: '/live/data/lindmoor.glossary', count: 10 });
