@@ -106,6 +106,9 @@ function FilterHeader({ state, cubit }: { state: GlossaryLoaded; cubit: Glossary
               onClick={() => (selected ? cubit.deactivateTag() : cubit.activateTag(tag))}
               sx={{
                 height: 40,
+                // The hit area reaches 48 px, the chip stays as drawn.
+                position: 'relative',
+                '&::after': { content: '""', position: 'absolute', inset: '-4px 0' },
                 border: 0,
                 color: '#000',
                 '& .MuiChip-icon': { color: '#000' },
