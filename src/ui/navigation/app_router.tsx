@@ -79,6 +79,15 @@ const DataProtectionPage = lazyPage(
   () => import('../settings/data_protection_page'),
   (m) => m.DataProtectionPage,
 );
+// The species list and details share one chunk.
+const GlossaryListPage = lazyPage(
+  () => import('../glossary/glossary_pages'),
+  (m) => m.GlossaryListPage,
+);
+const GlossaryDetailsPage = lazyPage(
+  () => import('../glossary/glossary_pages'),
+  (m) => m.GlossaryDetailsPage,
+);
 const InfoPage = lazyPage(
   () => import('../poi/info_page'),
   (m) => m.default,
@@ -190,12 +199,20 @@ export const pages = {
 
   GlossaryListPageRoute: new PageInfo(GlossaryListPageRoute.routeName, (data) => {
     const args = data.argsAs(GlossaryListPageRouteArgs, () => new GlossaryListPageRouteArgs());
-    return <PlaceholderPage name={GlossaryListPageRoute.routeName} args={args} />;
+    return (
+      <PageSuspense>
+        <GlossaryListPage area={args.area} route={args.route} />
+      </PageSuspense>
+    );
   }),
 
   GlossaryDetailsPageRoute: new PageInfo(GlossaryDetailsPageRoute.routeName, (data) => {
     const args = data.argsAs(GlossaryDetailsPageRouteArgs);
-    return <PlaceholderPage name={GlossaryDetailsPageRoute.routeName} args={args} />;
+    return (
+      <PageSuspense>
+        <GlossaryDetailsPage entry={args.entry} />
+      </PageSuspense>
+    );
   }),
 
   SettingsPageRoute: new PageInfo(SettingsPageRoute.routeName, () => (
