@@ -1,5 +1,6 @@
 // Test builds only (`?test-hook=game`): opens the game of a route from the content server the way
 // the route info page's game button does, and shows the finished screen for a chosen prize.
+
 import { getIt } from '../../gears/get_it';
 import { RouteRepository } from '../../gears/repository/route_repository';
 import { LocaleSettings } from '../../i18n/locales.g';
@@ -7,9 +8,9 @@ import { GameRoute } from '../../model/base_route';
 import { Achievement } from '../../model/gamification/achievement';
 import { GameData } from '../../model/gamification/game_data';
 import { Medal } from '../../model/gamification/medal';
-import { globalAppKey } from '../../trovana_app';
 import { Finished } from '../../ui/gamification/finished';
 import { openGame } from '../../ui/route/open_game';
+import { rootView } from './root_view';
 
 export type GameHook = {
   /** Loads the game route and runs the game button; resolves when the game has been opened. */
@@ -37,10 +38,8 @@ async function gameRoute(routeId: string): Promise<GameRoute> {
   return route;
 }
 
-function appRouter() {
-  const app = globalAppKey.current;
-  if (!app) throw new Error('the root view is not up');
-  return app.appRouter;
+async function appRouter() {
+  return (await rootView()).appRouter;
 }
 
 export function install(): void {
@@ -48,7 +47,7 @@ export function install(): void {
     closed: 0,
     async open(routeId) {
       const route = await gameRoute(routeId);
-      void openGame(appRouter(), route, LocaleSettings.instance.currentTranslations).then(() => {
+      void openGame(await appRouter(), route, LocaleSettings.instance.currentTranslations).then(() => {
         hook.closed++;
       });
     },
@@ -70,7 +69,7 @@ export function install(): void {
         isPoiAnswered: false,
         totalScore,
       });
-      void appRouter().pushPage(() => <Finished route={route} achievement={achievement} data={data} />);
+      void (await appRouter()).pushPage(() => <Finished route={route} achievement={achievement} data={data} />);
     },
   };
   window.__game = hook;

@@ -1,13 +1,13 @@
 // Test builds only (`?test-hook=glossary`): opens the species list of an area or a route as the area
 // details and the route info page do, shows the route info page's species tile on a stand-in page,
 // and puts a probe in place of the route map that shows what it was opened with.
+
 import { Box, List, Typography } from '@mui/material';
 import { useEffect, useState } from 'react';
 import { getIt } from '../../gears/get_it';
 import { ManifestRepository } from '../../gears/repository/manifest_repository';
 import { RouteRepository } from '../../gears/repository/route_repository';
 import type { BaseRoute } from '../../model/base_route';
-import { globalAppKey } from '../../trovana_app';
 import { PageAppBar } from '../../ui/custom/page_app_bar';
 import { GlossaryRouteTile } from '../../ui/glossary/glossary_route_tile';
 import { PageInfo } from '../../ui/navigation/page_route_info';
@@ -18,6 +18,7 @@ import {
   RouteInfoPageRoute,
   RouteInfoPageRouteArgs,
 } from '../../ui/navigation/route_records';
+import { rootView } from './root_view';
 
 export type GlossaryHook = {
   /** Pushes the species list of the manifest's area with that id. */
@@ -40,10 +41,8 @@ async function loadRoute(routeId: string): Promise<BaseRoute> {
   return route;
 }
 
-function push(record: GlossaryListPageRoute | RouteInfoPageRoute): void {
-  const app = globalAppKey.current;
-  if (!app) throw new Error('the root view is not up');
-  void app.appRouter.push(record);
+async function push(record: GlossaryListPageRoute | RouteInfoPageRoute): Promise<void> {
+  void (await rootView()).appRouter.push(record);
 }
 
 function MapProbe({ args }: { args: HikingRouteMapPageRouteArgs }) {
@@ -88,14 +87,14 @@ export function install(): void {
       const manifest = await getIt.get(ManifestRepository).getManifest();
       const area = manifest?.regions.flatMap((region) => region.areas).find((candidate) => candidate.id === areaId);
       if (!area) throw new Error(`no area ${areaId}`);
-      push(new GlossaryListPageRoute({ area }));
+      await push(new GlossaryListPageRoute({ area }));
     },
     async openRoute(routeId) {
-      push(new GlossaryListPageRoute({ route: await loadRoute(routeId) }));
+      await push(new GlossaryListPageRoute({ route: await loadRoute(routeId) }));
     },
     async openRouteTile(routeId) {
       const route = await loadRoute(routeId);
-      push(new RouteInfoPageRoute({ areaTitle: '', routeHeader: route }));
+      await push(new RouteInfoPageRoute({ areaTitle: '', routeHeader: route }));
     },
   };
 }
