@@ -32,6 +32,7 @@ import { MapCameraCubit } from './cubits/map_camera_cubit';
 import { MapCubit } from './cubits/map_cubit';
 import { PoiCubit } from './cubits/poi_cubit';
 import { RegionCubit } from './cubits/region_cubit';
+import { RouteCubit } from './cubits/route_cubit';
 import { SettingsCubit } from './cubits/settings_cubit';
 import { WakeLockCubit } from './cubits/wake_lock_cubit';
 import { ExtrasModule, FavoritesServiceModule } from './extras_module';
@@ -208,6 +209,10 @@ export async function configureDependencies(registry: GetIt, platform: Platform)
   registry.registerFactory(
     RouteRepository,
     () => new RouteRepository(registry.get(DownloadService), registry.get(DataService)),
+  );
+  registry.registerFactory(
+    RouteCubit,
+    () => new RouteCubit(registry.get(RouteRepository), registry.get(WonAchievementService)),
   );
 }
 

@@ -78,6 +78,15 @@ const DataProtectionPage = lazyPage(
   () => import('../settings/data_protection_page'),
   (m) => m.DataProtectionPage,
 );
+// The species list and details share one chunk.
+const GlossaryListPage = lazyPage(
+  () => import('../glossary/glossary_pages'),
+  (m) => m.GlossaryListPage,
+);
+const GlossaryDetailsPage = lazyPage(
+  () => import('../glossary/glossary_pages'),
+  (m) => m.GlossaryDetailsPage,
+);
 const InfoPage = lazyPage(
   () => import('../poi/info_page'),
   (m) => m.default,
@@ -88,6 +97,10 @@ const EventMainPage = lazyPage(
 );
 const HikingRouteMapPage = lazyPage(
   () => import('../route/map/hiking_route_map_page'),
+  (m) => m.default,
+);
+const GameSetup = lazyPage(
+  () => import('../gamification/game_setup'),
   (m) => m.default,
 );
 
@@ -144,7 +157,11 @@ export const pages = {
 
   GameSetupRoute: new PageInfo(GameSetupRoute.routeName, (data) => {
     const args = data.argsAs(GameSetupRouteArgs);
-    return <PlaceholderPage name={GameSetupRoute.routeName} args={args} />;
+    return (
+      <PageSuspense>
+        <GameSetup route={args.route} />
+      </PageSuspense>
+    );
   }),
 
   CreateCertificateScreenRoute: new PageInfo(CreateCertificateScreenRoute.routeName, (data) => {
@@ -189,12 +206,20 @@ export const pages = {
 
   GlossaryListPageRoute: new PageInfo(GlossaryListPageRoute.routeName, (data) => {
     const args = data.argsAs(GlossaryListPageRouteArgs, () => new GlossaryListPageRouteArgs());
-    return <PlaceholderPage name={GlossaryListPageRoute.routeName} args={args} />;
+    return (
+      <PageSuspense>
+        <GlossaryListPage area={args.area} route={args.route} />
+      </PageSuspense>
+    );
   }),
 
   GlossaryDetailsPageRoute: new PageInfo(GlossaryDetailsPageRoute.routeName, (data) => {
     const args = data.argsAs(GlossaryDetailsPageRouteArgs);
-    return <PlaceholderPage name={GlossaryDetailsPageRoute.routeName} args={args} />;
+    return (
+      <PageSuspense>
+        <GlossaryDetailsPage entry={args.entry} />
+      </PageSuspense>
+    );
   }),
 
   SettingsPageRoute: new PageInfo(SettingsPageRoute.routeName, () => (
