@@ -43,6 +43,11 @@ export class RouteDownloadCubit extends Cubit<RouteDownloadState> {
   readonly #log: DebugLog | undefined;
   readonly #texts: () => Translations;
 
+  /** Settles once the removal of the route that is running now, if any, is done; never rejects. */
+  static removalOf(routeId: string): Promise<void> {
+    return pendingDeletes.get(routeId) ?? Promise.resolve();
+  }
+
   constructor(
     private readonly repository: Repository,
     { persistStorage, log, texts = () => LocaleSettings.instance.currentTranslations }: RouteDownloadCubitOptions = {},
