@@ -1,87 +1,16 @@
 // The route info page on the demo content: the download cycle with the device's files checked,
 // cancels, failures, updates, a server that is gone, the directions link and the start buttons.
-import { readFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { expect, type Page, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { expectNoSeriousViolations } from './axe';
 import { scopeOf } from './content_control';
 import { delayNext, failNext, override } from './content_switches';
-import { acceptTermsBeforeStart, currentPage, opened, recordOutside } from './shell_pages';
+import { assetsOf, button, deviceFiles, openRoute, readDoc, requested, startApp, tile } from './route_info_pages';
+import { currentPage, opened } from './shell_pages';
 
 const HIKING = 'eppendorf-bog-trail';
 /** Shares every asset but its two audio files with the bog trail. */
 const SHARING = 'eppendorfer-moorpfad';
 const GAME = 'stadtpark-schnitzeljagd';
-
-type RouteDoc = Record<string, unknown> & {
-  title: string;
-  teaserImage: string;
-  routeMap: string;
-  routeTrack?: string;
-  address: { position: { latitude: number; longitude: number } };
-  pois?: {
-    teaserImage: string;
-    info: { image?: string; audio?: string; slides?: Record<string, string> }[];
-  }[];
-  gamePois?: { image?: string; quiz?: { audio: string; slides: Record<string, string> } }[];
-  urkundeHintergrundbilder?: string[];
-};
-
-const dataDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'content', 'demo', 'live', 'data');
-const readDoc = (id: string) => JSON.parse(readFileSync(join(dataDir, `${id}.route.json`), 'utf8')) as RouteDoc;
-
-/** The asset names a route needs, as the app lists them. */
-function assetsOf(doc: RouteDoc): string[] {
-  const names = [doc.teaserImage, doc.routeMap, doc.routeTrack];
-  for (const poi of doc.pois ?? []) {
-    names.push(poi.teaserImage);
-    for (const info of poi.info) names.push(info.image, info.audio, ...Object.values(info.slides ?? {}));
-  }
-  for (const station of doc.gamePois ?? []) {
-    names.push(station.image, station.quiz?.audio, ...Object.values(station.quiz?.slides ?? {}));
-  }
-  names.push(...(doc.urkundeHintergrundbilder ?? []));
-  return [...new Set(names.filter((name): name is string => !!name))];
-}
-
-/** The names in one of the app's cache folders on the device. */
-function deviceFiles(page: Page, folder: 'assets' | 'data'): Promise<string[]> {
-  const names = page.evaluate(async (folder) => {
-    const root = await navigator.storage.getDirectory();
-    const names: string[] = [];
-    try {
-      const dir = await (await root.getDirectoryHandle('offline')).getDirectoryHandle(folder);
-      for await (const [name] of (dir as unknown as { entries(): AsyncIterable<[string]> }).entries()) names.push(name);
-    } catch {
-      // no folder, no files
-    }
-    return names.sort();
-  }, folder);
-  // The data folder also keeps the manifest.
-  return names.then((all) => (folder === 'data' ? all.filter((name) => name.endsWith('.route.json')) : all));
-}
-
-/** Whether the page has asked the content server for the asset. */
-async function requested(page: Page, asset: string): Promise<boolean> {
-  return (await (await scopeOf(page)).log()).some((request) => request.path === `/live/assetslm/${asset}`);
-}
-
-async function startApp(page: Page): Promise<void> {
-  await acceptTermsBeforeStart(page);
-  await recordOutside(page);
-  await scopeOf(page);
-  await page.goto('/?test-hook=route-info');
-  await page.waitForFunction(() => window.__routeInfo !== undefined);
-}
-
-async function openRoute(page: Page, id: string, options: { preview?: boolean; areaTitle?: string } = {}) {
-  await page.evaluate(([id, options]) => window.__routeInfo?.open(id, options), [id, options] as const);
-  await expect(currentPage(page)).toHaveAttribute('data-route', 'RouteInfoPageRoute');
-}
-
-const tile = (page: Page) => currentPage(page).getByTestId('route-download-tile');
-const button = (page: Page, name: string | RegExp) => tile(page).getByRole('button', { name });
 
 test.describe('route info page', () => {
   test('downloads a route, keeps its files, and deletes all but the ones another route shares', async ({ page }) => {
@@ -198,8 +127,8 @@ test.describe('route info page', () => {
     const content = await scopeOf(page);
     await startApp(page);
     await page.evaluate((id) => window.__routeInfo?.download(id), HIKING);
-    await content.rule({ kind: 'drop', match: `/live/data/${HIKING}.route.json`, count: 20 });
-    await content.rule({ kind: 'drop', match: `/live/data/${GAME}.route.json`, count: 20 });
+    await content.rule({ kind: 'drop', match: `/live/data/${HIKING}.route.json`, count: 1000 });
+    await content.rule({ kind: 'drop', match: `/live/data/${GAME}.route.json`, count: 1000 });
     await openRoute(page, HIKING);
     await expect(tile(page)).toContainText('Downloaded');
     await expect(currentPage(page).getByRole('button', { name: 'Start' })).toBeVisible();

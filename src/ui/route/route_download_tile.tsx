@@ -67,7 +67,7 @@ export function RouteDownloadTile({ route }: { route: BaseRoute }) {
   }
 
   return (
-    <ListItem data-testid="route-download-tile" data-state={state?.kind} secondaryAction={trailing} sx={{ pr: 18 }}>
+    <ListItem data-testid="route-download-tile" data-state={state?.kind}>
       <ListItemIcon sx={{ color: dark }}>
         <Download />
       </ListItemIcon>
@@ -81,6 +81,8 @@ export function RouteDownloadTile({ route }: { route: BaseRoute }) {
           },
         }}
       />
+      {/* Beside the texts, not over them: a long label makes the texts wrap. */}
+      {trailing && <Box sx={{ flexShrink: 0, ml: 1 }}>{trailing}</Box>}
     </ListItem>
   );
 }

@@ -19,7 +19,7 @@ import {
   Typography,
 } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { lazy, type MouseEvent, Suspense, useEffect, useMemo, useRef, useState } from 'react';
+import { lazy, type MouseEvent, Suspense, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { RouteCubit } from '../../gears/cubits/route_cubit';
 import { RouteDownloadCubit } from '../../gears/cubits/route_download_cubit';
 import { WaitingForRoute } from '../../gears/cubits/route_download_state';
@@ -175,9 +175,7 @@ function FailureView({ onRetry }: { onRetry: () => void }) {
         p: 3,
       }}
     >
-      <Typography component="p" noWrap sx={{ maxWidth: '100%', fontSize: 'clamp(12px, 4.2vw, 1rem)', fontWeight: 500 }}>
-        {t.errors.error_loading_route_details}
-      </Typography>
+      <OneLineText text={t.errors.error_loading_route_details} />
       <Typography component="p" sx={{ textAlign: 'justify', fontSize: '0.85em', whiteSpace: 'pre-wrap' }}>
         {t.errors.error_loading_route_details_no_network}
       </Typography>
@@ -185,6 +183,41 @@ function FailureView({ onRetry }: { onRetry: () => void }) {
         <Refresh />
       </IconButton>
     </Box>
+  );
+}
+
+/** A text made smaller until it fits on one line. */
+function OneLineText({ text }: { text: string }) {
+  const box = useRef<HTMLParagraphElement>(null);
+  const line = useRef<HTMLSpanElement>(null);
+  const shown = useRef(1);
+  const [scale, setScale] = useState(1);
+  useLayoutEffect(() => {
+    const outer = box.current;
+    const inner = line.current;
+    if (!outer || !inner) return;
+    const fit = () => {
+      const natural = inner.offsetWidth / shown.current;
+      const next = Math.min(1, outer.clientWidth / Math.max(1, natural));
+      if (Math.abs(next - shown.current) < 0.005) return;
+      shown.current = next;
+      setScale(next);
+    };
+    fit();
+    const observer = new ResizeObserver(fit);
+    observer.observe(outer);
+    return () => observer.disconnect();
+  }, [text]);
+  return (
+    <Typography
+      ref={box}
+      component="p"
+      sx={{ width: '100%', whiteSpace: 'nowrap', overflow: 'hidden', textAlign: 'center', fontWeight: 500 }}
+    >
+      <span ref={line} style={{ fontSize: `${scale}em` }}>
+        {text}
+      </span>
+    </Typography>
   );
 }
 
@@ -240,18 +273,17 @@ function SuccessView({ route, downloadCubit }: { route: BaseRoute; downloadCubit
           </ListItemIcon>
           <ListItemText primary={t.routes.length_in_km({ km: route.lengthInKM })} />
         </ListItem>
-        <ListItem
-          sx={{ pr: 20 }}
-          secondaryAction={
-            <Button onClick={() => launchNavigation(route.address.position)} sx={{ color: readablePrimary() }}>
-              {t.routes.direction.toUpperCase()}
-            </Button>
-          }
-        >
+        <ListItem>
           <ListItemIcon>
             <Navigation />
           </ListItemIcon>
           <ListItemText primary={route.address.line1} secondary={route.address.line2} />
+          <Button
+            onClick={() => launchNavigation(route.address.position)}
+            sx={{ color: readablePrimary(), flexShrink: 0, ml: 1 }}
+          >
+            {t.routes.direction.toUpperCase()}
+          </Button>
         </ListItem>
       </List>
       {route instanceof GameRoute && <MiniMapOfRoute route={route} downloadCubit={downloadCubit} />}
@@ -326,6 +358,7 @@ function StartButton({
     color: '#000',
     '&:hover': { bgcolor: cssColor(Env.current.accentColor) },
     gap: 1,
+    textTransform: 'none',
   } as const;
   if (route instanceof HikingRoute) {
     return (
