@@ -4,7 +4,17 @@ import { expect, test } from '@playwright/test';
 import { expectNoSeriousViolations } from './axe';
 import { scopeOf } from './content_control';
 import { delayNext, failNext, override } from './content_switches';
-import { assetsOf, button, deviceFiles, openRoute, readDoc, requested, startApp, tile } from './route_info_pages';
+import {
+  assetsOf,
+  button,
+  deviceFiles,
+  openRoute,
+  type RouteDoc,
+  readDoc,
+  requested,
+  startApp,
+  tile,
+} from './route_info_pages';
 import { currentPage, opened } from './shell_pages';
 
 const HIKING = 'eppendorf-bog-trail';
@@ -112,6 +122,7 @@ test.describe('route info page', () => {
 
     const titleOnly = structuredClone(withMedia);
     titleOnly.title = 'Bog Trail, retitled';
+    titleOnly.tags = [];
     await override(page, `live/data/${HIKING}.route.json`, JSON.stringify(titleOnly));
     await page.reload();
     await page.waitForFunction(() => window.__routeInfo !== undefined);
@@ -119,6 +130,8 @@ test.describe('route info page', () => {
     await expect(currentPage(page).getByRole('heading', { level: 2 })).toHaveText('Bog Trail, retitled');
     await expect(tile(page)).toContainText('Downloaded');
     await expect(tile(page).getByRole('button', { name: /UPDATE|DOWNLOAD/ })).toHaveCount(0);
+    // No tags, no tag row.
+    await expect(currentPage(page).getByTestId('route-tags')).toHaveCount(0);
   });
 
   test('with the server gone, a downloaded route shows its kept copy and one that is not shows the failure', async ({
@@ -176,6 +189,11 @@ test.describe('route info page', () => {
     await startApp(page);
     await openRoute(page, GAME, { areaTitle: '' });
     const shown = currentPage(page);
+    // An empty area title still takes its line under the title.
+    const areaLine = shown.getByRole('banner').locator('p');
+    await expect(areaLine).toHaveText('');
+    expect((await areaLine.boundingBox())?.height ?? 0).toBeGreaterThan(10);
+    await expect(shown.getByTestId('route-mini-map').locator('.leaflet-marker-icon')).toHaveCount(1);
     await expect(shown.getByText('4 riddles for sly foxes')).toBeVisible();
     await expect(shown.getByTestId('route-tags').getByTestId('route-tag')).toHaveCount(3);
     const map = shown.getByTestId('route-mini-map');
@@ -197,5 +215,23 @@ test.describe('route info page', () => {
     await expect(currentPage(page)).toHaveAttribute('data-route', 'GameSetupRoute');
     await page.goBack();
     await expect(currentPage(page)).toHaveAttribute('data-route', 'RouteInfoPageRoute');
+  });
+
+  test('a game route without a START station shows its map at the route’s centre, without a marker', async ({
+    page,
+  }) => {
+    const doc = readDoc(GAME);
+    const noStart = structuredClone(doc) as RouteDoc & { gamePois: { typ: string }[] };
+    noStart.gamePois[0].typ = 'HIDDEN';
+    await override(page, `live/data/${GAME}.route.json`, JSON.stringify(noStart));
+    await startApp(page);
+    await openRoute(page, GAME);
+    const shown = currentPage(page);
+    const map = shown.getByTestId('route-mini-map');
+    await expect(map.locator('img[data-source="network"]').first()).toBeVisible();
+    await expect(map.locator('.leaflet-marker-icon')).toHaveCount(0);
+    await expect(shown.getByText('4 riddles for sly foxes')).toBeVisible();
+    await expect(button(page, 'DOWNLOAD')).toBeVisible();
+    await expect(shown.getByRole('button', { name: 'Launch game' })).toBeVisible();
   });
 });

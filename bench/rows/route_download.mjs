@@ -31,10 +31,11 @@ export async function measure(context) {
     const after = await heapUsed(session);
     const download = context.median(times.download);
     const fetched = context.median(times.fetch);
+    const written = context.median(times.fetchAndWrite);
     const grown = after - before;
     return {
       ours: `${ms(download)} for ${times.files} files (${mb(times.bytes)}); JS heap ${mb(before)} before, ${mb(after)} after`,
-      beside: `plain sequential fetch ${ms(fetched)}`,
+      beside: `plain sequential fetch ${ms(fetched)}; the same fetched into files of the private folder ${ms(written)}`,
       met: download <= 1.1 * fetched && grown < 2 * 1024 * 1024,
     };
   } finally {

@@ -10,7 +10,15 @@ import { DownloadService } from '../../gears/service/download_service';
 import { globalAppKey } from '../../trovana_app';
 import { RouteInfoPageRoute } from '../../ui/navigation/route_records';
 
-export type RouteDownloadTimes = { download: number[]; fetch: number[]; files: number; bytes: number };
+export type RouteDownloadTimes = {
+  download: number[];
+  /** Each file fetched and read whole. */
+  fetch: number[];
+  /** Each file fetched and written to a file of its own in the origin's private folder. */
+  fetchAndWrite: number[];
+  files: number;
+  bytes: number;
+};
 
 export type RouteInfoHook = {
   /**
@@ -75,7 +83,7 @@ export function install(): void {
 
     async benchDownload(routeId, runs) {
       const repository = getIt.get(RouteRepository);
-      const times: RouteDownloadTimes = { download: [], fetch: [], files: 0, bytes: 0 };
+      const times: RouteDownloadTimes = { download: [], fetch: [], fetchAndWrite: [], files: 0, bytes: 0 };
       for (let run = 0; run < runs; run++) {
         await removeDownload(routeId, repository);
         const data = await repository.getRouteById(routeId);
@@ -96,6 +104,19 @@ export function install(): void {
           times.bytes += (await response.arrayBuffer()).byteLength;
         }
         times.fetch.push(performance.now() - started);
+
+        const root = await navigator.storage.getDirectory();
+        const folder = await root.getDirectoryHandle('bench-plain', { create: true });
+        started = performance.now();
+        for (const [index, name] of names.entries()) {
+          const response = await fetch(`${Env.current.baseUrl}/${Env.current.assetDir}/${encodeURIComponent(name)}`, {
+            cache: 'no-store',
+          });
+          const writable = await (await folder.getFileHandle(`f${index}`, { create: true })).createWritable();
+          await response.body?.pipeTo(writable);
+        }
+        times.fetchAndWrite.push(performance.now() - started);
+        await root.removeEntry('bench-plain', { recursive: true });
       }
       return times;
     },

@@ -192,19 +192,20 @@ function OneLineText({ text }: { text: string }) {
   const line = useRef<HTMLSpanElement>(null);
   const shown = useRef(1);
   const [scale, setScale] = useState(1);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: another text (a new language) is measured anew
   useLayoutEffect(() => {
     const outer = box.current;
     const inner = line.current;
     if (!outer || !inner) return;
-    const fit = () => {
+    const shrinkToFit = () => {
       const natural = inner.offsetWidth / shown.current;
       const next = Math.min(1, outer.clientWidth / Math.max(1, natural));
       if (Math.abs(next - shown.current) < 0.005) return;
       shown.current = next;
       setScale(next);
     };
-    fit();
-    const observer = new ResizeObserver(fit);
+    shrinkToFit();
+    const observer = new ResizeObserver(shrinkToFit);
     observer.observe(outer);
     return () => observer.disconnect();
   }, [text]);
