@@ -8,6 +8,8 @@ const pages: Record<string, () => Promise<{ default: ComponentType }>> = {
   'offline-map': () => import('./pages/offline_map_test_page'),
   'game-audio': () => import('./pages/game_audio_test_page'),
   hostile: () => import('./pages/hostile_test_page'),
+  bench: () => import('./pages/bench_test_page'),
+  poi_filter: () => import('./pages/poi_filter_test_page'),
 };
 
 /** The test page the URL names, or null. */

@@ -5,36 +5,42 @@ import type { WonAchievementService } from '../service/won_achievement_service';
 import { Cubit } from './cubit';
 import { Failure, Loading, type RouteState, Success, Uninitialized } from './route_state';
 
-/** One route and its won medal, for the route info page and the species details. */
+/** One route and its won medal; every published state reaches the listeners. */
 export class RouteCubit extends Cubit<RouteState> {
   constructor(
-    private readonly repository: Pick<RouteRepository, 'getRouteByHeader'>,
-    private readonly achievements: Pick<WonAchievementService, 'getAchievementById'>,
+    private readonly repository: RouteRepository,
+    private readonly achievements: WonAchievementService,
   ) {
     super(new Uninitialized());
   }
 
   async loadRoute(header: RouteHeader): Promise<void> {
     this.emit(new Loading());
-    const routeData = await this.repository.getRouteByHeader(header); // null on failure, never a rejection
-    this.emit(routeData === null ? new Failure() : this.#success(routeData));
+    const data = await this.repository.getRouteByHeader(header);
+    this.emit(data ? new Success(data, this._achievementOf(data)) : new Failure());
   }
 
-  /** Looks the won medal up again; only while a route is shown. */
+  /** Looks the won medal up again; only in `Success`. */
   reloadAchivement(): void {
     const state = this.state;
-    if (state instanceof Success) this.emit(this.#success(state.routeData));
+    if (!(state instanceof Success)) return;
+    this.emit(new Success(state.routeData, this._achievementOf(state.routeData)));
   }
 
-  onDownloadSuccessful(routeData: RouteData): void {
-    this.emit(this.#success(routeData));
+  onDownloadSuccessful(data: RouteData): void {
+    this.emit(new Success(data, this._achievementOf(data)));
   }
 
   reset(): void {
     this.emit(new Uninitialized());
   }
 
-  #success(routeData: RouteData): Success {
-    return new Success(routeData, this.achievements.getAchievementById(routeData.route.id));
+  // Unreadable stored medals count as none, so a broken preference never leaves the route loading.
+  private _achievementOf(data: RouteData) {
+    try {
+      return this.achievements.getAchievementById(data.route.id);
+    } catch {
+      return null;
+    }
   }
 }

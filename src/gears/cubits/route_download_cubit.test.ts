@@ -10,7 +10,8 @@ import { MemoryDebugLog } from '../../platform/debug_log.memory';
 import hikingRouteJson from '../../testing/fixtures/model/hiking_route.json';
 import { Env, Envs } from '../env';
 import { RouteData } from '../repository/route_data';
-import { RouteWriteError } from '../repository/route_repository';
+import { type RouteRepository, RouteWriteError } from '../repository/route_repository';
+import type { WonAchievementService } from '../service/won_achievement_service';
 import { RouteCubit } from './route_cubit';
 import { RouteDownloadCubit } from './route_download_cubit';
 import { DownloadAvailable, Downloading, type RouteDownloadState, UpToDate } from './route_download_state';
@@ -75,7 +76,10 @@ function setUp(data: RouteData | null) {
   const medals = new Medals();
   const log = new MemoryDebugLog();
   const persistStorage = vi.fn(async () => true);
-  const routeCubit = new RouteCubit(repository, medals);
+  const routeCubit = new RouteCubit(
+    repository as unknown as RouteRepository,
+    medals as unknown as WonAchievementService,
+  );
   const cubit = new RouteDownloadCubit(repository, { persistStorage, log, texts: () => translationsEn });
   const states: RouteDownloadState[] = [];
   cubit.stream.subscribe((state) => states.push(state));

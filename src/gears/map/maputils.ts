@@ -4,24 +4,30 @@ import { buildSettings } from '../build_settings';
 import { getIt } from '../get_it';
 import { Tokens } from '../tokens';
 
-/** The shortest text that reads back as the same double; a whole number keeps ".0" (53.0, 9.5, 1e-7). */
-export function doubleText(value: number): string {
-  if (Object.is(value, -0)) return '-0.0';
+/** The shortest decimal text that reads back as the same number, with at least one decimal place (10.0, not 10). */
+export function coordinateText(value: number): string {
   const text = String(value);
-  return Number.isInteger(value) && !text.includes('e') ? `${text}.0` : text;
+  return /^-?\d+$/.test(text) ? `${text}.0` : text;
 }
 
-const mapsAddress = (path: string, query: string, position: LatLng) =>
-  `${buildSettings.mapsUrl.replace(/\/+$/, '')}${path}?api=1&${query}=${doubleText(position.latitude)},${doubleText(position.longitude)}`;
-
-const linkOpener = (): LinkOpener => getIt.get(Tokens.platform).linkOpener;
-
-/** Opens directions to `position` in the outside map service; the outcome is not examined. */
-export function launchNavigation(position: LatLng, opener: LinkOpener = linkOpener()): void {
-  opener.open(mapsAddress('/maps/dir/', 'destination', position));
+/** The outside map service's place search for a position. */
+export function placeSearchUrl(position: LatLng, host: string = buildSettings.mapsUrl): string {
+  const query = `${coordinateText(position.latitude)},${coordinateText(position.longitude)}`;
+  return `${host.replace(/\/+$/, '')}/maps/search/?api=1&query=${query}`;
 }
 
-/** Opens the outside map service's place search at `position`; the outcome is not examined. */
-export function launchPlaceSearch(position: LatLng, opener: LinkOpener = linkOpener()): void {
-  opener.open(mapsAddress('/maps/search/', 'query', position));
+/** Opens the place search for `position` in an outside app; not awaited, its outcome unexamined. */
+export function launchPlaceSearch(position: LatLng, opener: LinkOpener = getIt.get(Tokens.platform).linkOpener): void {
+  opener.open(placeSearchUrl(position));
+}
+
+/** The outside map service's directions to a position. */
+export function navigationUrl(position: LatLng, host: string = buildSettings.mapsUrl): string {
+  const destination = `${coordinateText(position.latitude)},${coordinateText(position.longitude)}`;
+  return `${host.replace(/\/+$/, '')}/maps/dir/?api=1&destination=${destination}`;
+}
+
+/** Opens directions to `position` in an outside app; not awaited, its outcome unexamined. */
+export function launchNavigation(position: LatLng, opener: LinkOpener = getIt.get(Tokens.platform).linkOpener): void {
+  opener.open(navigationUrl(position));
 }

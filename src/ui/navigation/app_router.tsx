@@ -83,8 +83,25 @@ const RouteInfoPage = lazyPage(
   () => import('../route/route_info_page'),
   (m) => m.RouteInfoPage,
 );
+// The species list and details share one chunk.
+const GlossaryListPage = lazyPage(
+  () => import('../glossary/glossary_pages'),
+  (m) => m.GlossaryListPage,
+);
+const GlossaryDetailsPage = lazyPage(
+  () => import('../glossary/glossary_pages'),
+  (m) => m.GlossaryDetailsPage,
+);
 const InfoPage = lazyPage(
   () => import('../poi/info_page'),
+  (m) => m.default,
+);
+const HikingRouteMapPage = lazyPage(
+  () => import('../route/map/hiking_route_map_page'),
+  (m) => m.default,
+);
+const GameSetup = lazyPage(
+  () => import('../gamification/game_setup'),
   (m) => m.default,
 );
 
@@ -127,7 +144,11 @@ export const pages = {
 
   HikingRouteMapPageRoute: new PageInfo(HikingRouteMapPageRoute.routeName, (data) => {
     const args = data.argsAs(HikingRouteMapPageRouteArgs);
-    return <PlaceholderPage name={HikingRouteMapPageRoute.routeName} args={args} />;
+    return (
+      <PageSuspense>
+        <HikingRouteMapPage args={args} />
+      </PageSuspense>
+    );
   }),
 
   InfoPageRoute: new PageInfo(InfoPageRoute.routeName, (data) => {
@@ -141,7 +162,11 @@ export const pages = {
 
   GameSetupRoute: new PageInfo(GameSetupRoute.routeName, (data) => {
     const args = data.argsAs(GameSetupRouteArgs);
-    return <PlaceholderPage name={GameSetupRoute.routeName} args={args} />;
+    return (
+      <PageSuspense>
+        <GameSetup route={args.route} />
+      </PageSuspense>
+    );
   }),
 
   CreateCertificateScreenRoute: new PageInfo(CreateCertificateScreenRoute.routeName, (data) => {
@@ -182,12 +207,20 @@ export const pages = {
 
   GlossaryListPageRoute: new PageInfo(GlossaryListPageRoute.routeName, (data) => {
     const args = data.argsAs(GlossaryListPageRouteArgs, () => new GlossaryListPageRouteArgs());
-    return <PlaceholderPage name={GlossaryListPageRoute.routeName} args={args} />;
+    return (
+      <PageSuspense>
+        <GlossaryListPage area={args.area} route={args.route} />
+      </PageSuspense>
+    );
   }),
 
   GlossaryDetailsPageRoute: new PageInfo(GlossaryDetailsPageRoute.routeName, (data) => {
     const args = data.argsAs(GlossaryDetailsPageRouteArgs);
-    return <PlaceholderPage name={GlossaryDetailsPageRoute.routeName} args={args} />;
+    return (
+      <PageSuspense>
+        <GlossaryDetailsPage entry={args.entry} />
+      </PageSuspense>
+    );
   }),
 
   SettingsPageRoute: new PageInfo(SettingsPageRoute.routeName, () => (
