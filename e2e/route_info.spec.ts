@@ -12,8 +12,12 @@ import {
   type RouteDoc,
   readDoc,
   requested,
+  savedGame,
+  seedGames,
   startApp,
+  storedPreference,
   tile,
+  wonMedal,
 } from './route_info_pages';
 import { currentPage, opened } from './shell_pages';
 
@@ -233,5 +237,56 @@ test.describe('route info page', () => {
     await expect(shown.getByText('4 riddles for sly foxes')).toBeVisible();
     await expect(button(page, 'DOWNLOAD')).toBeVisible();
     await expect(shown.getByRole('button', { name: 'Launch game' })).toBeVisible();
+  });
+
+  for (const { choice, kept } of [
+    { choice: 'NEW GAME', kept: false },
+    { choice: 'CONTINUE', kept: true },
+  ]) {
+    test(`a saved game asks first; ${choice} ${kept ? 'keeps' : 'deletes'} it and opens the game`, async ({ page }) => {
+      await seedGames(page, { games: [savedGame(GAME)] });
+      await startApp(page);
+      await openRoute(page, GAME);
+      await currentPage(page).getByRole('button', { name: 'Launch game' }).click();
+      const dialog = page.getByRole('dialog');
+      await expect(dialog).toContainText('Welcome back! Apparently you have interrupted the game.');
+      await expectNoSeriousViolations(page);
+      await dialog.getByRole('button', { name: choice }).click();
+      await expect(currentPage(page)).toHaveAttribute('data-route', 'GameSetupRoute');
+      const stored = await storedPreference(page, 'SAVE_GAMES');
+      expect(stored?.includes(GAME) ?? false).toBe(kept);
+    });
+  }
+
+  test('a won medal shows its badge, which opens the certificate editor, then the stored certificate', async ({
+    page,
+  }) => {
+    await seedGames(page, { medals: [wonMedal(GAME, 'GOLD')] });
+    await startApp(page);
+    await openRoute(page, GAME);
+    const shown = currentPage(page);
+    await expect(shown.getByTestId('medal-badge')).toBeVisible();
+    await expect(shown.getByTestId('medal-badge').locator('img').last()).toHaveJSProperty('complete', true);
+    await shown.getByRole('button', { name: 'Create certificate' }).click();
+    await expect(currentPage(page)).toHaveAttribute('data-route', 'CreateCertificateScreenRoute');
+    await page.goBack();
+
+    const withCertificate = JSON.stringify({ savedObjects: [wonMedal(GAME, 'SILBER', 'certificates/urkunde.png')] });
+    await page.evaluate((text) => localStorage.setItem('pref.WON_ACHIEVEMENTS', JSON.stringify(text)), withCertificate);
+    await page.reload();
+    await page.waitForFunction(() => window.__routeInfo !== undefined);
+    await openRoute(page, GAME);
+    await currentPage(page).getByRole('button', { name: 'Your certificate' }).click();
+    await expect(currentPage(page)).toHaveAttribute('data-route', 'CertificatePreviewPageRoute');
+    await expect(currentPage(page)).toContainText('showOnly: true');
+  });
+
+  test('a participant’s result shows no badge', async ({ page }) => {
+    await seedGames(page, { medals: [wonMedal(GAME, 'TEILNEHMER')] });
+    await startApp(page);
+    await openRoute(page, GAME);
+    await expect(currentPage(page).getByRole('button', { name: 'Launch game' })).toBeVisible();
+    await expect(currentPage(page).getByTestId('medal-badge')).toHaveCount(0);
+    await expect(currentPage(page).getByRole('button', { name: 'Create certificate' })).toHaveCount(0);
   });
 });

@@ -75,3 +75,45 @@ export async function openRoute(page: Page, id: string, options: { preview?: boo
 
 export const tile = (page: Page) => currentPage(page).getByTestId('route-download-tile');
 export const button = (page: Page, name: string | RegExp) => tile(page).getByRole('button', { name });
+
+/** A saved game of the route, stored before the app starts. */
+export function savedGame(routeId: string) {
+  return {
+    routeId,
+    punkte: 12,
+    zaubernuesse: 2,
+    currentPoiIndex: 2,
+    nextQuizPoiIndex: 3,
+    previousQuizPoiIndex: 1,
+    totalScore: 40,
+    hasActivatedZaubernuss: false,
+    isPoiAnswered: false,
+    startPassed: true,
+    isInDemoMode: false,
+  };
+}
+
+/** A won medal of the route, stored before the app starts. */
+export function wonMedal(routeId: string, medal: string, certificateImagePath: string | null = null) {
+  return { routeId, medal, score: 30, totalScore: 40, certificateImagePath, maskottchen: 'squirrel' };
+}
+
+/** Stores the games and medals as the app keeps them, once per tab, before the app starts. */
+export async function seedGames(
+  page: Page,
+  { games = [], medals = [] }: { games?: unknown[]; medals?: unknown[] },
+): Promise<void> {
+  await page.addInitScript(
+    ([games, medals]) => {
+      if (sessionStorage.getItem('games-seeded')) return;
+      localStorage.setItem('pref.SAVE_GAMES', JSON.stringify(JSON.stringify({ savedObjects: games })));
+      localStorage.setItem('pref.WON_ACHIEVEMENTS', JSON.stringify(JSON.stringify({ savedObjects: medals })));
+      sessionStorage.setItem('games-seeded', '1');
+    },
+    [games, medals] as const,
+  );
+}
+
+/** The stored text of a preference. */
+export const storedPreference = (page: Page, name: string) =>
+  page.evaluate((name) => localStorage.getItem(`pref.${name}`), name);

@@ -5,7 +5,18 @@ import { expectNoSeriousViolations } from './axe';
 import { scopeOf } from './content_control';
 import { delayNext, failNext, override } from './content_switches';
 import { lindmUrl, wandoraUrl } from './ports';
-import { assetsOf, button, openRoute, readDoc, requested, startApp, tile } from './route_info_pages';
+import {
+  assetsOf,
+  button,
+  openRoute,
+  readDoc,
+  requested,
+  savedGame,
+  seedGames,
+  startApp,
+  tile,
+  wonMedal,
+} from './route_info_pages';
 import { currentPage, screenshot } from './shell_pages';
 
 const cases = [
@@ -61,6 +72,8 @@ for (const { edition, url, locale, lang, hiking, folder, data, other } of cases)
       const name = (state: string) => `route-info-${state}-${edition}-${lang}`;
       const doc = readDoc(hiking);
       const assets = assetsOf(doc);
+      const game = 'stadtpark-schnitzeljagd';
+      await seedGames(page, { games: [savedGame(game)], medals: [wonMedal(game, 'SILBER')] });
       await startApp(page);
       await openRoute(page, hiking);
       const download = de ? 'HERUNTERLADEN' : 'DOWNLOAD';
@@ -95,10 +108,23 @@ for (const { edition, url, locale, lang, hiking, folder, data, other } of cases)
       await screenshot(page, name('update'));
 
       if (edition === 'lindm') {
-        await openRoute(page, 'stadtpark-schnitzeljagd');
+        await openRoute(page, game);
         await expect(currentPage(page).getByTestId('route-mini-map').locator('img[data-source]').first()).toBeVisible();
+        await expect(currentPage(page).getByTestId('medal-badge')).toBeVisible();
         await screenshot(page, name('game'));
         await expectNoSeriousViolations(page);
+        await currentPage(page)
+          .getByRole('button', { name: de ? 'Spiel starten' : 'Launch game' })
+          .click();
+        await expect(page.getByRole('dialog')).toBeVisible();
+        await page.waitForTimeout(300);
+        await screenshot(page, name('dialog'));
+        await page
+          .getByRole('dialog')
+          .getByRole('button', { name: de ? 'FORTSETZEN' : 'CONTINUE' })
+          .click();
+        await expect(currentPage(page)).toHaveAttribute('data-route', 'GameSetupRoute');
+        await page.goBack();
         const content = await scopeOf(page);
         await content.rule({ kind: 'drop', match: '/live/data/brook-hirschpfad.route.json', count: 1000 });
         await openRoute(page, 'brook-hirschpfad');

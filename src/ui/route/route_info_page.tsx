@@ -30,7 +30,10 @@ import { launchNavigation } from '../../gears/map/maputils';
 import { useTranslations } from '../../i18n/locales.g';
 import { type BaseRoute, GameRoute, HikingRoute } from '../../model/base_route';
 import { GamePoiTyp } from '../../model/gamification/game_poi_typ';
+import { Medal } from '../../model/gamification/medal';
+import type { WonAchievement } from '../../model/gamification/won_achievement';
 import type { RouteHeader } from '../../model/route_header';
+import { appAssetUrl } from '../../platform/app_asset';
 import { BackButton } from '../custom/back_button';
 import { useImageErrorSnackbarMixin } from '../custom/image_error_snackbar_mixin';
 import { renderMarkdown } from '../custom/markdown';
@@ -39,9 +42,17 @@ import { readablePrimary } from '../custom/readable_color';
 import { RouteTag } from '../custom/route_tag';
 import { useCubitState, useOwned } from '../custom/use_cubit';
 import { useOfflineMapLayer } from '../custom/use_offline_map_layer';
-import { GameSetupRoute, HikingRouteMapPageRoute } from '../navigation/route_records';
+import { CircularButton } from '../gamification/circular_button';
+import { MaskottchenExt } from '../gamification/maskottchen/maskottchen';
+import { MedalExt } from '../gamification/maskottchen/medal_ext';
+import {
+  CertificatePreviewPageRoute,
+  CreateCertificateScreenRoute,
+  HikingRouteMapPageRoute,
+} from '../navigation/route_records';
 import { useRouter } from '../navigation/stack_view';
 import { cssColor, Palette } from '../palette';
+import { openGame } from './open_game';
 import { RouteDownloadCubitContext, RouteDownloadTile } from './route_download_tile';
 
 const RouteMiniMap = lazy(() => import('./route_mini_map'));
@@ -81,6 +92,8 @@ export function RouteInfoPage({ areaTitle, routeHeader }: RouteInfoPageProps) {
   }, []);
 
   const route = state instanceof Success ? state.routeData.route : null;
+  const achievement = state instanceof Success ? state.achievement : null;
+  const medalRoute = route instanceof GameRoute && achievement && achievement.medal !== Medal.TEILNEHMER ? route : null;
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: cssColor(Palette.background) }}>
       <RouteAppBar title={routeHeader.title} areaTitle={areaTitle} />
@@ -96,9 +109,12 @@ export function RouteInfoPage({ areaTitle, routeHeader }: RouteInfoPageProps) {
             fit="cover"
             onError={showImageLoadError}
           />
+          {medalRoute && achievement && <MedalBadge route={medalRoute} achievement={achievement} />}
         </Box>
         <Box data-testid="route-info-scroller" sx={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
-          <Box sx={{ height: SHEET_TOP }} />
+          <Box sx={{ height: SHEET_TOP, display: 'flex', justifyContent: 'flex-end' }}>
+            {medalRoute && achievement && <MedalTapArea route={medalRoute} achievement={achievement} />}
+          </Box>
           <Box
             component="main"
             sx={{
@@ -130,6 +146,52 @@ export function RouteInfoPage({ areaTitle, routeHeader }: RouteInfoPageProps) {
       </Box>
       {imageErrorSnackbar}
     </Box>
+  );
+}
+
+/** The won medal at the picture's top right: a light disc, the ribbon and the medal. */
+function MedalBadge({ route, achievement }: { route: GameRoute; achievement: WonAchievement }) {
+  const medal = MedalExt.getMedalSmallPath(achievement.medal, MaskottchenExt.assets(route.skin));
+  if (medal === null) return null;
+  const centred = { position: 'absolute', inset: 0, margin: 'auto' } as const;
+  return (
+    <Box data-testid="medal-badge" sx={{ position: 'absolute', top: 8, right: 8, width: 80, height: 80 }}>
+      <Box sx={{ ...centred, width: 64, height: 64, borderRadius: '50%', bgcolor: 'rgba(255, 255, 255, 0.8)' }} />
+      <Box
+        component="img"
+        src={appAssetUrl('assets/images/schnitzeljagd/medaille_band.png')}
+        alt=""
+        width={80}
+        height={80}
+        sx={centred}
+      />
+      <Box sx={{ ...centred, width: 56, height: 56 }}>
+        <CircularButton imagePath={medal} borderRadius={42} />
+      </Box>
+    </Box>
+  );
+}
+
+/** Over the badge: the certificate editor until a certificate picture is stored, then its preview. */
+function MedalTapArea({ route, achievement }: { route: GameRoute; achievement: WonAchievement }) {
+  const t = useTranslations();
+  const router = useRouter();
+  const certificate = t.schnitzeljagd.certificate;
+  const stored = achievement.certificateImagePath !== null && achievement.certificateImagePath !== undefined;
+  return (
+    <Box
+      component="button"
+      type="button"
+      aria-label={stored ? certificate.your_certificate : certificate.actions.create_certificate}
+      onClick={() =>
+        void router.push(
+          stored
+            ? new CertificatePreviewPageRoute({ route, achievement, showOnly: true })
+            : new CreateCertificateScreenRoute({ route }),
+        )
+      }
+      sx={{ width: 64, height: SHEET_TOP, p: 0, border: 0, bgcolor: 'transparent', cursor: 'pointer' }}
+    />
   );
 }
 
@@ -379,7 +441,7 @@ function StartButton({
   if (route instanceof GameRoute) {
     // A running download goes on behind the game.
     const startGame = async () => {
-      await router.push(new GameSetupRoute({ route }));
+      await openGame(router, route, t, isMounted);
       if (isMounted()) holders.routeCubit.reloadAchivement();
     };
     return (

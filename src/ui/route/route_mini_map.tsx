@@ -6,14 +6,9 @@ import { Env } from '../../gears/env';
 import type { OfflineMapLayer } from '../../gears/map/offline_map_layer';
 import type { GameRoute } from '../../model/base_route';
 import { GamePoiTyp } from '../../model/gamification/game_poi_typ';
-import { MaskottchenType } from '../../model/gamification/maskottchen_type';
 import { appAssetUrl } from '../../platform/app_asset';
+import { MaskottchenExt } from '../gamification/maskottchen/maskottchen';
 import { cssColor } from '../palette';
-
-const routeIconPath = (route: GameRoute) =>
-  route.skin === MaskottchenType.dove
-    ? 'assets/images/schnitzeljagd/maskottchen/moewe/schnitzeljagd_icon.png'
-    : 'assets/images/schnitzeljagd/maskottchen/eichhoernchen/schnitzeljagd_icon.png';
 
 function startMarker(route: GameRoute): L.DivIcon {
   const disc = document.createElement('div');
@@ -32,7 +27,7 @@ function startMarker(route: GameRoute): L.DivIcon {
   icon.height = 24;
   // A missing picture leaves the plain disc rather than a broken-image sign.
   icon.onerror = () => icon.remove();
-  icon.src = appAssetUrl(routeIconPath(route));
+  icon.src = appAssetUrl(MaskottchenExt.assets(route.skin).routeIconPath);
   disc.append(icon);
   return L.divIcon({ html: disc, className: '', iconSize: [32, 32], iconAnchor: [16, 16] });
 }
