@@ -21,6 +21,7 @@ import { BrowserPositionService } from '../platform/position_service.browser';
 import { loadBrowserPreferenceStore } from '../platform/preference_store.browser';
 import { BrowserScreenWakeLock } from '../platform/screen_wake_lock.browser';
 import { WorkerSqlitePool } from '../platform/sqlite_pool.browser';
+import { BrowserStoragePersistence } from '../platform/storage_persistence.browser';
 import { BrowserVibration } from '../platform/vibration.browser';
 import { orderFromCatgeory } from '../ui/custom/poi_category_order';
 import { ProgrammListeCubit } from '../ui/solv/screens/programmliste/programmliste_cubit';
@@ -33,6 +34,7 @@ import { MapCubit } from './cubits/map_cubit';
 import { PoiCubit } from './cubits/poi_cubit';
 import { RegionCubit } from './cubits/region_cubit';
 import { RouteCubit } from './cubits/route_cubit';
+import { RouteDownloadCubit } from './cubits/route_download_cubit';
 import { SettingsCubit } from './cubits/settings_cubit';
 import { WakeLockCubit } from './cubits/wake_lock_cubit';
 import { ExtrasModule, FavoritesServiceModule } from './extras_module';
@@ -86,6 +88,7 @@ export function browserPlatform(): Platform {
     networkTileCache: new CacheStorageTileCache(),
     objectUrls: new BrowserObjectUrls(),
     pictureCanvas: new BrowserPictureCanvas(),
+    storagePersistence: new BrowserStoragePersistence(),
   };
 }
 
@@ -209,6 +212,14 @@ export async function configureDependencies(registry: GetIt, platform: Platform)
   registry.registerFactory(
     RouteRepository,
     () => new RouteRepository(registry.get(DownloadService), registry.get(DataService)),
+  );
+  registry.registerFactory(
+    RouteDownloadCubit,
+    () =>
+      new RouteDownloadCubit(registry.get(RouteRepository), {
+        persistStorage: () => platform.storagePersistence.persist(),
+        log: platform.debugLog('RouteDownloadCubit'),
+      }),
   );
   registry.registerFactory(
     RouteCubit,

@@ -78,6 +78,10 @@ const DataProtectionPage = lazyPage(
   () => import('../settings/data_protection_page'),
   (m) => m.DataProtectionPage,
 );
+const RouteInfoPage = lazyPage(
+  () => import('../route/route_info_page'),
+  (m) => m.RouteInfoPage,
+);
 // The species list and details share one chunk.
 const GlossaryListPage = lazyPage(
   () => import('../glossary/glossary_pages'),
@@ -134,7 +138,11 @@ export const pages = {
 
   RouteInfoPageRoute: new PageInfo(RouteInfoPageRoute.routeName, (data) => {
     const args = data.argsAs(RouteInfoPageRouteArgs);
-    return <PlaceholderPage name={RouteInfoPageRoute.routeName} args={args} />;
+    return (
+      <PageSuspense>
+        <RouteInfoPage key={args.key} areaTitle={args.areaTitle} routeHeader={args.routeHeader} />
+      </PageSuspense>
+    );
   }),
 
   HikingRouteMapPageRoute: new PageInfo(HikingRouteMapPageRoute.routeName, (data) => {
