@@ -79,6 +79,10 @@ const DataProtectionPage = lazyPage(
   () => import('../settings/data_protection_page'),
   (m) => m.DataProtectionPage,
 );
+const DetailsScreen = lazyPage(
+  () => import('../solv/screens/details/details_screen'),
+  (m) => m.DetailsScreen,
+);
 const InfoPage = lazyPage(
   () => import('../poi/info_page'),
   (m) => m.default,
@@ -169,7 +173,11 @@ export const pages = {
 
   DetailsScreenRoute: new PageInfo(DetailsScreenRoute.routeName, (data) => {
     const args = data.argsAs(DetailsScreenRouteArgs);
-    return <PlaceholderPage name={DetailsScreenRoute.routeName} args={args} />;
+    return (
+      <PageSuspense>
+        <DetailsScreen key={args.key} eventInfos={args.eventInfos} />
+      </PageSuspense>
+    );
   }),
 
   GlossaryListPageRoute: new PageInfo(GlossaryListPageRoute.routeName, (data) => {
