@@ -51,7 +51,7 @@ type Setup = { consent?: boolean; now?: string };
  */
 async function start(page: Page, { consent = false, now = '2027-06-10T10:00:00+02:00' }: Setup = {}) {
   await acceptTermsBeforeStart(page);
-  await page.clock.setFixedTime(new Date(now));
+  await page.clock.install({ time: new Date(now) });
   await page.addInitScript((agreed) => {
     localStorage.setItem('pref.AGREED_GOOGLE_PRIVACY', JSON.stringify(agreed));
     const open = window.open.bind(window);

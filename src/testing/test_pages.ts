@@ -8,6 +8,7 @@ const pages: Record<string, () => Promise<{ default: ComponentType }>> = {
   'offline-map': () => import('./pages/offline_map_test_page'),
   'game-audio': () => import('./pages/game_audio_test_page'),
   hostile: () => import('./pages/hostile_test_page'),
+  'event-map': () => import('./pages/event_map_test_page'),
 };
 
 /** The test page the URL names, or null. */
