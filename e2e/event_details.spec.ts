@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
-import { crc32, deflateSync } from 'node:zlib';
 import { expect, type Page, test } from '@playwright/test';
 import { expectNoSeriousViolations } from './axe';
 import { override } from './content_switches';
+import { tilePng } from './map_tiles';
 import { contentUrl } from './ports';
 import { acceptTermsBeforeStart, currentPage, screenshot } from './shell_pages';
 
@@ -10,38 +10,6 @@ const STATUS = `${contentUrl}/event-feed/solvenfest-2027/status/`;
 const FEED = 'content/demo/event-feed/solvenfest-2027.json';
 
 test.use({ locale: 'de-DE', timezoneId: 'Europe/Berlin' });
-
-/** A plain map tile of our own: a pale meadow with a faint grid. */
-function tilePng(): Buffer {
-  const size = 256;
-  const rows: Buffer[] = [];
-  for (let y = 0; y < size; y++) {
-    const row = Buffer.alloc(1 + size * 3);
-    for (let x = 0; x < size; x++) {
-      const line = x % 64 === 0 || y % 64 === 0;
-      row.set(line ? [214, 222, 206] : [232, 238, 226], 1 + x * 3);
-    }
-    rows.push(row);
-  }
-  const chunk = (type: string, data: Buffer) => {
-    const length = Buffer.alloc(4);
-    length.writeUInt32BE(data.length);
-    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-    const crc = Buffer.alloc(4);
-    crc.writeUInt32BE(crc32(body));
-    return Buffer.concat([length, body, crc]);
-  };
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(size, 0);
-  header.writeUInt32BE(size, 4);
-  header.set([8, 2, 0, 0, 0], 8);
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(Buffer.concat(rows))),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
 
 type Setup = { consent?: boolean; now?: string };
 
@@ -254,3 +222,16 @@ for (const language of ['de', 'en'] as const) {
     });
   });
 }
+
+test('the details page loads as its own chunk, with Leaflet, only when it opens', async ({ page }) => {
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+  });
+  await start(page);
+  const chunk = (name: string) => scripts.some((path) => path.includes(`/${name}-`));
+  expect(chunk('details_screen') || chunk('leaflet-src')).toBe(false);
+  await openDetails(page, 'SF-01');
+  await expect(bar(page)).toBeVisible();
+  expect(chunk('details_screen') && chunk('leaflet-src')).toBe(true);
+});

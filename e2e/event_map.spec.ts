@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, type Page, test } from '@playwright/test';
 import { expectNoSeriousViolations } from './axe';
+import { tilePng } from './map_tiles';
 import { contentUrl } from './ports';
 import { screenshot } from './shell_pages';
 
@@ -14,9 +15,11 @@ const categories = new Set(feed.map((record) => record.Kategorie ?? '').filter((
 
 test.use({ locale: 'de-DE', timezoneId: 'Europe/Berlin' });
 
+const tile = tilePng();
+
 async function open(page: Page) {
   await page.clock.install({ time: new Date('2027-06-10T10:00:00+02:00') });
-  await page.route(`${contentUrl}/osm/**`, (route) => route.fulfill({ status: 404, body: '' }));
+  await page.route(`${contentUrl}/osm/**`, (route) => route.fulfill({ contentType: 'image/png', body: tile }));
   await page.goto('/?test-page=event-map');
   await expect(page.getByTestId('event-map')).toBeVisible();
 }
