@@ -1,3 +1,4 @@
+import type { EventHeader } from '../model/event_header';
 import type { Event } from '../model/solv/event';
 import { EventParser } from '../model/solv/event_parser';
 import { BrowserAppLifecycle } from '../platform/app_lifecycle.browser';
@@ -24,6 +25,7 @@ import { WorkerSqlitePool } from '../platform/sqlite_pool.browser';
 import { BrowserStoragePersistence } from '../platform/storage_persistence.browser';
 import { BrowserVibration } from '../platform/vibration.browser';
 import { orderFromCatgeory } from '../ui/custom/poi_category_order';
+import { DetailsCubit } from '../ui/solv/screens/details/details_cubit';
 import { ProgrammListeCubit } from '../ui/solv/screens/programmliste/programmliste_cubit';
 import { CompassSingleton } from './cubits/compass_singleton';
 import { DisclaimerCubit } from './cubits/disclaimer_cubit';
@@ -207,6 +209,17 @@ export async function configureDependencies(registry: GetIt, platform: Platform)
   );
   registry.registerFactory(DownloadService, () => new DownloadService(registry.get(AssetService)));
   registry.registerFactory(GPXLoaderService, () => new GPXLoaderService(registry.get(AssetService)));
+  registry.registerFactoryParam(
+    DetailsCubit,
+    (event: Event, header: EventHeader) =>
+      new DetailsCubit(
+        event,
+        header,
+        registry.get(FavoritesService),
+        registry.get(KartenstatusService),
+        registry.get(PreferenceService),
+      ),
+  );
   registry.registerFactory(MapCubit, () => new MapCubit(registry.get(GPXLoaderService)));
   registry.registerFactory(RegionCubit, () => new RegionCubit(registry.get(ManifestRepository)));
   registry.registerFactory(

@@ -11,6 +11,7 @@ const hooks: Record<string, () => Promise<{ install(): void | Promise<void> }>> 
   route: () => import('./hooks/route_test_hook'),
   game: () => import('./hooks/game_test_hook'),
   glossary: () => import('./hooks/glossary_test_hook'),
+  details: () => import('./hooks/details_test_hook'),
 };
 
 // Every launch starts at "/" and drops the query, so the tab remembers its hook for reloads.

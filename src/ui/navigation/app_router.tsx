@@ -91,6 +91,10 @@ const GlossaryDetailsPage = lazyPage(
   () => import('../glossary/glossary_pages'),
   (m) => m.GlossaryDetailsPage,
 );
+const DetailsScreen = lazyPage(
+  () => import('../solv/screens/details/details_screen'),
+  (m) => m.DetailsScreen,
+);
 const InfoPage = lazyPage(
   () => import('../poi/info_page'),
   (m) => m.default,
@@ -209,7 +213,11 @@ export const pages = {
 
   DetailsScreenRoute: new PageInfo(DetailsScreenRoute.routeName, (data) => {
     const args = data.argsAs(DetailsScreenRouteArgs);
-    return <PlaceholderPage name={DetailsScreenRoute.routeName} args={args} />;
+    return (
+      <PageSuspense>
+        <DetailsScreen key={args.key} eventInfos={args.eventInfos} />
+      </PageSuspense>
+    );
   }),
 
   GlossaryListPageRoute: new PageInfo(GlossaryListPageRoute.routeName, (data) => {
