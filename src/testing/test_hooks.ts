@@ -7,6 +7,7 @@ const hooks: Record<string, () => Promise<{ install(): void | Promise<void> }>> 
   info: () => import('./hooks/info_test_hook'),
   events: () => import('./hooks/event_test_hook'),
   preview: () => import('./hooks/preview_test_hook'),
+  catalogue: () => import('./hooks/catalogue_test_hook'),
 };
 
 // Every launch starts at "/" and drops the query, so the tab remembers its hook for reloads.
