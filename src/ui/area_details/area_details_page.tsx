@@ -93,18 +93,20 @@ export function AreaDetailsPage({ region, area }: { readonly region: Region; rea
               <LongText text={area.description} maxLength={300} />
             </Box>
             {Feature.GLOSSARY.isEnabled && (
-              <ListItem
-                secondaryAction={
-                  <Button color="primary" onClick={onGlossaryClick} sx={{ minHeight: 48 }}>
-                    {t.actions.show.toUpperCase()}
-                  </Button>
-                }
-              >
-                <ListItemIcon>
-                  <ParkIcon sx={{ color: cssColor(Env.current.primaryColorDark) }} />
-                </ListItemIcon>
-                <ListItemText primary={t.species.in_area} />
-              </ListItem>
+              <List disablePadding>
+                <ListItem
+                  secondaryAction={
+                    <Button color="primary" onClick={onGlossaryClick} sx={{ minHeight: 48 }}>
+                      {t.actions.show.toUpperCase()}
+                    </Button>
+                  }
+                >
+                  <ListItemIcon>
+                    <ParkIcon sx={{ color: cssColor(Env.current.primaryColorDark) }} />
+                  </ListItemIcon>
+                  <ListItemText primary={t.species.in_area} />
+                </ListItem>
+              </List>
             )}
             <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0 }} data-testid="area-routes">
               {area.uniqueRoutes.map((header) => (
