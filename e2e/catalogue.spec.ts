@@ -26,6 +26,12 @@ async function serveManifest(page: Page, prefix: string, change: (manifest: Mani
   await override(page, `${root}/data/${prefix}.manifest-v3.json`, JSON.stringify(manifest));
 }
 
+/** A screenshot once the shown page's pictures have arrived. */
+async function settledShot(page: Page, name: string): Promise<void> {
+  await expect(shown(page).locator('[data-testid="offline-asset-image"][data-state="loading"]')).toHaveCount(0);
+  await screenshot(page, name);
+}
+
 async function open(page: Page, path = '/'): Promise<void> {
   await acceptTermsBeforeStart(page);
   await page.goto(path);
@@ -68,7 +74,7 @@ test.describe('the Lindmoor start page', () => {
     await expect(start.getByTestId('language-label').first()).toHaveText('EN');
     await expect(start.getByTestId('event-band')).toHaveCount(0);
 
-    await screenshot(page, 'catalogue-start-lindm-en');
+    await settledShot(page, 'catalogue-start-lindm-en');
     await expectNoSeriousViolations(page);
 
     await start.getByRole('button', { name: lindmoor.eventTitles[0] }).first().click();
@@ -124,7 +130,7 @@ test.describe('the Lindmoor start page', () => {
     // No chip starts enlarged.
     expect(await scales()).toEqual(placed.map(() => 0.9));
 
-    await screenshot(page, 'catalogue-area-map-lindm-en');
+    await settledShot(page, 'catalogue-area-map-lindm-en');
     await expectNoSeriousViolations(page);
 
     const pager = shown(page).getByTestId('pager');
@@ -168,13 +174,12 @@ test.describe('the Lindmoor start page', () => {
 
     const text = shown(page).getByTestId('long-text');
     await expect(text).toHaveText(`${long.slice(0, 300)}...`);
+    await settledShot(page, 'catalogue-area-details-lindm-en');
     await shown(page).getByRole('button', { name: 'More' }).click();
     await expect(text).toHaveText(long);
     await shown(page).getByRole('button', { name: 'Less' }).click();
     await expect(text).toHaveText(`${long.slice(0, 300)}...`);
     await expect(shown(page).getByRole('button', { name: 'SHOW' })).toBeVisible();
-
-    await screenshot(page, 'catalogue-area-details-lindm-en');
     await expectNoSeriousViolations(page);
 
     await shown(page).getByRole('button', { name: 'Links', exact: true }).click();
@@ -201,7 +206,7 @@ test.describe('the Lindmoor start page', () => {
     const card = shown(page).getByTestId('downloads-page').getByTestId('route-preview');
     await expect(card).toHaveCount(1);
     await expect(card).toHaveAttribute('data-route-id', route?.id ?? '');
-    await screenshot(page, 'catalogue-downloads-lindm-en');
+    await settledShot(page, 'catalogue-downloads-lindm-en');
     await expectNoSeriousViolations(page);
     await card.getByRole('button', { name: route?.title }).click();
     await expect(shown(page)).toHaveAttribute('data-route', 'RouteInfoPageRoute');
@@ -230,7 +235,7 @@ test.describe('the Lindmoor start page', () => {
     await expect(search.locator('[data-tag="FAMILIEN"]')).toHaveCount(1);
     await expect(search.locator('[data-tag="Familien"]')).toHaveCount(1);
 
-    await screenshot(page, 'catalogue-search-lindm-en');
+    await settledShot(page, 'catalogue-search-lindm-en');
     await expectNoSeriousViolations(page);
 
     const tagged = (...tags: string[]) =>
@@ -289,7 +294,7 @@ test.describe('the Lindmoor start page', () => {
       const start = shown(page).getByTestId('manifest-page');
       await expect(start.getByTestId('app-preview').first()).toBeVisible();
       await expect(start.getByTestId('language-label')).toHaveCount(0);
-      await screenshot(page, 'catalogue-start-lindm-de');
+      await settledShot(page, 'catalogue-start-lindm-de');
       await expectNoSeriousViolations(page);
 
       const region = manifestOf('lindmoor').regions[0];
@@ -299,15 +304,15 @@ test.describe('the Lindmoor start page', () => {
       await expect(shown(page).getByTestId('area-question')).toContainText('gebieten');
       await swipe(shown(page).getByTestId('pager'), 'next');
       await expect(shown(page).getByTestId('area-preview').first().getByText('EN', { exact: true })).toHaveCount(0);
-      await screenshot(page, 'catalogue-area-map-lindm-de');
+      await settledShot(page, 'catalogue-area-map-lindm-de');
       await shown(page).getByTestId('area-preview').first().getByRole('button').click();
       await expect(shown(page).getByRole('button', { name: 'ANZEIGEN' })).toBeVisible();
-      await screenshot(page, 'catalogue-area-details-lindm-de');
+      await settledShot(page, 'catalogue-area-details-lindm-de');
       await page.goBack();
       await page.goBack();
       await navItem(page, 2).click();
       await expect(shown(page).getByTestId('route-count')).toHaveText(/^\d+ Routen$/);
-      await screenshot(page, 'catalogue-search-lindm-de');
+      await settledShot(page, 'catalogue-search-lindm-de');
     });
   });
 });
@@ -343,13 +348,13 @@ test.describe('Wandora', () => {
           .evaluateAll((elements) => elements.map((element) => Number(element.getAttribute('data-scale')))),
       )
       .toEqual(region.areas.map((_, index) => (index === 0 ? 1.5 : 1.0)));
-    await screenshot(page, 'catalogue-area-map-wandora-en');
+    await settledShot(page, 'catalogue-area-map-wandora-en');
     await expectNoSeriousViolations(page);
     await shown(page).getByTestId('area-preview').first().getByRole('button').click();
     await expect(shown(page)).toHaveAttribute('data-route', 'AreaDetailsPageRoute');
     // No glossary in this edition.
     await expect(shown(page).getByText('Species in this area')).toHaveCount(0);
-    await screenshot(page, 'catalogue-area-details-wandora-en');
+    await settledShot(page, 'catalogue-area-details-wandora-en');
     await expectNoSeriousViolations(page);
   });
 
@@ -374,12 +379,12 @@ test.describe('Wandora', () => {
         const count = wandora.regions[0].areas.reduce((sum, area) => sum + area.routeIds.length, 0);
         await expect(cards.first().getByTestId('discover-routes')).toHaveText(`${discover} ${count} ${routes}`);
         await expect(cards.first().getByTestId('language-label')).toHaveCount(0);
-        await screenshot(page, `catalogue-start-wandora-${locale.slice(0, 2)}`);
+        await settledShot(page, `catalogue-start-wandora-${locale.slice(0, 2)}`);
         await expectNoSeriousViolations(page);
         await swipe(shown(page).getByTestId('pager'), 'next');
         await expect(cards.nth(1).getByTestId('region-title')).toHaveText('Harburger\nBerge', { useInnerText: true });
         await navItem(page, 2).click();
-        await screenshot(page, `catalogue-search-wandora-${locale.slice(0, 2)}`);
+        await settledShot(page, `catalogue-search-wandora-${locale.slice(0, 2)}`);
       });
     });
   }
