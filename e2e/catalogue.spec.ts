@@ -272,6 +272,19 @@ test.describe('the Lindmoor start page', () => {
     await expect(shown(page).getByTestId('medals-stand-in')).toBeVisible();
   });
 
+  test('an event that has ended shows its card greyed with the ended text', async ({ page }) => {
+    await serveManifest(page, 'lindmoor', (manifest) => {
+      manifest.events[0].eventUntil = '2026-01-02T18:00:00.000';
+    });
+    await open(page);
+    const start = shown(page).getByTestId('manifest-page');
+    await start.getByTestId('event-banner').click();
+    await expect(start.getByTestId('event-band')).toHaveText('The event has ended already');
+    await expect(start.getByTestId('event-band')).toHaveCSS('background-color', 'rgb(117, 117, 117)');
+    await settledShot(page, 'catalogue-event-ended-lindm-en');
+    await expectNoSeriousViolations(page);
+  });
+
   test('an empty manifest shows an empty start page', async ({ page }) => {
     await serveManifest(page, 'lindmoor', (manifest) => {
       manifest.regions = [];
