@@ -90,7 +90,7 @@ test.describe('the terms-of-use gate', () => {
     test('shows the German terms above the card', async ({ page }) => {
       await page.goto('/');
       // The terms come with the manifest: before it has loaded, the page would be empty.
-      await expectShellTitle(page, 'Erlebe Vellmarks Natur');
+      await expect(currentPage(page).locator('h1')).toHaveText('Erlebe Vellmarks Natur');
       await gate(page).getByRole('button', { name: 'AGB und Nutzungsbedingungen anzeigen' }).click();
       await expect(frame(page).getByRole('heading', { level: 1 })).toHaveText('Nutzungsbedingungen');
       await page.goBack();
