@@ -365,6 +365,7 @@ test.describe('Wandora', () => {
     await expectNoSeriousViolations(page);
     await shown(page).getByTestId('area-preview').first().getByRole('button').click();
     await expect(shown(page)).toHaveAttribute('data-route', 'AreaDetailsPageRoute');
+    await expect(shown(page).getByRole('heading', { level: 2, name: region.areas[0].title })).toBeVisible();
     // No glossary in this edition.
     await expect(shown(page).getByText('Species in this area')).toHaveCount(0);
     await settledShot(page, 'catalogue-area-details-wandora-en');
@@ -397,6 +398,8 @@ test.describe('Wandora', () => {
         await swipe(shown(page).getByTestId('pager'), 'next');
         await expect(cards.nth(1).getByTestId('region-title')).toHaveText('Harburger\nBerge', { useInnerText: true });
         await navItem(page, 2).click();
+        // Both regions' routes: the copy lists the same routes again.
+        await expect(shown(page).getByTestId('route-count')).toHaveText(`${2 * count} ${routes}`);
         await settledShot(page, `catalogue-search-wandora-${locale.slice(0, 2)}`);
       });
     });
