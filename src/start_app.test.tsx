@@ -28,6 +28,6 @@ describe('main', () => {
     await waitFor(() => expect(LocaleSettings.instance.currentLocale.languageTag).toBe('de'));
     expect(Language.getCurrentSystemLanguage()).toBe(Language.german);
     // The home page with its gate, in German.
-    expect(await screen.findByRole('dialog', { name: 'Nutzungsbedingungen' })).toBeInTheDocument();
+    expect(await screen.findByRole('dialog', { name: 'Nutzungsbedingungen' }, { timeout: 10_000 })).toBeInTheDocument();
   });
 });

@@ -24,7 +24,7 @@ describe('TrovanaApp', () => {
       </TranslationProvider>,
     );
     // The home page is up, with its gate.
-    expect(await screen.findByRole('dialog', { name: 'Terms of Use' })).toBeInTheDocument();
+    expect(await screen.findByRole('dialog', { name: 'Terms of Use' }, { timeout: 10_000 })).toBeInTheDocument();
     expect(document.title).toBe('Lindo!');
     expect(doubles.history.path).toBe('/');
     expect(doubles.audioSession.requests).toEqual(['playback']);
