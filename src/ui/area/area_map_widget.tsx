@@ -9,14 +9,13 @@ import type { Region } from '../../model/region';
 import { useImageErrorSnackbarMixin } from '../custom/image_error_snackbar_mixin';
 import { MapChip } from '../custom/map_chip';
 import { OfflineAssetImage } from '../custom/offline_asset_image';
-import { Pager } from '../custom/pager';
 import { readablePrimary } from '../custom/readable_color';
 import { questionRegionTitle } from '../custom/region_titles';
 import { useCubitState, useOwned } from '../custom/use_cubit';
 import { AreaDetailsPageRoute } from '../navigation/route_records';
 import { useRouter } from '../navigation/stack_view';
 import { chipPosition, mapSide } from './area_map_geometry';
-import { AreaPreview } from './area_preview';
+import { AreaPager } from './area_pager';
 
 /** The pager's position and the chips' zoom that follows it, owned by one area map. */
 class AreaMapHolders {
@@ -161,15 +160,13 @@ function AreaMapBody({
           </Typography>
         </Box>
         <Box sx={{ position: 'absolute', inset: 0 }}>
-          <Pager<Area>
+          <AreaPager
             elements={areas}
             selectedElement={selectedArea}
             scroll={holders.scroll}
-            blankFirstPage
-            viewportFraction={0.9}
-            scrollDirection="horizontal"
             onSelect={setSelectedArea}
-            buildPage={(area) => <AreaPreview area={area} onTap={onOpenTapped} onError={showImageLoadError} />}
+            onOpenTapped={onOpenTapped}
+            onImageError={showImageLoadError}
           />
         </Box>
       </Box>
