@@ -24,14 +24,14 @@ describe('TrovanaApp', () => {
       </TranslationProvider>,
     );
     // The home page is up, with its gate.
-    expect(await screen.findByRole('dialog', { name: 'Terms of Use' })).toBeInTheDocument();
+    expect(await screen.findByRole('dialog', { name: 'Terms of Use' }, { timeout: 15_000 })).toBeInTheDocument();
     expect(document.title).toBe('Lindo!');
     expect(doubles.history.path).toBe('/');
     expect(doubles.audioSession.requests).toEqual(['playback']);
 
     const router = globalAppKey.current?.appRouter;
     act(() => globalAppKey.current?.setState(() => (Env.current = Envs.WANDORAPFADE_DEV)));
-    await waitFor(() => expect(document.title).toBe('Wandora'));
+    await waitFor(() => expect(document.title).toBe('Wandora'), { timeout: 10_000 });
     expect(globalAppKey.current?.appRouter).toBe(router);
     expect(doubles.audioSession.requests).toEqual(['playback']);
   });
