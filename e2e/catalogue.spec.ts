@@ -210,7 +210,8 @@ test.describe('the Lindmoor start page', () => {
     await expectNoSeriousViolations(page);
     await card.getByRole('button', { name: route?.title }).click();
     await expect(shown(page)).toHaveAttribute('data-route', 'RouteInfoPageRoute');
-    await expect(shown(page).getByTestId('placeholder-args')).toContainText(route?.areaTitle ?? '');
+    // The route info page names the area the route was opened from in its app bar.
+    await expect(shown(page).getByRole('banner')).toContainText(route?.areaTitle ?? '');
   });
 
   test('the search ANDs exact tags, counts its routes, opens a twice-listed route with its first area, and raises the bar', async ({
@@ -266,7 +267,8 @@ test.describe('the Lindmoor start page', () => {
 
     await search.locator(`[data-route-id="${twice.id}"]`).last().getByRole('button').click();
     await expect(shown(page)).toHaveAttribute('data-route', 'RouteInfoPageRoute');
-    await expect(shown(page).getByTestId('placeholder-args')).toContainText(demo.regions[0].areas[1].title);
+    // The route info page names the area the route was opened from in its app bar.
+    await expect(shown(page).getByRole('banner')).toContainText(demo.regions[0].areas[1].title);
     await page.goBack();
     await shown(page).getByRole('button', { name: 'Medals' }).click();
     await expect(shown(page).getByTestId('medals-stand-in')).toBeVisible();
