@@ -39,8 +39,8 @@ export function GameLayers({
             center={_pos(circle.center)}
             radius={circle.radiusInM}
             interactive={false}
+            className="trigger-radius"
             pathOptions={{
-              className: 'trigger-radius',
               color: layer.color,
               weight: layer.borderWidth,
               fillColor: layer.color,
@@ -54,8 +54,8 @@ export function GameLayers({
           key={`track-${line.points.length}`}
           positions={line.points.map(_pos)}
           interactive={false}
+          className="track-progress"
           pathOptions={{
-            className: 'track-progress',
             color: line.color,
             weight: line.width,
             opacity: 1,
@@ -71,8 +71,8 @@ export function GameLayers({
             center={_pos(marker.position)}
             radius={marker.diameter / 2}
             interactive={false}
+            className={`station-marker station-${marker.index} ${marker.bordered ? 'ahead' : 'passed'} d${marker.diameter}`}
             pathOptions={{
-              className: `station-marker station-${marker.index} ${marker.bordered ? 'ahead' : 'passed'} d${marker.diameter}`,
               color: '#fff',
               weight: marker.bordered ? 2 : 0,
               stroke: marker.bordered,

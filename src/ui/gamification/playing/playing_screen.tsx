@@ -247,7 +247,8 @@ export function PlayingScreen({ state }: { state: GameStatePlaying }) {
       sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#d6e6c6' }}
     >
       <Box ref={body} sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
-        <Box sx={{ position: 'absolute', left: 0, right: 0, top: 0, height: (2 * H) / 3 + 22 }}>
+        {/* Its own stacking context, so that the map's panes stay under the sheet. */}
+        <Box sx={{ position: 'absolute', left: 0, right: 0, top: 0, height: (2 * H) / 3 + 22, isolation: 'isolate' }}>
           {mapLayer && (
             <MiniGameMap route={route} gameData={data} mapLayer={mapLayer} insets={{ bottom: Math.max(0, offset) }} />
           )}
