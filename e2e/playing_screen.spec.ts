@@ -140,7 +140,9 @@ test.describe('walking the squirrel hunt', () => {
     await expect(page.getByTestId('mini-game-map')).toHaveAttribute('data-grey', 'true');
     await screenshot(page, 'no-gps-en');
     await context.grantPermissions(['geolocation']);
-    await expect(banner).toHaveAttribute('data-shown', 'false', { timeout: 15_000 });
+    // The gear asks the browser anew.
+    await banner.getByRole('button', { name: 'Settings' }).click();
+    await expect(banner).toHaveAttribute('data-shown', 'false');
     await expect(page.getByTestId('mini-game-map')).toHaveAttribute('data-grey', 'false');
 
     // The compass.

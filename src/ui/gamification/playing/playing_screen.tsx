@@ -256,6 +256,7 @@ export function PlayingScreen({ state }: { state: GameStatePlaying }) {
         <Box
           ref={sheet}
           data-testid="sheet"
+          tabIndex={0}
           data-offset={Math.round(offset)}
           onScroll={readSheet}
           sx={{
