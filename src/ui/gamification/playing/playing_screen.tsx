@@ -295,9 +295,7 @@ export function PlayingScreen({ state }: { state: GameStatePlaying }) {
                 <DemoBanner />
               </Box>
             )}
-            <Box
-              sx={{ mt: '-50px', transform: `translateY(${-lift}px)`, position: 'relative', minHeight: H / 3 + 130 }}
-            >
+            <Box sx={{ mt: '-50px', transform: `translateY(${-lift}px)`, position: 'relative' }}>
               <WegBeschreibung poi={poi} hintOpacity={hintOpacityFor(offset)} />
             </Box>
           </Box>

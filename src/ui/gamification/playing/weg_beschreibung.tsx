@@ -12,13 +12,17 @@ const _hintGreen = cssColor(readableShade(0xff4caf50));
 export function WegBeschreibung({ poi, hintOpacity }: { poi: GamePoi | null; hintOpacity: number }) {
   const t = useTranslations();
   return (
-    <Box data-testid="weg-beschreibung" sx={{ position: 'relative', width: '100%', minHeight: 'inherit' }}>
-      <Box
-        component="img"
-        src={appAssetUrl('assets/images/combined_shape.svg')}
-        alt=""
-        sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'fill' }}
-      />
+    <Box data-testid="weg-beschreibung" sx={{ position: 'relative', width: '100%', minHeight: 130 }}>
+      {/* The shape keeps its wave at its own height; white continues below it. */}
+      <Box aria-hidden sx={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
+        <Box
+          component="img"
+          src={appAssetUrl('assets/images/combined_shape.svg')}
+          alt=""
+          sx={{ display: 'block', width: '100%', height: 300 }}
+        />
+        <Box sx={{ position: 'absolute', left: 0, right: 0, top: 299, bottom: 0, bgcolor: '#fff' }} />
+      </Box>
       <Typography
         data-testid="swipe-hint"
         aria-hidden={hintOpacity === 0 || undefined}
