@@ -6,10 +6,9 @@ import { skip } from 'rxjs';
 import { LocationFix } from '../../../gears/cubits/location_state';
 import { Env } from '../../../gears/env';
 import type { OfflineMapLayer } from '../../../gears/map/offline_map_layer';
-import { type Translations, useTranslations } from '../../../i18n/locales.g';
+import { useTranslations } from '../../../i18n/locales.g';
 import type { GameRoute } from '../../../model/base_route';
 import type { GameData } from '../../../model/gamification/game_data';
-import { GamePoiTyp } from '../../../model/gamification/game_poi_typ';
 import type { LatLng } from '../../../model/lat_lng';
 import { appAssetUrl } from '../../../platform/app_asset';
 import { useCubitState } from '../../custom/use_cubit';
@@ -20,9 +19,9 @@ import type { GameCubit } from '../game_cubit';
 import { useGameCubit } from '../game_cubit_ext';
 import { useGameLabels } from '../game_labels';
 import { useGamePageHolders } from '../game_setup_context';
-import type { GameState } from '../game_state';
 import { MaskottchenExt } from '../maskottchen/maskottchen';
 import { readableShade } from '../maskottchen/readable_color';
+import { closesFullMap, poiReachedMessage } from './full_map_rules';
 import {
   buildMarkerWithCompass,
   buildPoiMarkers,
@@ -41,30 +40,6 @@ export interface FullGameMapProps {
   readonly mapLayer: OfflineMapLayer;
   /** Where the station notices show; it outlives the page. */
   readonly notice: GameNotice;
-}
-
-/**
- * Whether a new game state closes the full map: the quiz station it was opened towards is reached
- * or passed (a station beyond it counts too), or the game is won.
- */
-export function closesFullMap(state: GameState, opened: GameData): boolean {
-  if (state.kind === 'winning') return true;
-  return state.kind === 'playing' && state.data.currentPoiIndex >= opened.nextQuizPoiIndex;
-}
-
-/** The notice for reaching a station of `typ`. */
-export function poiReachedMessage(t: Translations, typ: GamePoiTyp): string {
-  const texts = t.schnitzeljagd.poi_reached_message;
-  switch (typ) {
-    case GamePoiTyp.QPOI:
-      return texts.quiz;
-    case GamePoiTyp.START:
-      return texts.start;
-    case GamePoiTyp.END:
-      return texts.end;
-    case GamePoiTyp.HIDDEN:
-      return texts.hidden;
-  }
 }
 
 /**

@@ -49,25 +49,40 @@ afterEach(() => {
 
 describe('station markers', () => {
   it.each([
-    ['before the start, full map: big green start and the way to the first quiz', -1, true, [
-      [0, 'green', 28, true],
-      [1, 'green', 28, true],
-    ]],
+    [
+      'before the start, full map: big green start and the way to the first quiz',
+      -1,
+      true,
+      [
+        [0, 'green', 28, true],
+        [1, 'green', 28, true],
+      ],
+    ],
     ['before the start, mini map: the start alone', -1, false, [[0, 'green', 28, true]]],
-    ['c = 3, mini map: passed in orange, the hidden one small', 3, false, [
-      [0, 'orange', 14, false],
-      [1, 'orange', 18, false],
-      [2, 'orange', 14, false],
-      [3, 'orange', 18, false],
-    ]],
-    ['c = 3, full map: then the hidden station and the next quiz in green', 3, true, [
-      [0, 'orange', 14, false],
-      [1, 'orange', 18, false],
-      [2, 'orange', 14, false],
-      [3, 'orange', 18, false],
-      [4, 'green', 14, true],
-      [5, 'green', 28, true],
-    ]],
+    [
+      'c = 3, mini map: passed in orange, the hidden one small',
+      3,
+      false,
+      [
+        [0, 'orange', 14, false],
+        [1, 'orange', 18, false],
+        [2, 'orange', 14, false],
+        [3, 'orange', 18, false],
+      ],
+    ],
+    [
+      'c = 3, full map: then the hidden station and the next quiz in green',
+      3,
+      true,
+      [
+        [0, 'orange', 14, false],
+        [1, 'orange', 18, false],
+        [2, 'orange', 14, false],
+        [3, 'orange', 18, false],
+        [4, 'green', 14, true],
+        [5, 'green', 28, true],
+      ],
+    ],
   ])('%s', (_, c, show, expected) => {
     expect(markersOf(c, show)).toEqual(expected);
   });

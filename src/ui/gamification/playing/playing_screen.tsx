@@ -10,7 +10,6 @@ import { useImageErrorSnackbarMixin } from '../../custom/image_error_snackbar_mi
 import type { StackRouter } from '../../navigation/stack_router';
 import { useBackHandler, useRouter } from '../../navigation/stack_view';
 import { cssColor } from '../../palette';
-import { fastOutSlowIn } from '../../route/map/animated_map_move';
 import { DialogButton, DialogButtonType } from '../dialog/dialog_button';
 import { showCustomDialog } from '../dialog/show_custom_dialog';
 import type { GameCubit } from '../game_cubit';
@@ -28,31 +27,9 @@ import { GameTopBar } from '../status/game_top_bar';
 import { AnimatedMaskottchen } from './animated_maskottchen';
 import { DemoBanner } from './demo_banner';
 import { exitQuestionText, getZaubernussTippText } from './playing_texts';
+import { hintOpacityFor, moveSheet } from './sheet_motion';
 import { WegBeschreibung } from './weg_beschreibung';
 import { WegImage } from './weg_image';
-
-export const SHEET_MOVE_MS = 400;
-
-/** The swipe hint fades out over the first 40 units of pulling the sheet up. */
-export function hintOpacityFor(offset: number): number {
-  return offset <= 40 ? Math.min(1, (40 - offset) / 40) : 0;
-}
-
-/** Moves a scroll box's top to `to` with the sheet's easing; a later move replaces a running one. */
-function moveSheet(box: HTMLElement, to: number, running: { cancel: (() => void) | null }): void {
-  running.cancel?.();
-  const from = box.scrollTop;
-  const start = performance.now();
-  let frame = 0;
-  const step = () => {
-    const t = Math.min(1, (performance.now() - start) / SHEET_MOVE_MS);
-    box.scrollTop = from + (to - from) * fastOutSlowIn(t);
-    if (t < 1) frame = requestAnimationFrame(step);
-    else running.cancel = null;
-  };
-  frame = requestAnimationFrame(step);
-  running.cancel = () => cancelAnimationFrame(frame);
-}
 
 /** Pushes the full game map on the app's stack, inside the game's providers. */
 export function openFullMap(

@@ -36,8 +36,7 @@ export function IconfieldCounter({ iconPath, anzahl, onTap, maskottchen, label }
 
   useEffect(() => {
     const current = runRef.current;
-    if (current.phase === 'back') return;
-    if (current.phase === 'rest' && anzahl === visibleAnzahl) return;
+    if (current.phase === 'back' || anzahl === visibleAnzahl) return;
     // Back from where the forward run has got to, else the whole way.
     const ms =
       current.phase === 'forward'
