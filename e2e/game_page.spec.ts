@@ -175,7 +175,9 @@ test.describe('at the start of the squirrel hunt', () => {
     await expect
       .poll(() => page.evaluate(() => Object.entries(localStorage).find(([key]) => key.endsWith('SAVE_GAMES'))?.[1]))
       .toContain(squirrel.id);
+    // Back on the playing screen asks first.
     await page.goBack();
+    await page.getByRole('dialog').getByRole('button', { name: 'YES' }).click();
     await expect.poll(() => page.evaluate(() => window.__game?.closed)).toBe(1);
 
     await openGame(page, squirrel.id, false);
@@ -192,6 +194,7 @@ test.describe('at the start of the squirrel hunt', () => {
     await expect(page.getByTestId('playing-screen')).toBeVisible();
     await page.waitForTimeout(300);
     await page.goBack();
+    await page.getByRole('dialog').getByRole('button', { name: 'YES' }).click();
     await expect.poll(() => page.evaluate(() => window.__game?.closed)).toBe(2);
     await openGame(page, squirrel.id, false);
     await page.getByRole('button', { name: 'CONTINUE' }).click();

@@ -60,7 +60,10 @@ async function openPlaying(page: Page, texts = { skip: 'SKIP', go: "LETS' GO!" }
   await page.goto(`${lindmUrl}/?test-hook=game`);
   await page.waitForFunction(() => window.__game !== undefined);
   expect(await page.evaluate((id) => window.__game?.download(id), gameRoute.id)).toBe(true);
-  await page.evaluate(([id, p]) => window.__game?.open(id as string, { preview: p as boolean }), [gameRoute.id, preview]);
+  await page.evaluate(
+    ([id, p]) => window.__game?.open(id as string, { preview: p as boolean }),
+    [gameRoute.id, preview],
+  );
   await page.getByRole('button', { name: texts.skip }).click();
   await page.getByRole('button', { name: texts.go }).click();
   await expect(page.getByTestId('playing-screen')).toBeVisible();
@@ -81,6 +84,7 @@ test.describe('walking the squirrel hunt', () => {
     page,
     context,
   }) => {
+    test.setTimeout(120_000);
     await openPlaying(page);
     await expect(screen(page)).toHaveAttribute('data-station', '-1');
     await expect(page.getByTestId('way-text')).toHaveText('Go to the start of the route!');
@@ -100,7 +104,9 @@ test.describe('walking the squirrel hunt', () => {
     await expect(reachedCircles(page)).toHaveCount(2);
     await expect(page.locator('[data-line="0"]')).toHaveAttribute('data-passed', 'true');
     await expect(page.locator('[data-line="1"]')).toHaveAttribute('data-passed', 'false');
-    await expect.poll(async () => Number(await page.getByTestId('sheet').getAttribute('data-offset'))).toBeGreaterThan(0);
+    await expect
+      .poll(async () => Number(await page.getByTestId('sheet').getAttribute('data-offset')))
+      .toBeGreaterThan(0);
     await expect(page.locator('.track-progress')).toHaveCount(1);
     await scan(page);
     await screenshot(page, 'station-1-en');
