@@ -42,7 +42,7 @@ export function WegBeschreibung({ poi, hintOpacity }: { poi: GamePoi | null; hin
       </Typography>
       <Typography
         data-testid="way-text"
-        sx={{ position: 'relative', m: '80px 16px 16px 16px', whiteSpace: 'pre-line', color: '#212121' }}
+        sx={{ position: 'relative', p: '80px 16px 16px 16px', whiteSpace: 'pre-line', color: '#212121' }}
       >
         {poi ? poi.wegBeschreibung : t.schnitzeljagd.go_to_start}
       </Typography>
