@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { type BrowserContext, expect, type Page, test } from '@playwright/test';
 import { expectNoSeriousViolations } from './axe';
-import { gameRoute } from './demo_content';
+import { gameRoute, lindmoor } from './demo_content';
 import { lindmUrl } from './ports';
 
 // The playing screen on the downloaded squirrel hunt, with emulated positions and headings.
@@ -9,6 +9,9 @@ const stations = gameRoute.pois.map((poi) => poi.position);
 const [start, first, hidden, quiz] = stations;
 const between = { latitude: (start.latitude + first.latitude) / 2, longitude: (start.longitude + first.longitude) / 2 };
 const shots = '.tmp/screens/playing';
+const gullRoute = lindmoor.routes.find((r) => r.kind === 'game' && r.id !== gameRoute.id);
+if (!gullRoute) throw new Error('the demo content has no second game route');
+const [gullStart, gullFirst] = gullRoute.pois.map((poi) => poi.position);
 
 declare global {
   interface Window {
@@ -56,14 +59,16 @@ async function scan(page: Page): Promise<void> {
   await expectNoSeriousViolations(page);
 }
 
-async function openPlaying(page: Page, texts = { skip: 'SKIP', go: "LETS' GO!" }, preview = false): Promise<void> {
+async function openPlaying(
+  page: Page,
+  texts = { skip: 'SKIP', go: "LETS' GO!" },
+  preview = false,
+  routeId = gameRoute.id,
+): Promise<void> {
   await page.goto(`${lindmUrl}/?test-hook=game`);
   await page.waitForFunction(() => window.__game !== undefined);
-  expect(await page.evaluate((id) => window.__game?.download(id), gameRoute.id)).toBe(true);
-  await page.evaluate(
-    ([id, p]) => window.__game?.open(id as string, { preview: p as boolean }),
-    [gameRoute.id, preview],
-  );
+  expect(await page.evaluate((id) => window.__game?.download(id), routeId)).toBe(true);
+  await page.evaluate(([id, p]) => window.__game?.open(id as string, { preview: p as boolean }), [routeId, preview]);
   await page.getByRole('button', { name: texts.skip }).click();
   await page.getByRole('button', { name: texts.go }).click();
   await expect(page.getByTestId('playing-screen')).toBeVisible();
@@ -160,6 +165,7 @@ test.describe('walking the squirrel hunt', () => {
     await page.waitForTimeout(200);
     await expect(rose).toHaveAttribute('data-heading', '90');
 
+    const points = await page.getByRole('button', { name: /^Points: / }).getAttribute('aria-label');
     // Back asks; NO stays, YES leaves.
     await page.goBack();
     await expect(dialog).toHaveText(/Do you want to exit the game\?\s*The current state will be saved\./);
@@ -176,8 +182,11 @@ test.describe('walking the squirrel hunt', () => {
     await page.getByRole('button', { name: 'CONTINUE' }).click();
     await expect(screen(page)).toHaveAttribute('data-station', '3');
     await expect(page.getByRole('button', { name: /magic nuts: 2/ })).toBeVisible();
-    await page.getByRole('button', { name: /Points: \d+/ }).click();
-    await expect(dialog).toContainText(/Score: \d+ of \d+ Points/);
+    await expect(page.getByRole('button', { name: /^Points: / })).toHaveAttribute('aria-label', points ?? '');
+    await page.getByRole('button', { name: /^Points: / }).click();
+    await expect(dialog).toContainText(`Score: ${points?.replace('Points: ', '')} of`);
+    await scan(page);
+    await screenshot(page, 'points-en');
   });
 });
 
@@ -201,11 +210,20 @@ test.describe('in a preview environment', () => {
   });
 });
 
-test.describe('in German', () => {
-  test.use({ geolocation: first, locale: 'de-DE' });
+test.describe('in German, with the gull', () => {
+  const near = {
+    latitude: (gullStart.latitude + gullFirst.latitude) / 2,
+    longitude: (gullStart.longitude + gullFirst.longitude) / 2,
+  };
+  test.use({ geolocation: near, locale: 'de-DE' });
 
   test('the playing screen and its questions', async ({ page }) => {
-    await openPlaying(page, { skip: 'ÜBERSPRINGEN', go: "LOS GEHT'S!" });
+    await openPlaying(page, { skip: 'ÜBERSPRINGEN', go: "LOS GEHT'S!" }, false, gullRoute.id);
+    await page.getByRole('button', { name: /Zauberfedern: 3/ }).click();
+    await expect(page.getByRole('dialog')).toContainText('Für diese Schnitzeljagd-Strecke hast du 3 Zauberfedern.');
+    await scan(page);
+    await screenshot(page, 'feather-dialog-de');
+    await page.getByRole('button', { name: 'NEIN' }).click();
     await expect(page.getByTestId('way-text')).toHaveText('Gehe zum Start der Route!');
     await scan(page);
     await screenshot(page, 'before-start-de');
