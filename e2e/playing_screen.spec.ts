@@ -219,8 +219,8 @@ test.describe('in German, with the gull', () => {
 
   test('the playing screen and its questions', async ({ page }) => {
     await openPlaying(page, { skip: 'ÜBERSPRINGEN', go: "LOS GEHT'S!" }, false, gullRoute.id);
-    await page.getByRole('button', { name: /Zauberfedern: 3/ }).click();
-    await expect(page.getByRole('dialog')).toContainText('Für diese Schnitzeljagd-Strecke hast du 3 Zauberfedern.');
+    await page.getByRole('button', { name: /Zauberfedern: 2/ }).click();
+    await expect(page.getByRole('dialog')).toContainText('Für diese Schnitzeljagd-Strecke hast du 2 Zauberfedern.');
     await scan(page);
     await screenshot(page, 'feather-dialog-de');
     await page.getByRole('button', { name: 'NEIN' }).click();
