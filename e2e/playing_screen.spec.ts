@@ -161,6 +161,14 @@ test.describe('walking the squirrel hunt', () => {
     const rose = page.getByTestId('mini-game-map').getByTestId('compass');
     await expect(rose).toHaveAttribute('data-heading', '90');
     await expect(page.getByTestId('heading-cone')).toHaveAttribute('data-heading', '90');
+    // The rose turns back by the heading under its fixed mark; the cone turns with it.
+    const turnedBy = (locator: ReturnType<Page['getByTestId']>, degrees: number) =>
+      locator.evaluate(
+        (element, d) => getComputedStyle(element).transform === new DOMMatrix(`rotate(${d}deg)`).toString(),
+        degrees,
+      );
+    expect(await turnedBy(rose.getByTestId('compass-rose'), -90)).toBe(true);
+    expect(await turnedBy(page.getByTestId('heading-cone'), 90)).toBe(true);
     await turnTo(page, 93);
     await page.waitForTimeout(200);
     await expect(rose).toHaveAttribute('data-heading', '90');
