@@ -1,6 +1,6 @@
-// A game route whose MBTiles file arrives broken (corrupt, cut short, or a valid file with other tiles),
-// in Chromium with the real SQLite worker: the page keeps working with every tile blank, and once the
-// route is deleted and downloaded again whole, its tiles draw from the file.
+// A game route whose MBTiles file arrives broken, in Chromium with the real SQLite worker: a body that
+// is no whole SQLite file fails the download and is not kept; a valid file without the map's tiles
+// leaves every tile blank. Either way the page keeps working, and a whole download draws again.
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -16,10 +16,10 @@ const route = JSON.parse(
 const real = (name: string) => readFileSync(realTestdata('mbtiles', 'node-mbtiles', `${name}.mbtiles`));
 const demoFile = readFileSync(join(here, '..', 'content', 'demo', 'live', 'assetslm', route.routeMap));
 
-const broken: [form: string, bytes: () => Uint8Array][] = [
+// Bodies that are no whole SQLite file: refused by the download.
+const refused: [form: string, bytes: () => Uint8Array][] = [
   ['a corrupt file', () => real('corrupt')],
   ['the demo file cut in half', () => demoFile.subarray(0, Math.floor(demoFile.length / 2))],
-  ['a valid file without this map’s tiles', () => real('some-empty-tiles')],
   ['no SQLite file at all', () => new TextEncoder().encode('<html>Service unavailable</html>')],
 ];
 
@@ -40,37 +40,70 @@ async function drawnSources(page: Page): Promise<(string | null)[]> {
   });
 }
 
-for (const [form, bytes] of broken) {
-  test(`${form} leaves every tile blank, and a whole download draws again`, async ({ page }) => {
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    // The layer logs one line for each tile it leaves blank.
-    const blankTiles: string[] = [];
-    page.on('console', (message) => {
-      if (message.text().startsWith('[OfflineMapLayer]')) blankTiles.push(message.text());
-    });
+async function openPage(page: Page): Promise<string[]> {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto('/?test-page=offline-map');
+  await page.waitForFunction(() => window.__offlineMap?.source === 'network');
+  return errors;
+}
+
+/** Downloads the route whole and expects its map drawn from the file. */
+async function downloadWholeAndDraw(page: Page): Promise<void> {
+  await page.evaluate(() => window.__offlineMap!.download());
+  await page.waitForFunction(() => window.__offlineMap?.source === 'file');
+  const drawn = await drawnSources(page);
+  expect(drawn.length).toBeGreaterThan(3);
+  expect(drawn.every((source) => source === 'file')).toBe(true);
+}
+
+for (const [form, bytes] of refused) {
+  test(`${form} fails the download and is not kept; the next whole download draws`, async ({ page }) => {
     const content = await contentScope(page);
     await content.override(`live/assetslm/${route.routeMap}`, bytes());
-    await page.goto('/?test-page=offline-map');
-    await page.waitForFunction(() => window.__offlineMap?.source === 'network');
+    const errors = await openPage(page);
     await page.evaluate(() => window.__offlineMap!.download());
-    await page.waitForFunction(() => window.__offlineMap?.source === 'file');
-    await expect(tiles(page).first()).toBeAttached();
-    const shown = await tiles(page).count();
-    expect(shown).toBeGreaterThan(3);
-    // Every tile settles as a blank one: none is drawn, none hangs.
-    await expect.poll(() => blankTiles.length).toBeGreaterThanOrEqual(shown);
-    await expect(page.getByTestId('route-map').locator('img.leaflet-tile-loaded')).toHaveCount(0);
-    await expect(page.getByTestId('tile-source')).toHaveText('Map from the downloaded file');
+    await expect(page.getByText('The download failed.')).toBeVisible();
+    expect(await page.evaluate(() => window.__offlineMap!.source)).toBe('network');
+    expect(await page.evaluate(() => window.__offlineMap!.poolState())).toMatchObject({ poolFiles: [] });
+    const kept = await page.evaluate(async () => {
+      const folder = await (
+        await (await navigator.storage.getDirectory()).getDirectoryHandle('offline')
+      ).getDirectoryHandle('assets');
+      const names: string[] = [];
+      for await (const name of folder.keys()) names.push(name);
+      return names;
+    });
+    expect(kept.filter((name) => name.includes('.mbtiles'))).toEqual([]);
 
     await content.reset();
-    await page.evaluate(() => window.__offlineMap!.remove());
-    await page.waitForFunction(() => window.__offlineMap?.source === 'network');
-    await page.evaluate(() => window.__offlineMap!.download());
-    await page.waitForFunction(() => window.__offlineMap?.source === 'file');
-    const drawn = await drawnSources(page);
-    expect(drawn.length).toBeGreaterThan(3);
-    expect(drawn.every((source) => source === 'file')).toBe(true);
+    await downloadWholeAndDraw(page);
     expect(errors).toEqual([]);
   });
 }
+
+test('a valid file without this map’s tiles leaves every tile blank; a whole one draws again', async ({ page }) => {
+  // The layer logs one line for each tile it leaves blank.
+  const blankTiles: string[] = [];
+  page.on('console', (message) => {
+    if (message.text().startsWith('[OfflineMapLayer]')) blankTiles.push(message.text());
+  });
+  const content = await contentScope(page);
+  await content.override(`live/assetslm/${route.routeMap}`, real('some-empty-tiles'));
+  const errors = await openPage(page);
+  await page.evaluate(() => window.__offlineMap!.download());
+  await page.waitForFunction(() => window.__offlineMap?.source === 'file');
+  await expect(tiles(page).first()).toBeAttached();
+  const shown = await tiles(page).count();
+  expect(shown).toBeGreaterThan(3);
+  // Every tile settles as a blank one: none is drawn, none hangs.
+  await expect.poll(() => blankTiles.length).toBeGreaterThanOrEqual(shown);
+  await expect(page.getByTestId('route-map').locator('img.leaflet-tile-loaded')).toHaveCount(0);
+  await expect(page.getByTestId('tile-source')).toHaveText('Map from the downloaded file');
+
+  await content.reset();
+  await page.evaluate(() => window.__offlineMap!.remove());
+  await page.waitForFunction(() => window.__offlineMap?.source === 'network');
+  await downloadWholeAndDraw(page);
+  expect(errors).toEqual([]);
+});

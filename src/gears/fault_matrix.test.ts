@@ -57,8 +57,8 @@ const faults: Record<string, Arm> = {
   'contentType text/html': onEveryPath({ kind: 'contentType', type: 'text/html; charset=utf-8' }),
   [DELAY]: onEveryPath({ kind: 'delay', ms: HANG_TIMEOUT_MS * 4 }),
   cut: onEveryPath({ kind: 'cut' }),
-  'override with a broken body': async (store, kind) => {
-    for (const override of kind.overrides) await serveOverride(store, override);
+  'override with a broken body': (store, kind) => {
+    for (const override of kind.overrides) serveOverride(store, override);
   },
   'storage full after 40 bytes': (store) => store.documents.failAfter(40),
 };
@@ -144,8 +144,8 @@ const matrix: [fault: string, kind: string, fresh: Outcome, kept: Outcome][] = [
   ['contentType text/html', 'MBTiles file', 'fresh copy', 'fresh copy'],
   ['delay beyond the time-out', 'MBTiles file', 'error, retry works', 'kept copy'],
   ['cut', 'MBTiles file', 'error, retry works', 'kept copy'],
-  // A file cut short that still arrives whole with a 2xx is kept; the map leaves each tile blank.
-  ['override with a broken body', 'MBTiles file', 'fresh copy, every tile blank', 'fresh copy, every tile blank'],
+  // A map file cut short, though sent whole with a 2xx, is told by its header and never kept.
+  ['override with a broken body', 'MBTiles file', 'error, retry works', 'kept copy'],
   ['storage full after 40 bytes', 'MBTiles file', 'error, retry works', 'kept copy'],
   ['fail 500', 'event feed', 'error, retry works', 'kept copy'],
   ['fail 404', 'event feed', 'error, retry works', 'kept copy'],

@@ -23,7 +23,7 @@ import { MemoryPackageInfoSource } from '../platform/package_info.memory';
 import { MemorySqlitePool } from '../platform/sqlite_pool.memory';
 import type { StoreFixture } from './content_store_fixture';
 import { readFixture } from './fixtures/model/fixture_files';
-import { meadowWalk, TRACK } from './fixtures/route_content';
+import { meadowWalk, assetBody as routeAssetBody } from './fixtures/route_content';
 import { realMBTiles } from './offline_map_fixture';
 
 type Json = Record<string, unknown>;
@@ -63,17 +63,21 @@ const bytesOf = (body: string | Uint8Array) => (typeof body === 'string' ? new T
 /** A body as the served-assets record holds it. */
 const fingerprint = (body: string | Uint8Array) => Buffer.from(bytesOf(body)).toString('base64');
 
-/** Serves an asset and remembers its body, so that a kept file can be compared with what was sent. */
-export async function serveAsset(store: FaultStore, name: string, body: string | Uint8Array): Promise<void> {
+function rememberServed(store: FaultStore, name: string, body: string | Uint8Array): void {
   const bodies = store.servedAssets.get(name) ?? new Set();
   bodies.add(fingerprint(body));
   store.servedAssets.set(name, bodies);
+}
+
+/** Serves an asset and remembers its body, so that a kept file can be compared with what was sent. */
+export async function serveAsset(store: FaultStore, name: string, body: string | Uint8Array): Promise<void> {
+  rememberServed(store, name, body);
   await store.serve(`assetslm/${name}`, body);
 }
 
-/** Puts other bytes under a server path, remembering them when they stand for an asset. */
-export async function serveOverride(store: FaultStore, { path, body }: Override): Promise<void> {
-  if (path.startsWith('assetslm/')) await serveAsset(store, path.slice('assetslm/'.length), body);
+/** Puts other bytes under a server path until the server is reset, remembering them for an asset. */
+export function serveOverride(store: FaultStore, { path, body }: Override): void {
+  if (path.startsWith('assetslm/')) rememberServed(store, path.slice('assetslm/'.length), body);
   store.server.override(path, bytesOf(body));
 }
 
@@ -81,7 +85,7 @@ export async function serveOverride(store: FaultStore, { path, body }: Override)
 const MAP_FILES: Record<string, string> = { 'hunt.mbtiles': 'plain_1', 'hunt_v2.mbtiles': 'plain_3' };
 
 const assetBody = (name: string): string | Uint8Array =>
-  name in MAP_FILES ? realMBTiles(MAP_FILES[name]) : name.endsWith('.gpx') ? TRACK : `bytes of ${name}`;
+  name in MAP_FILES ? realMBTiles(MAP_FILES[name]) : routeAssetBody(name);
 
 // A build number that never changes: the manifest is refreshed by entity tag only.
 const packageInfo = new MemoryPackageInfoSource({ version: '1.0.0', buildNumber: '7' });
