@@ -283,19 +283,20 @@ test('follow mode, a preselected POI, the panel drag, the attribution and the ap
   });
   await expect.poll(async () => near(await camera(page), start) && (await camera(page)).zoom === 17).toBe(true);
 
-  // Dragging the panel down closes it, dragging it up opens it.
+  // Dragging the panel down closes it, dragging it up opens it. The drags go past the middle, so they
+  // end the same way whatever speed a busy machine makes of them (the speed rules have their own table).
   const panelBox = (await page.getByTestId('panel-toggle').boundingBox())!;
   const x = panelBox.x - 40;
   const y = panelBox.y + panelBox.height + 100;
   await page.mouse.move(x, y);
   await page.mouse.down();
-  await page.mouse.move(x, y + 60, { steps: 6 });
+  await page.mouse.move(x, y + 200, { steps: 10 });
   await page.mouse.up();
   await expect(page.getByTestId('poi-panel')).toHaveAttribute('data-opening', '0.000');
   const closed = (await page.getByTestId('panel-toggle').boundingBox())!;
   await page.mouse.move(closed.x + 24, closed.y + 24);
   await page.mouse.down();
-  await page.mouse.move(closed.x + 24, closed.y - 60, { steps: 6 });
+  await page.mouse.move(closed.x + 24, closed.y - 200, { steps: 10 });
   await page.mouse.up();
   await expect(page.getByTestId('poi-panel')).toHaveAttribute('data-opening', '1.000');
 

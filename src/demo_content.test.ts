@@ -8,6 +8,7 @@ import { fileURLToPath } from 'node:url';
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { describe, expect, it } from 'vitest';
 import { PLACEHOLDER_ORIGIN } from '../content-server/event_feed.mjs';
+import { _kategorieFilename } from './gears/solv_services/kategorie_marker_service';
 import type { Area } from './model/area';
 import { BaseRoute, GameRoute, HikingRoute } from './model/base_route';
 import { GamePoiTyp } from './model/gamification/game_poi_typ';
@@ -386,7 +387,7 @@ describe('the Solvenfest programme', () => {
     expect(categories.size).toBeGreaterThanOrEqual(7);
     for (const server of servers) {
       const missing = [...categories].filter(
-        (name) => !existsSync(join(contentRoot, server, 'assetslm', 'solv_kategorien', `${name}.svg`)),
+        (name) => !existsSync(join(contentRoot, server, 'assetslm', _kategorieFilename(name))),
       );
       expect(missing.sort()).toEqual(['', 'Musik am Abend']);
     }

@@ -17,7 +17,9 @@ function longTrack() {
       for (const match of text.matchAll(/<trkpt\b([^>]*?)\/?>/g)) {
         const lat = /\blat="([^"]+)"/.exec(match[1])?.[1];
         const lon = /\blon="([^"]+)"/.exec(match[1])?.[1];
-        if (lat && lon) points.push(`<trkpt lat="${lat}" lon="${lon}"><ele>10</ele></trkpt>`);
+        const decimal = /^[+-]?\d+(\.\d+)?$/;
+        if (decimal.test(lat ?? '') && decimal.test(lon ?? ''))
+          points.push(`<trkpt lat="${lat}" lon="${lon}"><ele>10</ele></trkpt>`);
       }
     }
   }

@@ -19,6 +19,7 @@ import { lindmoor, wandora } from './content/editions.mjs';
 import { stadtparkMap } from './content/lindmoor_game.mjs';
 import {
   categoryColours,
+  categoryFileName,
   categorySvg,
   eventPictures,
   FEED_ID,
@@ -403,7 +404,9 @@ async function buildEdition(edition, extraTiles) {
       dataUrl: e.dataUrl,
       statusUrl: e.statusUrl,
     };
-    for (const name of Object.keys(categoryColours)) assets.file(`solv_kategorien/${name}.svg`, categorySvg(name));
+    for (const name of Object.keys(categoryColours)) {
+      assets.file(`solv_kategorien/${categoryFileName(name)}.svg`, categorySvg(name));
+    }
   }
   for (const t of extraTiles) {
     const { file, count, bytes } = await buildTileSet(t.map, t.bounds, t.zooms, join(live, 'tiles', t.tilePath));

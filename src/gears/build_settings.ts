@@ -7,4 +7,6 @@ export const buildSettings = {
   lindmStoreUrl: env.VITE_LINDM_STORE_URL ?? 'https://play.google.com/store/apps/details?id=de.lindmoor.app',
   wandoraStoreUrl: env.VITE_WANDORA_STORE_URL ?? 'https://play.google.com/store/apps/details?id=de.wandora.app',
   tileUrlTemplate: env.VITE_TILE_URL ?? 'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
+  /** Scheme and host of the outside map service that directions and place searches open. */
+  mapsUrl: env.VITE_MAPS_URL ?? 'https://www.google.com',
 } as const;

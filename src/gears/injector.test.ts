@@ -7,6 +7,7 @@ import { LocationCubit } from './cubits/location_cubit';
 import { MapCameraCubit } from './cubits/map_camera_cubit';
 import { MapCubit } from './cubits/map_cubit';
 import { PoiCubit } from './cubits/poi_cubit';
+import { RouteCubit } from './cubits/route_cubit';
 import { WakeLockCubit } from './cubits/wake_lock_cubit';
 import { Env, Envs } from './env';
 import { GetIt } from './get_it';
@@ -72,7 +73,7 @@ describe('Injector.boot', () => {
     const { platform } = memoryPlatform();
     const registry = new GetIt();
     await Injector.boot(platform, registry);
-    for (const service of [DownloadService, GPXLoaderService, RouteRepository]) {
+    for (const service of [DownloadService, GPXLoaderService, RouteRepository, RouteCubit]) {
       expect(registry.get<unknown>(service)).not.toBe(registry.get<unknown>(service));
     }
   });

@@ -1,3 +1,5 @@
+import type { EventHeader } from '../model/event_header';
+import type { Event } from '../model/solv/event';
 import { EventParser } from '../model/solv/event_parser';
 import { BrowserAppLifecycle } from '../platform/app_lifecycle.browser';
 import { HtmlAudioPlayer } from '../platform/audio_player.browser';
@@ -15,12 +17,16 @@ import { CacheStorageTileCache } from '../platform/network_tile_cache.browser';
 import { BrowserObjectUrls } from '../platform/object_url.browser';
 import { BrowserOrientationLock } from '../platform/orientation_lock.browser';
 import { BuildPackageInfoSource } from '../platform/package_info.browser';
+import { BrowserPictureCanvas } from '../platform/picture_canvas.browser';
 import { BrowserPositionService } from '../platform/position_service.browser';
 import { loadBrowserPreferenceStore } from '../platform/preference_store.browser';
 import { BrowserScreenWakeLock } from '../platform/screen_wake_lock.browser';
 import { WorkerSqlitePool } from '../platform/sqlite_pool.browser';
+import { BrowserStoragePersistence } from '../platform/storage_persistence.browser';
 import { BrowserVibration } from '../platform/vibration.browser';
 import { orderFromCatgeory } from '../ui/custom/poi_category_order';
+import { DetailsCubit } from '../ui/solv/screens/details/details_cubit';
+import { ProgrammListeCubit } from '../ui/solv/screens/programmliste/programmliste_cubit';
 import { CompassSingleton } from './cubits/compass_singleton';
 import { DisclaimerCubit } from './cubits/disclaimer_cubit';
 import { FilterCubit } from './cubits/filter_cubit';
@@ -29,6 +35,8 @@ import { MapCameraCubit } from './cubits/map_camera_cubit';
 import { MapCubit } from './cubits/map_cubit';
 import { PoiCubit } from './cubits/poi_cubit';
 import { RegionCubit } from './cubits/region_cubit';
+import { RouteCubit } from './cubits/route_cubit';
+import { RouteDownloadCubit } from './cubits/route_download_cubit';
 import { SettingsCubit } from './cubits/settings_cubit';
 import { WakeLockCubit } from './cubits/wake_lock_cubit';
 import { ExtrasModule, FavoritesServiceModule } from './extras_module';
@@ -51,7 +59,9 @@ import { SaveGameService } from './service/save_game_service';
 import { WakeLockService } from './service/wake_lock_service';
 import { WonAchievementService } from './service/won_achievement_service';
 import { FavoritesService } from './solv_services/favorites_service';
+import { FilterService } from './solv_services/filter_service';
 import { KartenstatusService } from './solv_services/kartenstatus_service';
+import { KategorieMarkerService } from './solv_services/kategorie_marker_service';
 import { Tokens } from './tokens';
 
 /** The browser's platform services. */
@@ -79,6 +89,8 @@ export function browserPlatform(): Platform {
     sqlitePool: new WorkerSqlitePool(),
     networkTileCache: new CacheStorageTileCache(),
     objectUrls: new BrowserObjectUrls(),
+    pictureCanvas: new BrowserPictureCanvas(),
+    storagePersistence: new BrowserStoragePersistence(),
   };
 }
 
@@ -108,12 +120,23 @@ export async function configureDependencies(registry: GetIt, platform: Platform)
   await registry.registerSingletonAsync(Tokens.preferenceStore, () => extras.prefs);
   registry.registerFactory(EventParser, () => extras.eventParser);
   await registry.registerSingletonAsync(FavoritesService, () => favorites.create());
+  registry.registerFactory(FilterService, () => new FilterService());
   registry.registerSingleton(
     WakeLockService,
     () => new WakeLockService(platform.screenWakeLock, platform.debugLog('WakeLockService')),
   );
   registry.registerSingleton(Tokens.httpClient, () => extras.httpClient);
   registry.registerSingleton(DirectoryService, () => new DirectoryService(platform.documentsDirectory));
+  registry.registerLazySingleton(
+    KategorieMarkerService,
+    () =>
+      new KategorieMarkerService(
+        registry.get(AssetService),
+        platform.pictureCanvas,
+        platform.objectUrls,
+        platform.debugLog('KategorieMarkerService'),
+      ),
+  );
   registry.registerFactory(
     ExternalEventService,
     () =>
@@ -141,6 +164,11 @@ export async function configureDependencies(registry: GetIt, platform: Platform)
         platform.vibration,
         platform.debugLog('PoiNotificationService'),
       ),
+  );
+  registry.registerFactoryParam(
+    ProgrammListeCubit,
+    (events: readonly Event[]) =>
+      new ProgrammListeCubit(events, registry.get(FilterService), registry.get(FavoritesService)),
   );
   registry.registerSingleton(
     NetworkService,
@@ -181,11 +209,34 @@ export async function configureDependencies(registry: GetIt, platform: Platform)
   );
   registry.registerFactory(DownloadService, () => new DownloadService(registry.get(AssetService)));
   registry.registerFactory(GPXLoaderService, () => new GPXLoaderService(registry.get(AssetService)));
+  registry.registerFactoryParam(
+    DetailsCubit,
+    (event: Event, header: EventHeader) =>
+      new DetailsCubit(
+        event,
+        header,
+        registry.get(FavoritesService),
+        registry.get(KartenstatusService),
+        registry.get(PreferenceService),
+      ),
+  );
   registry.registerFactory(MapCubit, () => new MapCubit(registry.get(GPXLoaderService)));
   registry.registerFactory(RegionCubit, () => new RegionCubit(registry.get(ManifestRepository)));
   registry.registerFactory(
     RouteRepository,
     () => new RouteRepository(registry.get(DownloadService), registry.get(DataService)),
+  );
+  registry.registerFactory(
+    RouteDownloadCubit,
+    () =>
+      new RouteDownloadCubit(registry.get(RouteRepository), {
+        persistStorage: () => platform.storagePersistence.persist(),
+        log: platform.debugLog('RouteDownloadCubit'),
+      }),
+  );
+  registry.registerFactory(
+    RouteCubit,
+    () => new RouteCubit(registry.get(RouteRepository), registry.get(WonAchievementService)),
   );
 }
 

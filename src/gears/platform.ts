@@ -14,10 +14,12 @@ import type { NetworkTileCache } from '../platform/network_tile_cache';
 import type { ObjectUrls } from '../platform/object_url';
 import type { OrientationLock } from '../platform/orientation_lock';
 import type { PackageInfoSource } from '../platform/package_info';
+import type { PictureCanvas } from '../platform/picture_canvas';
 import type { PositionService } from '../platform/position_service';
 import type { PreferenceStore } from '../platform/preference_store';
 import type { ScreenWakeLock } from '../platform/screen_wake_lock';
 import type { SqlitePool } from '../platform/sqlite_pool';
+import type { StoragePersistence } from '../platform/storage_persistence';
 import type { Vibration } from '../platform/vibration';
 
 /** The platform services the app runs on: the browser's, or in-memory doubles in tests. */
@@ -45,4 +47,7 @@ export type Platform = {
   readonly sqlitePool: SqlitePool;
   readonly networkTileCache: NetworkTileCache;
   readonly objectUrls: ObjectUrls;
+  /** Offscreen drawing of shapes and SVG pictures into PNG files. */
+  readonly pictureCanvas: PictureCanvas;
+  readonly storagePersistence: StoragePersistence;
 };

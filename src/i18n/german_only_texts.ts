@@ -108,9 +108,9 @@ ${networkSection}
 
 ${storageSection}
 
-**Kartendarstellung im Veranstaltungsprogramm (Google Maps)**
+**Kartendarstellung im Veranstaltungsprogramm (OpenStreetMap)**
 
-Um dir die Orte der Veranstaltungen auf einer Landkarte anzuzeigen, nutzt das Veranstaltungsprogramm den Kartendienst Google Maps der Google Ireland Limited, Gordon House, Barrow Street, Dublin 4, Irland. Die Karte wird erst geladen, nachdem du beim ersten Öffnen des Programms ausdrücklich zugestimmt hast; lehnst du ab, bleibt die Kartenansicht ausgeblendet und du kannst das übrige Programm wie gewohnt nutzen. Mit dem Laden der Karte werden insbesondere deine IP-Adresse, Datum und Uhrzeit sowie Angaben zu den angezeigten Kartenausschnitten an Google übermittelt; dabei kann es auch zu einer Übermittlung in die USA kommen. Rechtsgrundlage ist deine Einwilligung nach Art. 6 Abs. 1 lit. a DSGVO. Deine Antwort wird nur auf deinem Gerät gespeichert; durch Löschen der App-Daten oder Neuinstallation der App wirst du erneut gefragt. Weitere Informationen findest du in der Datenschutzerklärung von Google: <https://policies.google.com/privacy>
+Um dir die Orte der Veranstaltungen auf einer Landkarte anzuzeigen, lädt das Veranstaltungsprogramm Kartenkacheln von OpenStreetMap, bereitgestellt von der OpenStreetMap Foundation, St John’s Innovation Centre, Cowley Road, Cambridge, CB4 0WS, Vereinigtes Königreich. Die Karte wird erst geladen, nachdem du beim ersten Öffnen des Programms ausdrücklich zugestimmt hast; lehnst du ab, bleibt die Kartenansicht ausgeblendet und du kannst das übrige Programm wie gewohnt nutzen. Mit dem Laden der Karte werden insbesondere deine IP-Adresse, Datum und Uhrzeit sowie Angaben zu den angezeigten Kartenausschnitten an die Server der OpenStreetMap Foundation übermittelt; dabei kann es auch zu einer Übermittlung in ein Land außerhalb der Europäischen Union kommen. Rechtsgrundlage ist deine Einwilligung nach Art. 6 Abs. 1 lit. a DSGVO. Deine Antwort wird nur auf deinem Gerät gespeichert; durch Löschen der App-Daten oder Neuinstallation der App wirst du erneut gefragt. Weitere Informationen findest du in der Datenschutzerklärung der OpenStreetMap Foundation: <https://osmfoundation.org/wiki/Privacy_Policy>
 
 **Externe Dienste und Links**
 

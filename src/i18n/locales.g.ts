@@ -186,9 +186,9 @@ Web: [www.corvane.example](https://www.corvane.example)
       data_protection_WA: dataProtectionWandora,
       data_protection_Lindm: dataProtectionLindmoor,
       data_protection_google_maps:
-        'To show you event locations on a map, we use Google Maps.\n' +
-        "By loading the map you accept Google's privacy policy\n" +
-        '<https://policies.google.com/privacy>\n\n',
+        'To show you event locations on a map, we use map tiles from OpenStreetMap.\n' +
+        "By loading the map you accept the OpenStreetMap Foundation's privacy policy\n" +
+        '<https://osmfoundation.org/wiki/Privacy_Policy>\n\n',
       agree: 'Agree',
       decline: 'Decline',
     },

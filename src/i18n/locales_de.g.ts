@@ -176,9 +176,9 @@ Web: [www.corvane.example](https://www.corvane.example)
       data_protection_WA: dataProtectionWandora,
       data_protection_Lindm: dataProtectionLindmoor,
       data_protection_google_maps:
-        'Um dir Veranstaltungsorte auf einer Landkarte anzuzeigen, nutzen wir Google Maps.\n' +
-        'Mit dem Laden der Karte akzeptierst du die Datenschutzerklärung von Google\n' +
-        '<https://policies.google.com/privacy>\n\n',
+        'Um dir Veranstaltungsorte auf einer Landkarte anzuzeigen, nutzen wir Kartenkacheln von OpenStreetMap.\n' +
+        'Mit dem Laden der Karte akzeptierst du die Datenschutzerklärung der OpenStreetMap Foundation\n' +
+        '<https://osmfoundation.org/wiki/Privacy_Policy>\n\n',
       agree: 'Zustimmen',
       decline: 'Ablehnen',
     },

@@ -17,10 +17,12 @@ import { MemoryNetworkTileCache } from '../platform/network_tile_cache.memory';
 import { MemoryObjectUrls } from '../platform/object_url.memory';
 import { MemoryOrientationLock } from '../platform/orientation_lock.memory';
 import { MemoryPackageInfoSource } from '../platform/package_info.memory';
+import { MemoryPictureCanvas } from '../platform/picture_canvas.memory';
 import { MemoryPositionService } from '../platform/position_service.memory';
 import { MemoryPreferenceStore } from '../platform/preference_store.memory';
 import { MemoryScreenWakeLock } from '../platform/screen_wake_lock.memory';
 import { MemorySqlitePool } from '../platform/sqlite_pool.memory';
+import { MemoryStoragePersistence } from '../platform/storage_persistence.memory';
 import { MemoryVibration } from '../platform/vibration.memory';
 
 /** In-memory platform services for tests, with the doubles reachable for assertions. */
@@ -52,6 +54,8 @@ export function memoryPlatform(overrides: { http?: HttpClient } = {}) {
   const sqlitePool = new MemorySqlitePool();
   const tiles = new MemoryNetworkTileCache();
   const objectUrls = new MemoryObjectUrls();
+  const pictureCanvas = new MemoryPictureCanvas();
+  const storagePersistence = new MemoryStoragePersistence();
   const platform: Platform = {
     documentsDirectory: async () => documents,
     preferenceStore: async () => preferences,
@@ -74,6 +78,8 @@ export function memoryPlatform(overrides: { http?: HttpClient } = {}) {
     sqlitePool,
     networkTileCache: tiles,
     objectUrls,
+    pictureCanvas,
+    storagePersistence,
   };
   return {
     platform,
@@ -98,5 +104,6 @@ export function memoryPlatform(overrides: { http?: HttpClient } = {}) {
     sqlitePool,
     tiles,
     objectUrls,
+    pictureCanvas,
   };
 }

@@ -1,6 +1,7 @@
 // The two editions: regions, areas, HTML pages, terms of use, event header and glossaries.
 import { bobergerDuenen, wittenbergen } from './lindmoor_elbe.mjs';
 import { stadtparkGame } from './lindmoor_game.mjs';
+import { stadtparkMoewe } from './lindmoor_gull_game.mjs';
 import { duvenstedterBrook, eppendorferMoor, stadtparkKultur } from './lindmoor_north.mjs';
 import { feedUrl, statusUrl } from './solvenfest.mjs';
 import { grabhuegelPfad, haakeWald, heidschnuckenRunde } from './wandora_routes.mjs';
@@ -196,7 +197,7 @@ export const lindmoor = {
             de: 'Der große Volkspark im Norden der Innenstadt: Festwiese, See, Naturbad und Freilichtbühne. Für Familien gibt es eine Rallye mit dem Eichhörnchen Flinn.',
             en: "The great people's park north of the city centre: a festival meadow, a lake, a natural pool and an open-air stage. Families can join Flinn the squirrel on a scavenger hunt.",
           },
-          routes: [stadtparkGame, stadtparkKultur],
+          routes: [stadtparkGame, stadtparkKultur, stadtparkMoewe],
         },
       ],
     },

@@ -247,6 +247,7 @@ Die Rallye führt zu **sechs Stationen** rund um Festwiese und Stadtparksee. An 
     'Flinn, das Eichhörnchen, braucht deine Hilfe. Geh von Station zu Station und löse an jeder ein Rätsel.',
     'Der Pfeil und die Wegbeschreibung zeigen dir, wohin es weitergeht. Sobald du nah genug an einer Station bist, öffnet sich das Rätsel.',
     'Du hast drei Haselnüsse. Setzt du eine ein, zeigt dir die Karte den Weg zur nächsten Station. Ohne Haselnüsse siehst du den Weg immer – bekommst dafür aber weniger Punkte.',
+    'Bist du bereit? Dann ab zum Planetarium – Flinn wartet schon!',
   ],
   preise: [
     {

@@ -41,7 +41,7 @@ export const eventPictures = {
   },
 };
 
-/** Category pictures (solv_kategorien/NAME.svg): every category but "Musik am Abend" and the empty one. */
+/** Category pictures (solv_kategorien/FILE.svg, see categoryFileName): every category but "Musik am Abend" and the empty one. */
 export const categoryColours = {
   'Natur erleben': ['#2E7D32', 'leaf'],
   Führungen: ['#1565C0', 'steps'],
@@ -60,6 +60,16 @@ const GLYPHS = {
   cup: '<path d="M18 22h24v14a12 12 0 0 1-24 0z" fill="#fff"/><path d="M42 26h4a5 5 0 0 1 0 10h-4" stroke="#fff" stroke-width="3" fill="none"/>',
   play: '<path d="M26 20l18 12-18 12z" fill="#fff"/>',
 };
+
+/** A category's picture file name, as the app asks for it: ä, ö, ü, ß and blanks spelt out, all else kept. */
+export function categoryFileName(name) {
+  return name
+    .replaceAll('ä', 'ae')
+    .replaceAll('ö', 'oe')
+    .replaceAll('ü', 'ue')
+    .replaceAll('ß', 'ss')
+    .replaceAll(' ', '_');
+}
 
 /** A round category picture: the colour as a disc with a white sign. */
 export function categorySvg(name) {

@@ -1,13 +1,14 @@
 // Test builds only (`?test-hook=info`): opens the info pages of a POI of a route from the content
 // server, as the route map will, and shows whether the pages keep the screen on.
+
 import { WakeLockCubit } from '../../gears/cubits/wake_lock_cubit';
 import { getIt } from '../../gears/get_it';
 import { RouteRepository } from '../../gears/repository/route_repository';
 import { HikingRoute } from '../../model/base_route';
-import { globalAppKey } from '../../trovana_app';
 import { InfoPageRoute } from '../../ui/navigation/route_records';
 import type { FakeWakeLockCubit } from '../fake_wake_lock_cubit';
 import { registerFakeWakeLocks } from '../fake_wake_lock_cubit';
+import { rootView } from './root_view';
 
 export type InfoHook = {
   /** Loads the route and pushes the info pages of its POI with that title; rejects when there is none. */
@@ -33,8 +34,7 @@ export function install(): void {
       if (!route) throw new Error(`no route ${routeId}`);
       const poi = route instanceof HikingRoute ? route.pois.find((p) => p.title === poiTitle) : undefined;
       if (!poi) throw new Error(`no POI ${poiTitle} on ${routeId}`);
-      const app = globalAppKey.current;
-      if (!app) throw new Error('the root view is not up');
+      const app = await rootView();
       void app.appRouter.push(new InfoPageRoute({ poi, route }));
     },
     screenKeptOn() {

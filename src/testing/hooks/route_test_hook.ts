@@ -1,5 +1,6 @@
 // Test builds only (`?test-hook=route`): loads, downloads and opens a demo route by id through the
 // route repository, in place of the route info page; later test pages reuse it.
+
 import { lastValueFrom } from 'rxjs';
 import { CompassSingleton } from '../../gears/cubits/compass_singleton';
 import { Env, Envs } from '../../gears/env';
@@ -7,8 +8,8 @@ import { getIt } from '../../gears/get_it';
 import { RouteRepository } from '../../gears/repository/route_repository';
 import type { BaseRoute } from '../../model/base_route';
 import { encodeJson } from '../../model/json_kit';
-import { globalAppKey } from '../../trovana_app';
 import { HikingRouteMapPageRoute } from '../../ui/navigation/route_records';
+import { rootView } from './root_view';
 
 export type PushRouteOptions = {
   areaTitle?: string;
@@ -54,8 +55,8 @@ export function install(): void {
     },
     async pushRoute(id, { areaTitle = '', preselectedPoiIndex = -1, preview = false } = {}) {
       const route = await routeById(id);
-      const app = globalAppKey.current;
-      if (!route || !app) return false;
+      if (!route) return false;
+      const app = await rootView();
       if (preview) {
         const lindmoor = Env.current.dataSetPrefix === 'lindmoor';
         app.setState(() => {

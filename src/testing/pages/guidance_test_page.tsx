@@ -1,5 +1,6 @@
 // Test builds only: position, heading, screen wake lock and the POI-reached card on one page, started
 // and stopped with the app's lifecycle the way the route map page does it.
+
 import Description from '@mui/icons-material/Description';
 import MyLocation from '@mui/icons-material/MyLocation';
 import Navigation from '@mui/icons-material/Navigation';
@@ -10,18 +11,15 @@ import {
   Box,
   Card,
   CardContent,
-  CssBaseline,
-  createTheme,
   List,
   ListItem,
   ListItemIcon,
   ListItemText,
   Switch,
-  ThemeProvider,
   Toolbar,
   Typography,
 } from '@mui/material';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { CompassSingleton } from '../../gears/cubits/compass_singleton';
 import { LocationCubit } from '../../gears/cubits/location_cubit';
 import { LocationFix } from '../../gears/cubits/location_state';
@@ -34,6 +32,7 @@ import { AudioInfo, TextInfo } from '../../model/info';
 import { Poi } from '../../model/poi';
 import { useCubitState } from '../../ui/custom/use_cubit';
 import { cssColor, Palette } from '../../ui/palette';
+import { TestPageFrame } from './test_page_frame';
 
 export type GuidanceRecord = { states: string[]; headings: number[]; wakeLock: boolean[] };
 
@@ -188,20 +187,9 @@ function GuidancePage() {
 }
 
 export default function GuidanceTestPage() {
-  const theme = useMemo(
-    () =>
-      createTheme({
-        palette: {
-          primary: { main: cssColor(Palette.primaryColor) },
-          background: { default: cssColor(Palette.background) },
-        },
-      }),
-    [],
-  );
   return (
-    <ThemeProvider theme={theme}>
-      <CssBaseline />
+    <TestPageFrame>
       <GuidancePage />
-    </ThemeProvider>
+    </TestPageFrame>
   );
 }

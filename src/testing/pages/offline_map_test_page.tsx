@@ -1,23 +1,12 @@
 // Test builds only: the demo game route's tile layer on Leaflet maps, with the route's download and
 // deletion on the page, for browser tests of the offline map tiles.
+import { TestPageFrame } from './test_page_frame';
 import 'leaflet/dist/leaflet.css';
 import CloudDownload from '@mui/icons-material/CloudDownload';
 import Delete from '@mui/icons-material/Delete';
-import {
-  AppBar,
-  Box,
-  Button,
-  CircularProgress,
-  CssBaseline,
-  createTheme,
-  LinearProgress,
-  Stack,
-  ThemeProvider,
-  Toolbar,
-  Typography,
-} from '@mui/material';
+import { AppBar, Box, Button, CircularProgress, LinearProgress, Stack, Toolbar, Typography } from '@mui/material';
 import L from 'leaflet';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { lastValueFrom } from 'rxjs';
 import { getIt } from '../../gears/get_it';
 import type { OfflineMapLayer, TileSource } from '../../gears/map/offline_map_layer';
@@ -28,7 +17,6 @@ import { useAppLocale } from '../../i18n/locales.g';
 import { GameRoute } from '../../model/base_route';
 import type { SqlitePoolState } from '../../platform/sqlite_pool';
 import { useOfflineMapLayer } from '../../ui/custom/use_offline_map_layer';
-import { cssColor, Palette } from '../../ui/palette';
 import type { TileReadTimes } from './offline_map_bench';
 
 const ROUTE_ID = 'stadtpark-schnitzeljagd';
@@ -270,20 +258,9 @@ function OfflineMapPage() {
 }
 
 export default function OfflineMapTestPage() {
-  const theme = useMemo(
-    () =>
-      createTheme({
-        palette: {
-          primary: { main: cssColor(Palette.primaryColor) },
-          background: { default: cssColor(Palette.background) },
-        },
-      }),
-    [],
-  );
   return (
-    <ThemeProvider theme={theme}>
-      <CssBaseline />
+    <TestPageFrame>
       <OfflineMapPage />
-    </ThemeProvider>
+    </TestPageFrame>
   );
 }

@@ -1,7 +1,8 @@
 // Test builds only: the shared presentation pieces on one page with demo content, for browser tests.
+
 import Route from '@mui/icons-material/Route';
 import Straighten from '@mui/icons-material/Straighten';
-import { Box, Button, CssBaseline, createTheme, Stack, ThemeProvider, Typography } from '@mui/material';
+import { Box, Button, Stack, Typography } from '@mui/material';
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import { Subject } from 'rxjs';
 import { useTranslations } from '../../i18n/locales.g';
@@ -15,6 +16,7 @@ import { RouteTag } from '../../ui/custom/route_tag';
 import { ScrollIndicator } from '../../ui/custom/scroll_indicator';
 import { iconForGlossaryTag, iconForRouteTag, textForGlossaryTag } from '../../ui/custom/tag_converter';
 import { cssColor, Palette } from '../../ui/palette';
+import { TestPageFrame } from './test_page_frame';
 
 type DemoArea = { readonly id: string; readonly title: string; readonly picture: string; readonly km: number };
 
@@ -232,20 +234,9 @@ function PresentationPage() {
 }
 
 export default function PresentationTestPage() {
-  const theme = useMemo(
-    () =>
-      createTheme({
-        palette: {
-          primary: { main: cssColor(Palette.primaryColor) },
-          background: { default: cssColor(Palette.background) },
-        },
-      }),
-    [],
-  );
   return (
-    <ThemeProvider theme={theme}>
-      <CssBaseline />
+    <TestPageFrame>
       <PresentationPage />
-    </ThemeProvider>
+    </TestPageFrame>
   );
 }

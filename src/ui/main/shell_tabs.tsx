@@ -7,6 +7,7 @@ import { Box, List, ListItem, ListItemText, ListSubheader, Typography } from '@m
 import type { ComponentType, UIEvent } from 'react';
 import type { Manifest } from '../../model/manifest';
 import type { Region } from '../../model/region';
+import { lazyPage, PageSuspense } from '../navigation/lazy_page';
 
 /** What every list tab gets: the shell manifest's regions and the app bar's elevation callback. */
 export interface ListTabProps {
@@ -95,10 +96,20 @@ function AreaMapStandIn({ region }: { readonly region: Region }) {
   );
 }
 
+// The species tab loads with the glossary's own chunk.
+const GlossaryListTab = lazyPage(
+  () => import('../glossary/glossary_pages'),
+  (m) => m.GlossaryListTab,
+);
+
 export const shellTabs: ShellTabs = {
   ManifestPage: ManifestPageStandIn,
   AreaMapWidget: AreaMapStandIn,
   DownloadsPage: (props) => <StandInList name="DownloadsPage" {...props} />,
   ToggleRoutesMedals: (props) => <StandInList name="ToggleRoutesMedals" {...props} />,
-  GlossaryListWidget: (props) => <StandInList name="GlossaryListWidget" {...props} />,
+  GlossaryListWidget: (props) => (
+    <PageSuspense>
+      <GlossaryListTab {...props} />
+    </PageSuspense>
+  ),
 };

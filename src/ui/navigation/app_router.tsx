@@ -1,7 +1,6 @@
 // The navigation table: every navigable screen's route entry with its literal path and page
 // builder. A screen's issue attaches it by replacing the placeholder in its builder below.
 import type { NavigationHistory } from '../../platform/navigation_history';
-import { EventMainPlaceholder } from './event_main_placeholder';
 import { lazyPage, PageSuspense } from './lazy_page';
 import { PageInfo } from './page_route_info';
 import { PlaceholderPage } from './placeholder_page';
@@ -79,12 +78,37 @@ const DataProtectionPage = lazyPage(
   () => import('../settings/data_protection_page'),
   (m) => m.DataProtectionPage,
 );
+const RouteInfoPage = lazyPage(
+  () => import('../route/route_info_page'),
+  (m) => m.RouteInfoPage,
+);
+// The species list and details share one chunk.
+const GlossaryListPage = lazyPage(
+  () => import('../glossary/glossary_pages'),
+  (m) => m.GlossaryListPage,
+);
+const GlossaryDetailsPage = lazyPage(
+  () => import('../glossary/glossary_pages'),
+  (m) => m.GlossaryDetailsPage,
+);
+const DetailsScreen = lazyPage(
+  () => import('../solv/screens/details/details_screen'),
+  (m) => m.DetailsScreen,
+);
 const InfoPage = lazyPage(
   () => import('../poi/info_page'),
   (m) => m.default,
 );
+const EventMainPage = lazyPage(
+  () => import('../solv/event_main_page'),
+  (m) => m.default,
+);
 const HikingRouteMapPage = lazyPage(
   () => import('../route/map/hiking_route_map_page'),
+  (m) => m.default,
+);
+const GameSetup = lazyPage(
+  () => import('../gamification/game_setup'),
   (m) => m.default,
 );
 
@@ -118,7 +142,11 @@ export const pages = {
 
   RouteInfoPageRoute: new PageInfo(RouteInfoPageRoute.routeName, (data) => {
     const args = data.argsAs(RouteInfoPageRouteArgs);
-    return <PlaceholderPage name={RouteInfoPageRoute.routeName} args={args} />;
+    return (
+      <PageSuspense>
+        <RouteInfoPage key={args.key} areaTitle={args.areaTitle} routeHeader={args.routeHeader} />
+      </PageSuspense>
+    );
   }),
 
   HikingRouteMapPageRoute: new PageInfo(HikingRouteMapPageRoute.routeName, (data) => {
@@ -141,7 +169,11 @@ export const pages = {
 
   GameSetupRoute: new PageInfo(GameSetupRoute.routeName, (data) => {
     const args = data.argsAs(GameSetupRouteArgs);
-    return <PlaceholderPage name={GameSetupRoute.routeName} args={args} />;
+    return (
+      <PageSuspense>
+        <GameSetup route={args.route} />
+      </PageSuspense>
+    );
   }),
 
   CreateCertificateScreenRoute: new PageInfo(CreateCertificateScreenRoute.routeName, (data) => {
@@ -156,7 +188,11 @@ export const pages = {
 
   EventMainPageRoute: new PageInfo(EventMainPageRoute.routeName, (data) => {
     const args = data.argsAs(EventMainPageRouteArgs);
-    return <EventMainPlaceholder args={args} />;
+    return (
+      <PageSuspense>
+        <EventMainPage data={args.data} />
+      </PageSuspense>
+    );
   }),
 
   ProgrammListeScreenRoute: new PageInfo(ProgrammListeScreenRoute.routeName, () => (
@@ -177,17 +213,29 @@ export const pages = {
 
   DetailsScreenRoute: new PageInfo(DetailsScreenRoute.routeName, (data) => {
     const args = data.argsAs(DetailsScreenRouteArgs);
-    return <PlaceholderPage name={DetailsScreenRoute.routeName} args={args} />;
+    return (
+      <PageSuspense>
+        <DetailsScreen key={args.key} eventInfos={args.eventInfos} />
+      </PageSuspense>
+    );
   }),
 
   GlossaryListPageRoute: new PageInfo(GlossaryListPageRoute.routeName, (data) => {
     const args = data.argsAs(GlossaryListPageRouteArgs, () => new GlossaryListPageRouteArgs());
-    return <PlaceholderPage name={GlossaryListPageRoute.routeName} args={args} />;
+    return (
+      <PageSuspense>
+        <GlossaryListPage area={args.area} route={args.route} />
+      </PageSuspense>
+    );
   }),
 
   GlossaryDetailsPageRoute: new PageInfo(GlossaryDetailsPageRoute.routeName, (data) => {
     const args = data.argsAs(GlossaryDetailsPageRouteArgs);
-    return <PlaceholderPage name={GlossaryDetailsPageRoute.routeName} args={args} />;
+    return (
+      <PageSuspense>
+        <GlossaryDetailsPage entry={args.entry} />
+      </PageSuspense>
+    );
   }),
 
   SettingsPageRoute: new PageInfo(SettingsPageRoute.routeName, () => (

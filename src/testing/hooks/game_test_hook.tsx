@@ -1,0 +1,76 @@
+// Test builds only (`?test-hook=game`): opens the game of a route from the content server the way
+// the route info page's game button does, and shows the finished screen for a chosen prize.
+
+import { getIt } from '../../gears/get_it';
+import { RouteRepository } from '../../gears/repository/route_repository';
+import { LocaleSettings } from '../../i18n/locales.g';
+import { GameRoute } from '../../model/base_route';
+import { Achievement } from '../../model/gamification/achievement';
+import { GameData } from '../../model/gamification/game_data';
+import { Medal } from '../../model/gamification/medal';
+import { Finished } from '../../ui/gamification/finished';
+import { openGame } from '../../ui/route/open_game';
+import { rootView } from './root_view';
+
+export type GameHook = {
+  /** Loads the game route and runs the game button; resolves when the game has been opened. */
+  open(routeId: string): Promise<void>;
+  /** How many times a game opened by `open` has been closed again. */
+  closed: number;
+  /** Pushes the finished screen of the route for the prize of `medal` with the points given. */
+  finished(
+    routeId: string,
+    medal: 'GOLD' | 'SILBER' | 'BRONZE' | 'TEILNEHMER',
+    punkte: number,
+    totalScore: number,
+  ): Promise<void>;
+};
+
+declare global {
+  interface Window {
+    __game?: GameHook;
+  }
+}
+
+async function gameRoute(routeId: string): Promise<GameRoute> {
+  const route = (await getIt.get(RouteRepository).getRouteById(routeId))?.route;
+  if (!(route instanceof GameRoute)) throw new Error(`no game route ${routeId}`);
+  return route;
+}
+
+async function appRouter() {
+  return (await rootView()).appRouter;
+}
+
+export function install(): void {
+  const hook: GameHook = {
+    closed: 0,
+    async open(routeId) {
+      const route = await gameRoute(routeId);
+      void openGame(await appRouter(), route, LocaleSettings.instance.currentTranslations).then(() => {
+        hook.closed++;
+      });
+    },
+    async finished(routeId, medal, punkte, totalScore) {
+      const route = await gameRoute(routeId);
+      const typ = Medal[medal];
+      const achievement =
+        route.preise.find((prize) => prize.typ === typ) ??
+        new Achievement({ typ, gewinnNachricht: '', minPunkteInProz: 0 });
+      const data = new GameData({
+        punkte,
+        zaubernuesse: 0,
+        startPassed: true,
+        currentPoiIndex: route.gamePois.length - 1,
+        nextQuizPoiIndex: route.gamePois.length - 1,
+        previousQuizPoiIndex: 0,
+        hasActivatedZaubernuss: false,
+        isInDemoMode: false,
+        isPoiAnswered: false,
+        totalScore,
+      });
+      void (await appRouter()).pushPage(() => <Finished route={route} achievement={achievement} data={data} />);
+    },
+  };
+  window.__game = hook;
+}

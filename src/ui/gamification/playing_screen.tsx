@@ -1,0 +1,23 @@
+// Stand-in for the playing screen: the game page's screen switch shows `PlayingScreen` with the
+// playing state and nothing else. Replace this file's body with the real screen; it reads the
+// page's holders through `useGameCubit`, `useQuizcardCubit`, `useAudioPlayerCubit` and
+// `useGamePageHolders`, and handles the system back itself (`useBackHandler`).
+import { Box, Typography } from '@mui/material';
+import { useTranslations } from '../../i18n/locales.g';
+import type { GameStatePlaying } from './game_state';
+
+export function PlayingScreen({ state }: { state: GameStatePlaying }) {
+  const t = useTranslations();
+  return (
+    <Box
+      data-testid="playing-stand-in"
+      data-demo={state.data.isInDemoMode}
+      sx={{ height: '100%', bgcolor: '#fff', p: 3, display: 'flex', flexDirection: 'column', gap: 1 }}
+    >
+      <Typography component="h1" variant="h6">
+        {state.route.title}
+      </Typography>
+      {state.data.isInDemoMode && <Typography>{t.schnitzeljagd.demo_is_active}</Typography>}
+    </Box>
+  );
+}
