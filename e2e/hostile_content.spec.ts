@@ -99,3 +99,59 @@ test('no hostile HTML in the served terms of use runs, and only web links are ha
   await expect(frame.getByRole('heading', { level: 1 })).toHaveText('Terms of use');
   expect(new URL(page.url()).origin).toBe(new URL(lindmUrl).origin);
 });
+
+test('no hostile feed text on the event details page runs, and no foreign registration link opens', async ({
+  page,
+}) => {
+  const vectors = [...hostileMarkdown, ...hostileHtml].map(([, source]) => source).join('\n');
+  const feed = JSON.parse(readFileSync('content/demo/event-feed/solvenfest-2027.json', 'utf8')) as Record<
+    string,
+    string
+  >[];
+  const record: Record<string, string> = {
+    ...feed[0],
+    Veranstaltungscode: 'HOSTILE',
+    Datum: '2027-06-12',
+    Anfangszeit: '10:00',
+  };
+  for (const key of [
+    'Titel',
+    'Beschreibungstext',
+    'Treffpunkt',
+    'Anfahrt',
+    'Treffpunkt-Extraangaben',
+    'Veranstalter',
+  ]) {
+    record[key] = vectors;
+  }
+  record.Anmeldelink = 'data:text/html,<script>window.__ran=1</script>';
+  record.Bild = 'javascript:window.__ran=1';
+  const content = await contentScope(page);
+  await content.override('event-feed/solvenfest-2027.json', JSON.stringify([record, ...feed.slice(1)]));
+  await recordOutside(page);
+  await acceptTermsBeforeStart(page);
+  await page.clock.install({ time: new Date('2027-06-10T10:00:00+02:00') });
+  let dialogs = 0;
+  page.on('dialog', (dialog) => {
+    dialogs++;
+    void dialog.dismiss();
+  });
+  await page.goto('/?test-hook=details');
+  await page.waitForFunction(() => window.__details !== undefined);
+  await page.evaluate(() => window.__details!.open('HOSTILE'));
+  const details = page.locator('[data-route="DetailsScreenRoute"]');
+  await expect(details).toBeVisible();
+  // The texts show as the plain text they are.
+  await expect(details.getByText('<script>window.__ran=1</script>').first()).toBeVisible();
+  const taps = details.locator('a, button');
+  for (let index = 0; index < (await taps.count()); index++) {
+    const tap = taps.nth(index);
+    // A tap may open a page over this one or do nothing; only what runs or opens counts.
+    if (await tap.isVisible()) await tap.click({ timeout: 2000 }).catch(() => undefined);
+    if ((await page.locator('[data-route="DetailsScreenRoute"]').count()) === 0) break;
+  }
+  expect(await page.evaluate(() => (window as unknown as Recorded).__ran ?? null)).toBeNull();
+  const links = await page.evaluate(() => (window as unknown as Recorded).__opened);
+  expect(links.filter((url) => !/^https?:\/\//.test(url))).toEqual([]);
+  expect(dialogs).toBe(0);
+});
