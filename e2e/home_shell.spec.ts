@@ -31,13 +31,19 @@ async function tapInFrame(page: Page, selector: string): Promise<void> {
 }
 
 const frame = (page: Page) => page.frameLocator('[data-testid="webview-frame"]');
+
+/** The gate is up over a home page whose manifest has loaded, so the terms link has its text. */
+async function gateOverLoadedHome(page: Page): Promise<void> {
+  await expect(gate(page)).toBeVisible();
+  await expect(page.locator('[data-route="MainPageRoute"] .MuiCircularProgress-root')).toHaveCount(0);
+}
 const navItems = (page: Page) => currentPage(page).getByRole('navigation').getByRole('button');
 const elevation = (page: Page) => currentPage(page).locator('[data-elevation]').getAttribute('data-elevation');
 
 test.describe('the terms-of-use gate', () => {
   test('stays up against back, Escape and a tap beside it; accepted, it never comes back', async ({ page }) => {
     await page.goto('/');
-    await expect(gate(page)).toBeVisible();
+    await gateOverLoadedHome(page);
     await page.keyboard.press('Escape');
     await page.mouse.click(8, 8);
     await expect(gate(page)).toBeVisible();
@@ -89,8 +95,7 @@ test.describe('the terms-of-use gate', () => {
     test.use({ locale: 'de-DE' });
     test('shows the German terms above the card', async ({ page }) => {
       await page.goto('/');
-      // The terms come with the manifest: before it has loaded, the page would be empty.
-      await expect(currentPage(page).locator('h1')).toHaveText('Erlebe Vellmarks Natur');
+      await gateOverLoadedHome(page);
       await gate(page).getByRole('button', { name: 'AGB und Nutzungsbedingungen anzeigen' }).click();
       await expect(frame(page).getByRole('heading', { level: 1 })).toHaveText('Nutzungsbedingungen');
       await page.goBack();

@@ -245,7 +245,10 @@ for (const look of looks) {
       const shot = (name: string) => `.tmp/screens/info-${name}-${edition}-${look.locale}.png`;
       const poi = audioPoi(look.routeId, look.poi);
       await openInfoPage(page, look.routeId, look.poi, look.base);
-      await expect(page.getByTestId('info-pages').getByTestId('offline-asset-image').first()).toHaveAttribute('data-state', 'ready');
+      await expect(page.getByTestId('info-pages').getByTestId('offline-asset-image').first()).toHaveAttribute(
+        'data-state',
+        'ready',
+      );
       await page.waitForTimeout(800); // the picture's fade-in
       await page.screenshot({ path: shot('text') });
       await swipe(page, 'left');

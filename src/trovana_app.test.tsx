@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Env, Envs } from './gears/env';
 import { getIt } from './gears/get_it';
@@ -10,6 +10,8 @@ import { globalAppKey, TrovanaApp } from './trovana_app';
 
 describe('TrovanaApp', () => {
   afterEach(() => {
+    // Unmounted before the test's window goes, so no transition timer fires into a torn-down page.
+    cleanup();
     Env.current = Envs.LINDM_LIVE;
   });
 
