@@ -133,7 +133,7 @@ export function EventListItem({ event, isFavorite, onFavoriteChanged, eventInfos
           </Box>
         </CardActionArea>
         <Fab
-          aria-label="Favoriten"
+          aria-label="Favorit"
           aria-pressed={isFavorite}
           data-testid="favorite-button"
           onClick={() => onFavoriteChanged(!isFavorite)}
