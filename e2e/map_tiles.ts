@@ -60,3 +60,8 @@ export async function serveTiles(page: Page): Promise<{ count(): number }> {
   });
   return { count: () => served };
 }
+
+/** The drawn tile's bytes, for journeys that answer tile requests themselves. */
+export function tilePng(): Buffer {
+  return tile;
+}

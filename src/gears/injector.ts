@@ -1,3 +1,4 @@
+import type { EventHeader } from '../model/event_header';
 import type { Event } from '../model/solv/event';
 import { EventParser } from '../model/solv/event_parser';
 import { BrowserAppLifecycle } from '../platform/app_lifecycle.browser';
@@ -21,8 +22,10 @@ import { BrowserPositionService } from '../platform/position_service.browser';
 import { loadBrowserPreferenceStore } from '../platform/preference_store.browser';
 import { BrowserScreenWakeLock } from '../platform/screen_wake_lock.browser';
 import { WorkerSqlitePool } from '../platform/sqlite_pool.browser';
+import { BrowserStoragePersistence } from '../platform/storage_persistence.browser';
 import { BrowserVibration } from '../platform/vibration.browser';
 import { orderFromCatgeory } from '../ui/custom/poi_category_order';
+import { DetailsCubit } from '../ui/solv/screens/details/details_cubit';
 import { ProgrammListeCubit } from '../ui/solv/screens/programmliste/programmliste_cubit';
 import { CompassSingleton } from './cubits/compass_singleton';
 import { DisclaimerCubit } from './cubits/disclaimer_cubit';
@@ -33,6 +36,7 @@ import { MapCubit } from './cubits/map_cubit';
 import { PoiCubit } from './cubits/poi_cubit';
 import { RegionCubit } from './cubits/region_cubit';
 import { RouteCubit } from './cubits/route_cubit';
+import { RouteDownloadCubit } from './cubits/route_download_cubit';
 import { SettingsCubit } from './cubits/settings_cubit';
 import { WakeLockCubit } from './cubits/wake_lock_cubit';
 import { ExtrasModule, FavoritesServiceModule } from './extras_module';
@@ -86,6 +90,7 @@ export function browserPlatform(): Platform {
     networkTileCache: new CacheStorageTileCache(),
     objectUrls: new BrowserObjectUrls(),
     pictureCanvas: new BrowserPictureCanvas(),
+    storagePersistence: new BrowserStoragePersistence(),
   };
 }
 
@@ -204,11 +209,30 @@ export async function configureDependencies(registry: GetIt, platform: Platform)
   );
   registry.registerFactory(DownloadService, () => new DownloadService(registry.get(AssetService)));
   registry.registerFactory(GPXLoaderService, () => new GPXLoaderService(registry.get(AssetService)));
+  registry.registerFactoryParam(
+    DetailsCubit,
+    (event: Event, header: EventHeader) =>
+      new DetailsCubit(
+        event,
+        header,
+        registry.get(FavoritesService),
+        registry.get(KartenstatusService),
+        registry.get(PreferenceService),
+      ),
+  );
   registry.registerFactory(MapCubit, () => new MapCubit(registry.get(GPXLoaderService)));
   registry.registerFactory(RegionCubit, () => new RegionCubit(registry.get(ManifestRepository)));
   registry.registerFactory(
     RouteRepository,
     () => new RouteRepository(registry.get(DownloadService), registry.get(DataService)),
+  );
+  registry.registerFactory(
+    RouteDownloadCubit,
+    () =>
+      new RouteDownloadCubit(registry.get(RouteRepository), {
+        persistStorage: () => platform.storagePersistence.persist(),
+        log: platform.debugLog('RouteDownloadCubit'),
+      }),
   );
   registry.registerFactory(
     RouteCubit,

@@ -19,6 +19,7 @@ import type { PositionService } from '../platform/position_service';
 import type { PreferenceStore } from '../platform/preference_store';
 import type { ScreenWakeLock } from '../platform/screen_wake_lock';
 import type { SqlitePool } from '../platform/sqlite_pool';
+import type { StoragePersistence } from '../platform/storage_persistence';
 import type { Vibration } from '../platform/vibration';
 
 /** The platform services the app runs on: the browser's, or in-memory doubles in tests. */
@@ -48,4 +49,5 @@ export type Platform = {
   readonly objectUrls: ObjectUrls;
   /** Offscreen drawing of shapes and SVG pictures into PNG files. */
   readonly pictureCanvas: PictureCanvas;
+  readonly storagePersistence: StoragePersistence;
 };

@@ -22,6 +22,7 @@ import { MemoryPositionService } from '../platform/position_service.memory';
 import { MemoryPreferenceStore } from '../platform/preference_store.memory';
 import { MemoryScreenWakeLock } from '../platform/screen_wake_lock.memory';
 import { MemorySqlitePool } from '../platform/sqlite_pool.memory';
+import { MemoryStoragePersistence } from '../platform/storage_persistence.memory';
 import { MemoryVibration } from '../platform/vibration.memory';
 
 /** In-memory platform services for tests, with the doubles reachable for assertions. */
@@ -54,6 +55,7 @@ export function memoryPlatform(overrides: { http?: HttpClient } = {}) {
   const tiles = new MemoryNetworkTileCache();
   const objectUrls = new MemoryObjectUrls();
   const pictureCanvas = new MemoryPictureCanvas();
+  const storagePersistence = new MemoryStoragePersistence();
   const platform: Platform = {
     documentsDirectory: async () => documents,
     preferenceStore: async () => preferences,
@@ -77,6 +79,7 @@ export function memoryPlatform(overrides: { http?: HttpClient } = {}) {
     networkTileCache: tiles,
     objectUrls,
     pictureCanvas,
+    storagePersistence,
   };
   return {
     platform,

@@ -7,9 +7,11 @@ const hooks: Record<string, () => Promise<{ install(): void | Promise<void> }>> 
   info: () => import('./hooks/info_test_hook'),
   events: () => import('./hooks/event_test_hook'),
   preview: () => import('./hooks/preview_test_hook'),
+  'route-info': () => import('./hooks/route_info_test_hook'),
   route: () => import('./hooks/route_test_hook'),
   game: () => import('./hooks/game_test_hook'),
   glossary: () => import('./hooks/glossary_test_hook'),
+  details: () => import('./hooks/details_test_hook'),
 };
 
 // Every launch starts at "/" and drops the query, so the tab remembers its hook for reloads.

@@ -11,6 +11,7 @@ const pages: Record<string, () => Promise<{ default: ComponentType }>> = {
   bench: () => import('./pages/bench_test_page'),
   poi_filter: () => import('./pages/poi_filter_test_page'),
   'event-start': () => import('./pages/event_start_test_page'),
+  'event-map': () => import('./pages/event_map_test_page'),
 };
 
 /** The test page the URL names, or null. */

@@ -15,6 +15,7 @@ afterAll(() => {
 describe('googleMapsLocation', () => {
   it.each([
     { lat: 53.5, lon: 10.0, latitude: 53.5, longitude: 10.0 },
+    { lat: 53.5982, lon: 10.0169, latitude: 53.5982, longitude: 10.0169 }, // no digits changed by the wrap
     { lat: 95.0, lon: 10.0, latitude: 90.0, longitude: 10.0 },
     { lat: -91.0, lon: 10.0, latitude: -90.0, longitude: 10.0 },
     { lat: 0, lon: 190.0, latitude: 0, longitude: -170.0 },

@@ -6,7 +6,8 @@ export function googleMapsLocation(event: Event): LatLng {
   const { lat, lon } = event.standort.position;
   return {
     latitude: Math.min(90, Math.max(-90, lat)),
-    longitude: ((((lon + 180) % 360) + 360) % 360) - 180,
+    // Only a longitude outside the range is wrapped: the arithmetic would change the digits of one inside it.
+    longitude: lon >= -180 && lon < 180 ? lon : ((((lon + 180) % 360) + 360) % 360) - 180,
   };
 }
 

@@ -20,3 +20,14 @@ export function placeSearchUrl(position: LatLng, host: string = buildSettings.ma
 export function launchPlaceSearch(position: LatLng, opener: LinkOpener = getIt.get(Tokens.platform).linkOpener): void {
   opener.open(placeSearchUrl(position));
 }
+
+/** The outside map service's directions to a position. */
+export function navigationUrl(position: LatLng, host: string = buildSettings.mapsUrl): string {
+  const destination = `${coordinateText(position.latitude)},${coordinateText(position.longitude)}`;
+  return `${host.replace(/\/+$/, '')}/maps/dir/?api=1&destination=${destination}`;
+}
+
+/** Opens directions to `position` in an outside app; not awaited, its outcome unexamined. */
+export function launchNavigation(position: LatLng, opener: LinkOpener = getIt.get(Tokens.platform).linkOpener): void {
+  opener.open(navigationUrl(position));
+}

@@ -78,6 +78,10 @@ const DataProtectionPage = lazyPage(
   () => import('../settings/data_protection_page'),
   (m) => m.DataProtectionPage,
 );
+const RouteInfoPage = lazyPage(
+  () => import('../route/route_info_page'),
+  (m) => m.RouteInfoPage,
+);
 // The species list and details share one chunk.
 const GlossaryListPage = lazyPage(
   () => import('../glossary/glossary_pages'),
@@ -86,6 +90,10 @@ const GlossaryListPage = lazyPage(
 const GlossaryDetailsPage = lazyPage(
   () => import('../glossary/glossary_pages'),
   (m) => m.GlossaryDetailsPage,
+);
+const DetailsScreen = lazyPage(
+  () => import('../solv/screens/details/details_screen'),
+  (m) => m.DetailsScreen,
 );
 const InfoPage = lazyPage(
   () => import('../poi/info_page'),
@@ -147,7 +155,11 @@ export const pages = {
 
   RouteInfoPageRoute: new PageInfo(RouteInfoPageRoute.routeName, (data) => {
     const args = data.argsAs(RouteInfoPageRouteArgs);
-    return <PlaceholderPage name={RouteInfoPageRoute.routeName} args={args} />;
+    return (
+      <PageSuspense>
+        <RouteInfoPage key={args.key} areaTitle={args.areaTitle} routeHeader={args.routeHeader} />
+      </PageSuspense>
+    );
   }),
 
   HikingRouteMapPageRoute: new PageInfo(HikingRouteMapPageRoute.routeName, (data) => {
@@ -220,7 +232,11 @@ export const pages = {
 
   DetailsScreenRoute: new PageInfo(DetailsScreenRoute.routeName, (data) => {
     const args = data.argsAs(DetailsScreenRouteArgs);
-    return <PlaceholderPage name={DetailsScreenRoute.routeName} args={args} />;
+    return (
+      <PageSuspense>
+        <DetailsScreen key={args.key} eventInfos={args.eventInfos} />
+      </PageSuspense>
+    );
   }),
 
   GlossaryListPageRoute: new PageInfo(GlossaryListPageRoute.routeName, (data) => {

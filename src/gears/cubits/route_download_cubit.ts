@@ -1,0 +1,151 @@
+import { from, type Observable, type Subscription, switchMap } from 'rxjs';
+import { LocaleSettings, type Translations } from '../../i18n/locales.g';
+import type { DebugLog } from '../../platform/debug_log';
+import { Env } from '../env';
+import { RouteData } from '../repository/route_data';
+import type { RouteRepository } from '../repository/route_repository';
+import { Cubit } from './cubit';
+import type { RouteCubit } from './route_cubit';
+import {
+  DownloadAvailable,
+  Downloading,
+  type RouteDownloadState,
+  UpToDate,
+  WaitingForRoute,
+} from './route_download_state';
+import { Success } from './route_state';
+
+type Repository = Pick<RouteRepository, 'makeRouteOfflineAvailable' | 'deleteRouteFromCache'>;
+
+export type RouteDownloadCubitOptions = {
+  /** Asks the browser to keep downloads under storage pressure; called as each download starts. */
+  readonly persistStorage?: () => Promise<unknown>;
+  readonly log?: DebugLog;
+  readonly texts?: () => Translations;
+};
+
+// One removal per route at a time, shared by every page: a download of the route waits for it, so
+// the files it fetches are not removed under it.
+const pendingDeletes = new Map<string, Promise<void>>();
+
+/** The text form of a failure, as a preview build shows it. */
+function errorTextOf(error: unknown): string {
+  return error instanceof Error ? `Exception: ${error.message}` : String(error);
+}
+
+/** The offline copy of the route a `RouteCubit` shows: download, update, retry, cancel and delete. */
+export class RouteDownloadCubit extends Cubit<RouteDownloadState> {
+  _data: RouteData | undefined;
+  routeCubit: RouteCubit | undefined;
+  #download: Subscription | null = null;
+  #routeStates: Subscription | null = null;
+  readonly #persistStorage: (() => Promise<unknown>) | undefined;
+  readonly #log: DebugLog | undefined;
+  readonly #texts: () => Translations;
+
+  /** Settles once the removal of the route that is running now, if any, is done; never rejects. */
+  static removalOf(routeId: string): Promise<void> {
+    return pendingDeletes.get(routeId) ?? Promise.resolve();
+  }
+
+  constructor(
+    private readonly repository: Repository,
+    { persistStorage, log, texts = () => LocaleSettings.instance.currentTranslations }: RouteDownloadCubitOptions = {},
+  ) {
+    super(new WaitingForRoute());
+    this.#persistStorage = persistStorage;
+    this.#log = log;
+    this.#texts = texts;
+  }
+
+  /** Follows `routeCubit`, from its current state on: each `Success` brings its data here. */
+  dependsOn(routeCubit: RouteCubit): void {
+    this.routeCubit = routeCubit;
+    this.#routeStates?.unsubscribe();
+    this.#routeStates = routeCubit.stream.subscribe((state) => {
+      if (state instanceof Success) this.onRouteIsReady(state.routeData);
+    });
+  }
+
+  onRouteIsReady(data: RouteData): void {
+    this._data = data;
+    this.emit(this._createDownloadState());
+  }
+
+  startDownload(): void {
+    // A second start would leave the first download running out of reach.
+    if (this.state instanceof Downloading) return;
+    const route = this._data?.updatedRoute;
+    if (!route) return;
+    this.#persistStorage?.().catch(() => {});
+    const pending = pendingDeletes.get(route.id);
+    const stream: Observable<number> = pending
+      ? from(pending).pipe(switchMap(() => this.repository.makeRouteOfflineAvailable(route)))
+      : this.repository.makeRouteOfflineAvailable(route);
+    this.#download = stream.subscribe({
+      next: (progress) => this.emit(new Downloading(progress)),
+      error: (error: unknown) => this._onError(errorTextOf(error)),
+      complete: () => this._onSuccess(),
+    });
+    if (!this.#download.closed) this.emit(new Downloading(0.0));
+  }
+
+  /** Stops a running download; the route stays as it was. */
+  cancelDownload(): void {
+    if (this.state instanceof WaitingForRoute) return; // no route yet, nothing to derive
+    this.#download?.unsubscribe();
+    this.emit(this._createDownloadState());
+  }
+
+  /** Publishes DOWNLOAD at once; the removal runs on without being awaited. */
+  deleteDownloadedRoute(): void {
+    const data = this._data;
+    if (!data) return;
+    const route = data.route;
+    const before = pendingDeletes.get(route.id) ?? Promise.resolve();
+    const removal = before
+      .then(() => this.repository.deleteRouteFromCache(route))
+      .catch((error: unknown) => this.#log?.debug(`Could not delete ${route.id}: ${errorTextOf(error)}`));
+    pendingDeletes.set(route.id, removal);
+    void removal.then(() => {
+      if (pendingDeletes.get(route.id) === removal) pendingDeletes.delete(route.id);
+    });
+    this._data = new RouteData(route, route, false);
+    this.emit(this._createDownloadState());
+  }
+
+  _onSuccess(): void {
+    const stored = this._data?.updatedRoute;
+    if (!stored) return;
+    this._data = new RouteData(stored, null, true);
+    this.routeCubit?.onDownloadSuccessful(this._data);
+    this.emit(new UpToDate());
+  }
+
+  _onError(error: string): void {
+    this.emit(this._createDownloadState({ hasFailed: true, errorText: Env.current.isPreview ? error : null }));
+  }
+
+  _createDownloadState({
+    hasFailed = false,
+    errorText = null,
+  }: {
+    hasFailed?: boolean;
+    errorText?: string | null;
+  } = {}): RouteDownloadState {
+    const t = this.#texts();
+    if (hasFailed)
+      return new DownloadAvailable(t.actions.try_again.toUpperCase(), errorText ?? t.errors.error_downloading);
+    if (this._data?.isOffline) {
+      return this._data.isUpdateAvailable
+        ? new DownloadAvailable(t.actions.refresh.toUpperCase(), null)
+        : new UpToDate();
+    }
+    return new DownloadAvailable(t.actions.download.toUpperCase(), null);
+  }
+
+  protected override onClose(): void {
+    this.#download?.unsubscribe();
+    this.#routeStates?.unsubscribe();
+  }
+}

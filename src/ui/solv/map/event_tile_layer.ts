@@ -1,0 +1,11 @@
+import L from 'leaflet';
+import { buildSettings } from '../../../gears/build_settings';
+
+/** The public map tiles under both event maps, with their attribution. */
+export function eventTileLayer(): L.TileLayer {
+  return L.tileLayer(buildSettings.tileUrlTemplate, {
+    maxZoom: 19,
+    attribution:
+      '© <a href="https://www.openstreetmap.org/copyright" target="_blank" rel="noopener noreferrer">OpenStreetMap</a>',
+  });
+}

@@ -1,0 +1,63 @@
+import 'leaflet/dist/leaflet.css';
+import { Box } from '@mui/material';
+import L from 'leaflet';
+import { useEffect, useRef } from 'react';
+import { EventExt } from '../../../../gears/ext/event.ext';
+import { launchPlaceSearch } from '../../../../gears/map/maputils';
+import type { Event } from '../../../../model/solv/event';
+import { devicePositionLayer } from '../../map/device_position_layer';
+import { eventMarkerIcon } from '../../map/event_marker_icon';
+import { eventTileLayer } from '../../map/event_tile_layer';
+
+/**
+ * The meeting point on a map that cannot be moved: no dragging, zooming, keys or zoom buttons. A tap
+ * on the map or on the marker (whose tap reaches the map) opens the outside map's place search.
+ */
+export function DetailsMap({ event }: { event: Event }) {
+  const element = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const container = element.current;
+    if (!container) return;
+    const at = EventExt.googleMapsLocation(event);
+    const map = L.map(container, {
+      center: [at.latitude, at.longitude],
+      zoom: 13,
+      dragging: false,
+      touchZoom: false,
+      scrollWheelZoom: false,
+      doubleClickZoom: false,
+      boxZoom: false,
+      keyboard: false,
+      zoomControl: false,
+      attributionControl: false,
+    });
+    L.control.attribution({ prefix: false }).addTo(map);
+    eventTileLayer().addTo(map);
+    L.marker([at.latitude, at.longitude], {
+      icon: eventMarkerIcon(event.kategorie, 'iconOnly'),
+      alt: event.titel,
+      title: event.titel,
+      // the marker does not take the tap: the map opens the search, once
+      bubblingMouseEvents: true,
+    })
+      .on('click', (tap: L.LeafletMouseEvent) => {
+        // Enter on the focused marker is no map tap: it searches by itself.
+        if (tap.originalEvent instanceof KeyboardEvent) launchPlaceSearch(at);
+      })
+      .addTo(map);
+    map.on('click', () => launchPlaceSearch(at));
+    const position = devicePositionLayer(map);
+    void position.start();
+    return () => {
+      position.stop();
+      map.remove();
+    };
+  }, [event]);
+  return (
+    <Box
+      ref={element}
+      data-testid="details-map"
+      sx={{ height: 300, width: '100%', borderRadius: '17px', overflow: 'hidden', cursor: 'pointer', zIndex: 0 }}
+    />
+  );
+}
