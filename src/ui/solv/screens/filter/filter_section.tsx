@@ -63,7 +63,10 @@ function CheckRow({
   extra,
   checked,
   onToggle,
+  item = true,
 }: {
+  /** False when the row stands inside a list item of its own. */
+  item?: boolean;
   picture: ReactNode;
   label: string;
   extra?: ReactNode;
@@ -71,7 +74,7 @@ function CheckRow({
   onToggle: () => void;
 }) {
   return (
-    <Box component="li" sx={{ px: 2 }}>
+    <Box component={item ? 'li' : 'div'} sx={{ px: 2 }}>
       <ListItemButton role="checkbox" aria-checked={checked} onClick={onToggle} sx={{ px: 0, minHeight: 48 }}>
         <Box
           sx={{ mx: 2, minWidth: 24, minHeight: 24, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
@@ -126,8 +129,9 @@ export function FilterSection({
       return <CheckRow key={eigenschaft.name} picture={picture} label={row.text} checked={active} onToggle={toggle} />;
     }
     return (
-      <Box key={eigenschaft.name}>
+      <Box component="li" key={eigenschaft.name}>
         <CheckRow
+          item={false}
           picture={picture}
           label={row.text}
           extra={
