@@ -41,10 +41,12 @@ const checkbox = (page: Page, name: string | RegExp) =>
 /** The page's enter motion has ended, so the scan sees its final colours. */
 const settled = (page: Page) => page.waitForFunction(() => document.getAnimations().length === 0);
 
-/** Every card's picture has settled: loaded or given up. */
+/** Every card picture on the screen is shown, or given up for the placeholder. */
 async function picturesSettled(page: Page) {
   await page.waitForFunction(() =>
-    [...document.querySelectorAll<HTMLImageElement>('[data-testid="event-picture"]')].every((image) => image.complete),
+    [...document.querySelectorAll<HTMLImageElement>('[data-testid="event-picture"]')]
+      .filter((image) => image.getBoundingClientRect().top < innerHeight)
+      .every((image) => getComputedStyle(image).opacity === '1'),
   );
 }
 
@@ -129,6 +131,7 @@ for (const locale of ['en-US', 'de-DE'] as const) {
       await slider.press('ArrowRight');
       await slider.press('ArrowRight');
       await expect(page.getByTestId('min-age')).toHaveText('12');
+      await page.screenshot({ path: `.tmp/screens/event-filter-age-lindm-${locale}.png`, animations: 'disabled' });
       await page.goBack();
       await expect(page.getByTestId('min-age')).toHaveText('10');
       await page.getByRole('button', { name: 'Schließen' }).click();

@@ -39,7 +39,10 @@ function _itemText(text: string, { isSubtitle = false } = {}) {
         display: 'block',
         color: '#fff',
         minWidth: 0,
-        ...(isSubtitle ? { ...robotoMedium, fontSize: 15 } : { ...robotoRegular, fontSize: 14, flex: '0 1 auto' }),
+        ...(isSubtitle
+          ? { ...robotoMedium, fontSize: 15 }
+          : // the blanks around the separators stay
+            { ...robotoRegular, fontSize: 14, flex: '0 1 auto', whiteSpace: 'pre' }),
       }}
     >
       {text}
@@ -122,7 +125,7 @@ export function EventListItem({ event, isFavorite, onFavoriteChanged, eventInfos
           <Box sx={{ position: 'absolute', left: 8, right: 8, bottom: 8, pr: 0 }}>
             {_itemText(event.titel, { isSubtitle: true })}
             {!isVideo && (
-              <Box data-testid="event-time-row" sx={{ display: 'flex', minWidth: 0, whiteSpace: 'pre' }}>
+              <Box data-testid="event-time-row" sx={{ display: 'flex', minWidth: 0 }}>
                 {_itemText(event.zeitraum.getWochenTagAsString())}
                 {_itemText(' | ')}
                 {_itemText(event.zeitraum.getVonBisUhrzeit())}
