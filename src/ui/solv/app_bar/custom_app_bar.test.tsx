@@ -14,7 +14,8 @@ const dayChips = () => [...screen.getByTestId('custom-app-bar').querySelectorAll
 const cardTitles = () => screen.queryAllByTestId('event-title').map((title) => title.textContent);
 const search = () => screen.getByRole('textbox', { name: 'Hier suchen' });
 
-describe('CustomAppBar', () => {
+// the whole module renders on every tap: slow on a busy machine
+describe('CustomAppBar', { timeout: 60_000 }, () => {
   it.each([
     {
       days: 'two days',

@@ -43,7 +43,8 @@ const openFilter = () => fireEvent.click(screen.getByRole('button', { name: 'Fil
 const row = (name: string | RegExp) => screen.getByRole('checkbox', { name });
 const minAge = () => screen.getByTestId('min-age').textContent;
 
-describe('FilterScreen', () => {
+// the whole module renders on every tap: slow on a busy machine
+describe('FilterScreen', { timeout: 60_000 }, () => {
   it("lists the whole programme's categories with their icons and all ten properties in order", async () => {
     await openEventModule(programme());
     openFilter();

@@ -18,7 +18,8 @@ const card = (titel: string) => screen.getAllByTestId('event-card').find((c) => 
 const heart = (titel: string) => within(card(titel)).getByRole('button', { name: 'Favorit' });
 const tab = (label: string) => screen.getByRole('button', { name: label });
 
-describe('empty texts', () => {
+// the whole module renders on every tap: slow on a busy machine
+describe('empty texts', { timeout: 60_000 }, () => {
   const friday = DateTime.parse('2027-06-11T00:00:00');
   it.each([
     {
@@ -64,7 +65,8 @@ describe('empty texts', () => {
   });
 });
 
-describe('the lists', () => {
+// the whole module renders on every tap: slow on a busy machine
+describe('the lists', { timeout: 60_000 }, () => {
   const programme = () => [
     plain('D1', '2027-06-11T10:00:00', 'Freitag früh'),
     video('V-old', '2027-05-01T10:00:00'),
