@@ -107,6 +107,19 @@ const EventMainPage = lazyPage(
   () => import('../solv/event_main_page'),
   (m) => m.default,
 );
+// The tab pages come with the module's chunk.
+const ProgrammListeScreen = lazyPage(
+  () => import('../solv/event_main_page'),
+  (m) => m.ProgrammListeScreen,
+);
+const VideoScreen = lazyPage(
+  () => import('../solv/event_main_page'),
+  (m) => m.VideoScreen,
+);
+const Favoriten = lazyPage(
+  () => import('../solv/event_main_page'),
+  (m) => m.Favoriten,
+);
 const HikingRouteMapPage = lazyPage(
   () => import('../route/map/hiking_route_map_page'),
   (m) => m.default,
@@ -204,7 +217,9 @@ export const pages = {
   }),
 
   ProgrammListeScreenRoute: new PageInfo(ProgrammListeScreenRoute.routeName, () => (
-    <PlaceholderPage name={ProgrammListeScreenRoute.routeName} appBar={false} />
+    <PageSuspense>
+      <ProgrammListeScreen />
+    </PageSuspense>
   )),
 
   KartenansichtRoute: new PageInfo(KartenansichtRoute.routeName, () => (
@@ -212,11 +227,15 @@ export const pages = {
   )),
 
   VideoScreenRoute: new PageInfo(VideoScreenRoute.routeName, () => (
-    <PlaceholderPage name={VideoScreenRoute.routeName} appBar={false} />
+    <PageSuspense>
+      <VideoScreen />
+    </PageSuspense>
   )),
 
   FavoritenRoute: new PageInfo(FavoritenRoute.routeName, () => (
-    <PlaceholderPage name={FavoritenRoute.routeName} appBar={false} />
+    <PageSuspense>
+      <Favoriten />
+    </PageSuspense>
   )),
 
   DetailsScreenRoute: new PageInfo(DetailsScreenRoute.routeName, (data) => {
