@@ -1,6 +1,7 @@
 // The navigation table: every navigable screen's route entry with its literal path and page
 // builder. A screen's issue attaches it by replacing the placeholder in its builder below.
 import type { NavigationHistory } from '../../platform/navigation_history';
+import { MainPage } from '../main/main_page';
 import { lazyPage, PageSuspense } from './lazy_page';
 import { PageInfo } from './page_route_info';
 import { PlaceholderPage } from './placeholder_page';
@@ -45,11 +46,8 @@ import {
 } from './route_records';
 import type { RouteDef } from './stack_router';
 
-// Each screen family loads as its own chunk when its first page opens.
-const MainPage = lazyPage(
-  () => import('../main/main_page'),
-  (m) => m.MainPage,
-);
+// Each screen family loads as its own chunk when its first page opens; the start page comes with the
+// first script, so the first screen waits for no second round of requests.
 const RegionMainPage = lazyPage(
   () => import('../main/region_main_page'),
   (m) => m.RegionMainPage,
@@ -137,11 +135,7 @@ export const pages = {
     </PageSuspense>
   )),
 
-  MainPageRoute: new PageInfo(MainPageRoute.routeName, () => (
-    <PageSuspense>
-      <MainPage />
-    </PageSuspense>
-  )),
+  MainPageRoute: new PageInfo(MainPageRoute.routeName, () => <MainPage />),
 
   RegionMainPageRoute: new PageInfo(RegionMainPageRoute.routeName, (data) => {
     const args = data.argsAs(RegionMainPageRouteArgs);
