@@ -109,7 +109,7 @@ test.describe('certificate', () => {
     await text.focus();
     await page.keyboard.press('End');
     await expect(frame).not.toHaveAttribute('aria-valuenow', String(await text.getAttribute('aria-valuenow')));
-    await page.waitForTimeout(300); // the chosen background has drawn
+    await expect(editor.getByRole('img', { name: /Certificate/ })).toHaveAttribute('data-ready', 'true');
     await expectNoSeriousViolations(page);
     await page.screenshot({ path: `${shots}/editor_en.png`, animations: 'disabled' });
     await page.screenshot({ path: `${shots}/editor_en_full.png`, fullPage: true, animations: 'disabled' });
@@ -131,7 +131,9 @@ test.describe('certificate', () => {
     const viewport = page.viewportSize()?.width ?? 0;
     expect([png.width, png.height]).toEqual([2 * viewport, 640]);
     const rgb = (chosen.match(/\d+/g) ?? []).slice(0, 3).map(Number);
-    png.pixel.slice(0, 3).forEach((channel, index) => expect(Math.abs(channel - (rgb[index] ?? -99))).toBeLessThan(3));
+    for (const [index, channel] of png.pixel.slice(0, 3).entries()) {
+      expect(Math.abs(channel - (rgb[index] ?? -99))).toBeLessThan(3);
+    }
     expect(png.pixel[3]).toBe(255);
     expect(png.corner[3]).toBe(0); // the side margins stay transparent
     await expectNoSeriousViolations(page);
@@ -187,7 +189,7 @@ test.describe('certificate', () => {
       await expect(editor.getByRole('button', { name: /Wähle dein Motiv/ })).toHaveCount(1);
       await expect(editor.getByRole('img', { name: /Urkunde/ })).toHaveAttribute('aria-label', /gemeistert!$/);
       await editor.getByRole('textbox', { name: 'Dein Name' }).fill('Jördis');
-      await page.waitForTimeout(300);
+      await expect(editor.getByRole('img', { name: /Urkunde/ })).toHaveAttribute('data-ready', 'true');
       await expectNoSeriousViolations(page);
       await page.screenshot({ path: `${shots}/editor_de.png`, animations: 'disabled' });
       await page.screenshot({ path: `${shots}/editor_de_full.png`, fullPage: true, animations: 'disabled' });

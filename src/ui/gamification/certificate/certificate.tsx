@@ -60,30 +60,30 @@ function usePicture(key: string | null, load: () => Promise<ScenePicture>): Scen
   return picture;
 }
 
-/** The background: the cached content picture, or the app's placeholder while it loads and when it fails. */
-function useBackground(name: string, onError: () => void): ScenePicture | null {
+/**
+ * The background: the cached content picture, or the app's placeholder while it loads and when it
+ * fails; `settled` once the content picture is drawn or has failed.
+ */
+function useBackground(name: string, onError: () => void): { picture: ScenePicture | null; settled: boolean } {
+  const [failed, setFailed] = useState<string | null>(null);
   const onErrorRef = useRef(onError);
   onErrorRef.current = onError;
   const placeholder = usePicture(PLACEHOLDER_ASSET, () => sceneCanvas().loadPicture(appAssetUrl(PLACEHOLDER_ASSET)));
-  const content = usePicture(name === PLACEHOLDER_ASSET ? null : name, () => {
+  const content = usePicture(name === PLACEHOLDER_ASSET ? null : name, async () => {
     const lease = new OfflineAssetImageProvider(name, !isOnline.value).acquire();
-    const image = lease.cached ? Promise.resolve(lease.cached) : lease.image;
-    return image.then(
-      async (decoded) => {
-        try {
-          return await sceneCanvas().loadPicture(decoded.src);
-        } finally {
-          lease.release();
-        }
-      },
-      (error: unknown) => {
-        lease.release();
-        onErrorRef.current();
-        throw error;
-      },
-    );
+    try {
+      const decoded = lease.cached ?? (await lease.image);
+      return await sceneCanvas().loadPicture(decoded.src);
+    } catch (error) {
+      setFailed(name);
+      onErrorRef.current();
+      throw error;
+    } finally {
+      lease.release();
+    }
   });
-  return content ?? placeholder;
+  const settled = name === PLACEHOLDER_ASSET ? placeholder !== null : content !== null || failed === name;
+  return { picture: content ?? placeholder, settled };
 }
 
 /** The certificate drawn on a canvas: frame, background, medal and texts; `captureRef` makes its PNG. */
@@ -96,7 +96,7 @@ export function Certificate(props: CertificateProps) {
   const [fontsReady, setFontsReady] = useState(false);
   const medalPath = MedalExt.getMedalPath(achievement.medal, MaskottchenExt.assets(route.skin));
   const medal = usePicture(medalPath, () => sceneCanvas().loadPicture(appAssetUrl(medalPath)));
-  const backgroundPicture = useBackground(background, onError);
+  const { picture: backgroundPicture, settled } = useBackground(background, onError);
 
   useEffect(() => {
     let live = true;
@@ -166,6 +166,7 @@ export function Certificate(props: CertificateProps) {
         role="img"
         aria-label={label}
         data-name={texts.name}
+        data-ready={settled && medal !== null && fontsReady && width > 0}
         style={{ display: 'block', width: '100%', height: scene.height }}
       />
     </Box>
