@@ -71,7 +71,10 @@ const storedPath = async (page: Page, routeId: string) => {
 
 /** Waits for the running animations and transitions (a button turning enabled), so colours are measured as they end. */
 const settled = (page: Page) =>
-  page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished)));
+  // A transition replaced by another rejects its `finished`: that one is over too.
+  page.evaluate(() =>
+    Promise.all(document.getAnimations().map((animation) => animation.finished.catch(() => undefined))),
+  );
 
 async function openEditor(page: Page, routeId: string, badge: string) {
   await startApp(page);
