@@ -297,7 +297,8 @@ test.describe('route info page', () => {
     await openRoute(page, GAME);
     await currentPage(page).getByRole('button', { name: 'Your certificate' }).click();
     await expect(currentPage(page)).toHaveAttribute('data-route', 'CertificatePreviewPageRoute');
-    await expect(currentPage(page)).toContainText('showOnly: true');
+    await expect(currentPage(page).getByRole('button', { name: 'SHARE' })).toBeVisible();
+    await expect(currentPage(page).getByRole('button', { name: 'EDIT' })).toHaveCount(0);
   });
 
   test('a participant’s result shows no badge', async ({ page }) => {

@@ -20,7 +20,9 @@ import { BuildPackageInfoSource } from '../platform/package_info.browser';
 import { BrowserPictureCanvas } from '../platform/picture_canvas.browser';
 import { BrowserPositionService } from '../platform/position_service.browser';
 import { loadBrowserPreferenceStore } from '../platform/preference_store.browser';
+import { BrowserSceneCanvas } from '../platform/scene_canvas.browser';
 import { BrowserScreenWakeLock } from '../platform/screen_wake_lock.browser';
+import { BrowserShareSheet } from '../platform/share_sheet.browser';
 import { WorkerSqlitePool } from '../platform/sqlite_pool.browser';
 import { BrowserStoragePersistence } from '../platform/storage_persistence.browser';
 import { BrowserVibration } from '../platform/vibration.browser';
@@ -91,6 +93,8 @@ export function browserPlatform(): Platform {
     objectUrls: new BrowserObjectUrls(),
     pictureCanvas: new BrowserPictureCanvas(),
     storagePersistence: new BrowserStoragePersistence(),
+    sceneCanvas: new BrowserSceneCanvas(),
+    shareSheet: new BrowserShareSheet(),
   };
 }
 

@@ -17,7 +17,9 @@ import type { PackageInfoSource } from '../platform/package_info';
 import type { PictureCanvas } from '../platform/picture_canvas';
 import type { PositionService } from '../platform/position_service';
 import type { PreferenceStore } from '../platform/preference_store';
+import type { SceneCanvas } from '../platform/scene_canvas';
 import type { ScreenWakeLock } from '../platform/screen_wake_lock';
+import type { ShareSheet } from '../platform/share_sheet';
 import type { SqlitePool } from '../platform/sqlite_pool';
 import type { StoragePersistence } from '../platform/storage_persistence';
 import type { Vibration } from '../platform/vibration';
@@ -50,4 +52,7 @@ export type Platform = {
   /** Offscreen drawing of shapes and SVG pictures into PNG files. */
   readonly pictureCanvas: PictureCanvas;
   readonly storagePersistence: StoragePersistence;
+  /** Scenes drawn on screen and into PNG files (the certificate). */
+  readonly sceneCanvas: SceneCanvas;
+  readonly shareSheet: ShareSheet;
 };

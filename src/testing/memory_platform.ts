@@ -20,7 +20,9 @@ import { MemoryPackageInfoSource } from '../platform/package_info.memory';
 import { MemoryPictureCanvas } from '../platform/picture_canvas.memory';
 import { MemoryPositionService } from '../platform/position_service.memory';
 import { MemoryPreferenceStore } from '../platform/preference_store.memory';
+import { MemorySceneCanvas } from '../platform/scene_canvas.memory';
 import { MemoryScreenWakeLock } from '../platform/screen_wake_lock.memory';
+import { MemoryShareSheet } from '../platform/share_sheet.memory';
 import { MemorySqlitePool } from '../platform/sqlite_pool.memory';
 import { MemoryStoragePersistence } from '../platform/storage_persistence.memory';
 import { MemoryVibration } from '../platform/vibration.memory';
@@ -56,6 +58,8 @@ export function memoryPlatform(overrides: { http?: HttpClient } = {}) {
   const objectUrls = new MemoryObjectUrls();
   const pictureCanvas = new MemoryPictureCanvas();
   const storagePersistence = new MemoryStoragePersistence();
+  const sceneCanvas = new MemorySceneCanvas();
+  const shareSheet = new MemoryShareSheet();
   const platform: Platform = {
     documentsDirectory: async () => documents,
     preferenceStore: async () => preferences,
@@ -80,6 +84,8 @@ export function memoryPlatform(overrides: { http?: HttpClient } = {}) {
     objectUrls,
     pictureCanvas,
     storagePersistence,
+    sceneCanvas,
+    shareSheet,
   };
   return {
     platform,
@@ -105,5 +111,7 @@ export function memoryPlatform(overrides: { http?: HttpClient } = {}) {
     tiles,
     objectUrls,
     pictureCanvas,
+    sceneCanvas,
+    shareSheet,
   };
 }

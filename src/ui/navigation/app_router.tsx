@@ -122,6 +122,14 @@ const HikingRouteMapPage = lazyPage(
   () => import('../route/map/hiking_route_map_page'),
   (m) => m.default,
 );
+const CreateCertificateScreen = lazyPage(
+  () => import('../gamification/certificate/create_certificate_screen'),
+  (m) => m.CreateCertificateScreen,
+);
+const CertificatePreviewPage = lazyPage(
+  () => import('../gamification/certificate/certificate_preview_page'),
+  (m) => m.CertificatePreviewPage,
+);
 const GameSetup = lazyPage(
   () => import('../gamification/game_setup'),
   (m) => m.default,
@@ -193,12 +201,20 @@ export const pages = {
 
   CreateCertificateScreenRoute: new PageInfo(CreateCertificateScreenRoute.routeName, (data) => {
     const args = data.argsAs(CreateCertificateScreenRouteArgs);
-    return <PlaceholderPage name={CreateCertificateScreenRoute.routeName} args={args} />;
+    return (
+      <PageSuspense>
+        <CreateCertificateScreen route={args.route} />
+      </PageSuspense>
+    );
   }),
 
   CertificatePreviewPageRoute: new PageInfo(CertificatePreviewPageRoute.routeName, (data) => {
     const args = data.argsAs(CertificatePreviewPageRouteArgs);
-    return <PlaceholderPage name={CertificatePreviewPageRoute.routeName} args={args} />;
+    return (
+      <PageSuspense>
+        <CertificatePreviewPage route={args.route} achievement={args.achievement} showOnly={args.showOnly} />
+      </PageSuspense>
+    );
   }),
 
   EventMainPageRoute: new PageInfo(EventMainPageRoute.routeName, (data) => {

@@ -114,7 +114,13 @@ export function RouteInfoPage({ areaTitle, routeHeader }: RouteInfoPageProps) {
         </Box>
         <Box data-testid="route-info-scroller" sx={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
           <Box sx={{ height: SHEET_TOP, display: 'flex', justifyContent: 'flex-end' }}>
-            {medalRoute && achievement && <MedalTapArea route={medalRoute} achievement={achievement} />}
+            {medalRoute && achievement && (
+              <MedalTapArea
+                route={medalRoute}
+                achievement={achievement}
+                onClosed={() => holders?.routeCubit.reloadAchivement()}
+              />
+            )}
           </Box>
           <Box
             component="main"
@@ -174,7 +180,16 @@ function MedalBadge({ route, achievement }: { route: GameRoute; achievement: Won
 }
 
 /** Over the badge: the certificate editor until a certificate picture is stored, then its preview. */
-function MedalTapArea({ route, achievement }: { route: GameRoute; achievement: WonAchievement }) {
+function MedalTapArea({
+  route,
+  achievement,
+  onClosed,
+}: {
+  route: GameRoute;
+  achievement: WonAchievement;
+  /** The certificate pages are closed: the stored result may have a picture now. */
+  onClosed: () => void;
+}) {
   const t = useTranslations();
   const router = useRouter();
   const certificate = t.schnitzeljagd.certificate;
@@ -185,11 +200,13 @@ function MedalTapArea({ route, achievement }: { route: GameRoute; achievement: W
       type="button"
       aria-label={stored ? certificate.your_certificate : certificate.actions.create_certificate}
       onClick={() =>
-        void router.push(
-          stored
-            ? new CertificatePreviewPageRoute({ route, achievement, showOnly: true })
-            : new CreateCertificateScreenRoute({ route }),
-        )
+        void router
+          .push(
+            stored
+              ? new CertificatePreviewPageRoute({ route, achievement, showOnly: true })
+              : new CreateCertificateScreenRoute({ route }),
+          )
+          .then(onClosed)
       }
       sx={{ width: 64, height: SHEET_TOP, p: 0, border: 0, bgcolor: 'transparent', cursor: 'pointer' }}
     />
