@@ -2,13 +2,6 @@
 // (`data-hero-tag`) moves into place. Where the browser has no View Transitions API, or the user
 // asks for less motion, the page just opens.
 
-type ViewTransition = {
-  readonly ready: Promise<void>;
-  readonly finished: Promise<void>;
-  readonly updateCallbackDone: Promise<void>;
-};
-type TransitionDocument = { startViewTransition?: (update: () => Promise<void>) => ViewTransition };
-
 const _name = 'shared-element';
 /** How long the frozen old page waits for the new page's picture before it fades over without one. */
 const _waitForTarget = 600;
@@ -48,13 +41,12 @@ function _appeared(tag: string, from: HTMLElement): Promise<HTMLElement | null> 
 
 /** Runs `open` (a page push) with `from`, tagged `tag`, moving into the opened page's picture of that tag. */
 export function openWithSharedElement<T>(from: HTMLElement | null, tag: string, open: () => Promise<T>): Promise<T> {
-  const start = (document as TransitionDocument).startViewTransition?.bind(document);
-  if (!start || !from || _reducedMotion()) return open();
+  if (typeof document.startViewTransition !== 'function' || !from || _reducedMotion()) return open();
   return new Promise<T>((resolve, reject) => {
     let to: HTMLElement | null = null;
     from.style.viewTransitionName = _name;
     try {
-      const transition = start(async () => {
+      const transition = document.startViewTransition(async () => {
         from.style.viewTransitionName = '';
         open().then(resolve, reject);
         to = await _appeared(tag, from);

@@ -1,15 +1,14 @@
 import { Box, CircularProgress, Typography } from '@mui/material';
-import { Env } from '../../../gears/env';
 import { useTranslations } from '../../../i18n/locales.g';
 import type { Region } from '../../../model/region';
 import type { RouteHeader } from '../../../model/route_header';
 import { useImageErrorSnackbarMixin } from '../../custom/image_error_snackbar_mixin';
+import { readablePrimary } from '../../custom/readable_color';
 import { openWithSharedElement } from '../../custom/shared_element_transition';
 import { useCubitState } from '../../custom/use_cubit';
 import { useOwnedOnce } from '../../custom/use_owned_once';
 import { RouteInfoPageRoute } from '../../navigation/route_records';
 import { useRouter } from '../../navigation/stack_view';
-import { cssColor } from '../../palette';
 import { _getAreaForRoute } from '../../route/area_for_route';
 import { MedalCubit } from './medal_cubit';
 import { MedalListTile } from './medal_list_tile';
@@ -25,7 +24,7 @@ function MedalCount({ won, total }: { won: number; total: number }) {
   return (
     <Typography data-testid="medal-count" sx={{ fontSize: 14, color: '#000', pt: '8px', pl: '4px', m: 0 }}>
       {t.schnitzeljagd.medal_count_start}
-      <Box component="span" sx={{ color: cssColor(Env.current.primaryColor) }}>
+      <Box component="span" sx={{ color: readablePrimary() }}>
         {t.schnitzeljagd.medal_count_highlight({ playerMedalCount: won, totalMedalCount: total })}
       </Box>
       {t.schnitzeljagd.medal_count_end}
