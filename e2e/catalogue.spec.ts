@@ -271,7 +271,7 @@ test.describe('the Lindmoor start page', () => {
     await expect(shown(page).getByRole('banner')).toContainText(demo.regions[0].areas[1].title);
     await page.goBack();
     await shown(page).getByRole('button', { name: 'Medals' }).click();
-    await expect(shown(page).getByTestId('medals-stand-in')).toBeVisible();
+    await expect(shown(page).getByTestId('medal-page')).toBeVisible();
   });
 
   test('an event that has ended shows its card greyed with the ended text', async ({ page }) => {

@@ -42,6 +42,23 @@ export class WonAchievementService {
     });
   }
 
+  /**
+   * Whether the stored document and every entry in it can be read. A rewrite over a document that
+   * cannot keeps only what could be read, so callers that may leave the results alone check this first.
+   */
+  get isReadable(): boolean {
+    try {
+      const entries = JsonReader.of(JSON.parse(this.preferences.wonAchievements)).list(
+        'savedObjects',
+        (entry) => entry,
+      );
+      for (const entry of entries) WonAchievement.fromJson(entry);
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
   /** The first stored result of the route, else null. */
   getAchievementById(routeId: string): WonAchievement | null {
     return this._wonAchievements.find((achievement) => achievement.routeId === routeId) ?? null;

@@ -1,23 +1,9 @@
-import EmojiEventsOutlinedIcon from '@mui/icons-material/EmojiEventsOutlined';
 import { Box, Card, ToggleButton, ToggleButtonGroup } from '@mui/material';
-import { grey } from '@mui/material/colors';
 import { useState } from 'react';
 import { useTranslations } from '../../i18n/locales.g';
-import type { Region } from '../../model/region';
+import { MedalPage } from '../gamification/medals/medal_page';
 import type { ListTabProps } from '../main/shell_tabs';
 import { SearchRoutesPage } from './search_routes_page';
-
-/**
- * Stands in for the game's medal list until the game brings its own (built with the regions only;
- * it never raises the app bar).
- */
-function MedalsListStandIn(_: { regions: readonly Region[] }) {
-  return (
-    <Box data-testid="medals-stand-in" sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
-      <EmojiEventsOutlinedIcon aria-hidden sx={{ fontSize: 64, color: grey[400] }} />
-    </Box>
-  );
-}
 
 /** The third tab: a switch between all routes and the medals won. */
 export function ToggleRoutesMedals({ regions, onElevate }: ListTabProps) {
@@ -54,7 +40,8 @@ export function ToggleRoutesMedals({ regions, onElevate }: ListTabProps) {
         {segment === 0 ? (
           <SearchRoutesPage regions={regions} onElevate={onElevate} />
         ) : (
-          <MedalsListStandIn regions={regions} />
+          // The medals never raise the app bar; each switch to them builds the page anew.
+          <MedalPage regions={regions} />
         )}
       </Box>
     </Box>
