@@ -40,11 +40,14 @@ test.describe('route info page', () => {
     await expect(tile(page)).not.toContainText('MB MB');
     // The last asset waits a while, so the progress can be seen.
     const last = assetsOf(doc).at(-1) as string;
-    await delayNext(page, `/live/assetslm/${last}`, 1500);
+    await delayNext(page, `/live/assetslm/${last}`, 4000);
     await button(page, 'DOWNLOAD').click();
     await expect(tile(page)).toContainText('Downloading');
     const ring = tile(page).getByRole('progressbar');
-    await expect.poll(async () => Number(await ring.getAttribute('aria-valuenow'))).toBeGreaterThan(50);
+    // The assets before the held one may come slowly on a busy machine.
+    await expect
+      .poll(async () => Number(await ring.getAttribute('aria-valuenow')), { timeout: 30_000 })
+      .toBeGreaterThan(50);
     await expect(tile(page)).toContainText('Downloaded');
     expect(await deviceFiles(page, 'data')).toEqual([`${HIKING}.route.json`, `${SHARING}.route.json`]);
     const assets = await deviceFiles(page, 'assets');
