@@ -198,3 +198,48 @@ test.describe('in German, with the gull', () => {
     await expect(card(page)).toHaveCount(0);
   });
 });
+
+test.describe('demo mode from outside the area', () => {
+  test.use({ geolocation: { latitude: 53.55, longitude: 9.99 } });
+
+  test('the overlay, then NEXT through every station with each quiz answered, ends with no points kept', async ({
+    page,
+  }) => {
+    const stored = () =>
+      page.evaluate(() =>
+        Object.fromEntries(
+          Object.entries(localStorage).filter(
+            ([key]) => key.endsWith('SAVE_GAMES') || key.endsWith('WON_ACHIEVEMENTS'),
+          ),
+        ),
+      );
+    await openGame(page, gameRoute.id);
+    const before = await stored();
+    await page.getByRole('button', { name: 'DEMO MODE' }).click();
+    await page.getByRole('button', { name: 'YES' }).click();
+    await expect(overlay(page).getByRole('heading', { name: gameRoute.pois[0].title })).toBeVisible();
+    await overlay(page).getByRole('button', { name: 'NEXT' }).click();
+
+    const answers: Record<number, string> = {
+      1: 'Spielwiese',
+      3: 'Haubentaucher',
+      4: 'Die Bäume rundherum',
+      5: 'Mit Pflanzen und Kies',
+    };
+    for (let station = 1; station < gameRoute.pois.length; station++) {
+      await page.getByTestId('demo-banner').getByRole('button', { name: 'NEXT' }).click();
+      const answer = answers[station];
+      if (answer === undefined) continue;
+      await expect(card(page)).toContainText(gameRoute.pois[station].title);
+      await card(page).getByRole('radio', { name: answer }).check();
+      await card(page).getByRole('button', { name: 'OK' }).click();
+      await expect(card(page)).toContainText('Good job!');
+      await card(page).getByRole('button', { name: 'NEXT' }).click();
+      await expect(card(page)).toHaveCount(0);
+    }
+    const finished = page.getByTestId('finished');
+    await expect(finished.getByTestId('points')).toHaveText('0 out of 205');
+    await expect(finished.getByTestId('medal')).toHaveAttribute('src', /\/medaille_default\.png$/);
+    expect(await stored()).toEqual(before);
+  });
+});

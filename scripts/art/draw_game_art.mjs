@@ -355,7 +355,7 @@ function card(mascot) {
           `<g opacity="0.22">${mascot.item()}</g>`,
         ),
       );
-  return svg(600, 800, [rect(0, 0, 600, 800, 48, mascot.dark), ...items].join(''));
+  return svg(600, 800, [rect(-4, -4, 608, 808, 0, mascot.dark), ...items].join(''));
 }
 
 function routeIcon(mascot) {
