@@ -13,6 +13,7 @@ import { useGameCubit } from './game_cubit_ext';
 import { MaskottchenExt } from './maskottchen/maskottchen';
 import { readableShade } from './maskottchen/readable_color';
 import { CustomButton } from './quizcard/custom_button';
+import { useTakeFocus } from './take_focus';
 
 const _white = 0xffffffff;
 
@@ -49,6 +50,7 @@ function useStartPoiOverlayContentState() {
     observer.observe(box);
     return () => observer.disconnect();
   }, []);
+  useTakeFocus(root);
   return { t, player, audio, dismissed, setDismissed, root, height };
 }
 
@@ -69,11 +71,12 @@ function _StartPoiOverlayContent({ poi, route, onError }: { poi: GamePoi; route:
   return (
     <Box
       ref={root}
+      tabIndex={-1}
       data-testid="start-poi-overlay"
       role="dialog"
       aria-modal="true"
       aria-labelledby="start-poi-title"
-      sx={{ position: 'absolute', inset: 0, zIndex: 5, bgcolor: '#fff' }}
+      sx={{ position: 'absolute', inset: 0, zIndex: 5, bgcolor: '#fff', outline: 'none' }}
     >
       <Box sx={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
         <Box sx={{ height: 120 + a }} />

@@ -50,6 +50,11 @@ export function FullscreenImage({ imageUrl, isFullscreen, height, onTap, onError
     if (isFullscreen && !overlayPresent.current) {
       overlayPresent.current = true;
       afterFrame(() => {
+        // Turned off again before the frame: nothing to open.
+        if (!previous.current) {
+          overlayPresent.current = false;
+          return;
+        }
         const box = inline.current?.getBoundingClientRect();
         const from = box ? { left: box.left, top: box.top, width: box.width, height: box.height } : _zeroRect;
         setIsFullscreenOrAnimating(true);

@@ -1,6 +1,7 @@
 import { Box } from '@mui/material';
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { easeOut, FrameClock } from '../frame_clock';
+import { useTakeFocus } from '../take_focus';
 
 export const flipDurationMs = 500;
 
@@ -36,16 +37,20 @@ export function FlippableCard({ isFlipped, front, back, label }: FlippableCardPr
     clock.runTo(isFlipped ? 180 : 0, flipDurationMs, easeOut);
   }, [clock, isFlipped]);
   useEffect(() => () => clock.stop(), [clock]);
+  const layer = useRef<HTMLDivElement>(null);
+  useTakeFocus(layer);
   const showsBack = angle >= 90;
   return (
     <Box
+      ref={layer}
+      tabIndex={-1}
       data-testid="flippable-card"
       role="dialog"
       aria-modal="true"
       aria-label={label}
       data-face={showsBack ? 'back' : 'front'}
       data-turning={clock.isRunning || undefined}
-      sx={{ position: 'absolute', inset: 0, bgcolor: 'rgba(0, 0, 0, 0.4)', pointerEvents: 'auto' }}
+      sx={{ position: 'absolute', inset: 0, bgcolor: 'rgba(0, 0, 0, 0.4)', pointerEvents: 'auto', outline: 'none' }}
     >
       <Box
         sx={{
