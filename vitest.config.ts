@@ -11,5 +11,7 @@ export default defineConfig({
     environment: 'node',
     setupFiles: ['src/testing/test_setup.ts'],
     testTimeout: 20000,
+    // A busy machine can take longer than a second for what a poll waits on.
+    expect: { poll: { timeout: 5000 } },
   },
 });

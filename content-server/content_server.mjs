@@ -154,15 +154,25 @@ export function createContentServer({ root, origins = DEFAULT_ORIGINS, control =
     if (fail) return send(fail.status ?? 500, { 'Content-Type': 'text/plain' }, `failed on purpose (${fail.status})`);
 
     const status = await statusAnswer(path, (relative) => load(relative, scope.overrides));
-    if (status) return send(status.status, status.headers, status.body);
-    const segments = safeSegments(path);
-    if (!segments) return send(400, { 'Content-Type': 'text/plain' }, 'bad path');
-    const relative = segments.join('/');
-    const file = relative === '' ? null : withServerOrigin(await load(relative, scope.overrides), relative, request);
+    if (status && status.status !== 200) return send(status.status, status.headers, status.body);
+    let file;
+    let storedType;
+    if (status) {
+      // A status answer takes the same switches as a stored file.
+      const bytes = Buffer.from(status.body, 'utf8');
+      file = { bytes, etag: etagOf(bytes) };
+      storedType = status.headers['Content-Type'];
+    } else {
+      const segments = safeSegments(path);
+      if (!segments) return send(400, { 'Content-Type': 'text/plain' }, 'bad path');
+      const relative = segments.join('/');
+      file = relative === '' ? null : withServerOrigin(await load(relative, scope.overrides), relative, request);
+      storedType = TYPES[extname(relative).toLowerCase()] ?? 'application/octet-stream';
+    }
     if (!file) return send(404, { 'Content-Type': 'text/plain' }, 'not found');
 
     const typeRule = takeRule('contentType', path);
-    const type = typeRule ? typeRule.type : (TYPES[extname(relative).toLowerCase()] ?? 'application/octet-stream');
+    const type = typeRule ? typeRule.type : storedType;
     // The tag names the stored bytes, whatever encoding carries them; HEAD answers as GET would.
     const encoding =
       isCompressible(type) && !takeRule('noCompression', path)

@@ -53,6 +53,20 @@ describe('ticket status answers', () => {
     server.addRule({ kind: 'fail', status: 503, match: '/event-feed/fest/status/A' });
     expect((await fetch(`${base}/event-feed/fest/status/A`)).status).toBe(503);
   });
+
+  it.each([{ kind: 'contentType', type: 'text/html' } as const, { kind: 'noEtag' } as const, { kind: 'cut' } as const])(
+    'takes the $kind switch, as a stored file does',
+    async (rule) => {
+      server.addRule({ ...rule, match: '/event-feed/fest/status/A' });
+      const response = await fetch(`${base}/event-feed/fest/status/A`, { headers: { 'accept-encoding': 'identity' } });
+      if (rule.kind === 'contentType') expect(response.headers.get('content-type')).toBe('text/html');
+      if (rule.kind === 'noEtag') expect(response.headers.get('etag')).toBeNull();
+      if (rule.kind === 'cut') await expect(response.text()).rejects.toThrow();
+      else expect(JSON.parse(await response.text())).toEqual({ Kartenstatus: '2' });
+      server.reset();
+      expect((await fetch(`${base}/event-feed/fest/status/A`)).headers.get('etag')).toMatch(/^"/);
+    },
+  );
 });
 
 describe('the placeholder origin', () => {

@@ -140,8 +140,8 @@ test.describe('at the start of the squirrel hunt', () => {
     await expect(page.getByTestId('greeting')).toHaveAttribute('data-page', '2');
 
     await startPlaying(page);
-    await expect(page.getByTestId('playing-stand-in')).toBeVisible();
-    await expect(page.getByTestId('playing-stand-in')).toHaveAttribute('data-demo', 'false');
+    await expect(page.getByTestId('playing-screen')).toBeVisible();
+    await expect(page.getByTestId('playing-screen')).toHaveAttribute('data-demo', 'false');
   });
 
   test('the lock and the position run while the page shows, stop while hidden, and end with the page', async ({
@@ -170,12 +170,14 @@ test.describe('at the start of the squirrel hunt', () => {
   test('a saved game asks to go on: NEW GAME starts afresh with the greeting, CONTINUE plays on', async ({ page }) => {
     await openGame(page, squirrel.id);
     await startPlaying(page);
-    await expect(page.getByTestId('playing-stand-in')).toBeVisible();
+    await expect(page.getByTestId('playing-screen')).toBeVisible();
     // Reaching the start station stores the game.
     await expect
       .poll(() => page.evaluate(() => Object.entries(localStorage).find(([key]) => key.endsWith('SAVE_GAMES'))?.[1]))
       .toContain(squirrel.id);
+    // Back on the playing screen asks first.
     await page.goBack();
+    await page.getByRole('dialog').getByRole('button', { name: 'YES' }).click();
     await expect.poll(() => page.evaluate(() => window.__game?.closed)).toBe(1);
 
     await openGame(page, squirrel.id, false);
@@ -189,9 +191,10 @@ test.describe('at the start of the squirrel hunt', () => {
     await expect(gamePage(page)).toHaveAttribute('data-state', 'greeting');
 
     await startPlaying(page);
-    await expect(page.getByTestId('playing-stand-in')).toBeVisible();
+    await expect(page.getByTestId('playing-screen')).toBeVisible();
     await page.waitForTimeout(300);
     await page.goBack();
+    await page.getByRole('dialog').getByRole('button', { name: 'YES' }).click();
     await expect.poll(() => page.evaluate(() => window.__game?.closed)).toBe(2);
     await openGame(page, squirrel.id, false);
     await page.getByRole('button', { name: 'CONTINUE' }).click();
@@ -235,7 +238,7 @@ test.describe('outside the game area', () => {
 
     await page.getByRole('button', { name: 'DEMO MODE' }).click();
     await page.getByRole('button', { name: 'YES' }).click();
-    await expect(page.getByTestId('playing-stand-in')).toHaveAttribute('data-demo', 'true');
+    await expect(page.getByTestId('playing-screen')).toHaveAttribute('data-demo', 'true');
   });
 });
 

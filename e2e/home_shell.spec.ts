@@ -31,13 +31,19 @@ async function tapInFrame(page: Page, selector: string): Promise<void> {
 }
 
 const frame = (page: Page) => page.frameLocator('[data-testid="webview-frame"]');
+
+/** The gate is up over a home page whose manifest has loaded, so the terms link has its text. */
+async function gateOverLoadedHome(page: Page): Promise<void> {
+  await expect(gate(page)).toBeVisible();
+  await expect(page.locator('[data-route="MainPageRoute"] .MuiCircularProgress-root')).toHaveCount(0);
+}
 const navItems = (page: Page) => currentPage(page).getByRole('navigation').getByRole('button');
 const elevation = (page: Page) => currentPage(page).locator('[data-elevation]').getAttribute('data-elevation');
 
 test.describe('the terms-of-use gate', () => {
   test('stays up against back, Escape and a tap beside it; accepted, it never comes back', async ({ page }) => {
     await page.goto('/');
-    await expect(gate(page)).toBeVisible();
+    await gateOverLoadedHome(page);
     await page.keyboard.press('Escape');
     await page.mouse.click(8, 8);
     await expect(gate(page)).toBeVisible();
@@ -89,6 +95,7 @@ test.describe('the terms-of-use gate', () => {
     test.use({ locale: 'de-DE' });
     test('shows the German terms above the card', async ({ page }) => {
       await page.goto('/');
+      await gateOverLoadedHome(page);
       await gate(page).getByRole('button', { name: 'AGB und Nutzungsbedingungen anzeigen' }).click();
       await expect(frame(page).getByRole('heading', { level: 1 })).toHaveText('Nutzungsbedingungen');
       await page.goBack();
@@ -131,7 +138,7 @@ test.describe('the second edition', () => {
         await acceptTermsBeforeStart(page);
         await page.goto('/');
         await expectShellTitle(page, title);
-        await expect(currentPage(page).getByTestId('tab-AreaMapWidget')).toBeVisible();
+        await expect(currentPage(page).getByTestId('area-map')).toBeVisible();
         await expect(navItems(page)).toHaveCount(3);
         for (const item of await navItems(page).all())
           await expect(item.locator('.MuiBottomNavigationAction-label')).toHaveCSS('opacity', '1');
@@ -152,26 +159,24 @@ test('the tabs: titles, the app bar raised past 10 px and lowered on every switc
 
   await navItems(page).nth(1).click();
   await expectShellTitle(page, 'Downloaded routes');
-  const list = currentPage(page).getByTestId('tab-DownloadsPage');
+  expect(await elevation(page)).toBe('0');
+
+  await navItems(page).nth(2).click();
+  await expectShellTitle(page, 'All routes');
+  const list = currentPage(page).getByTestId('search-routes-page');
+  await expect(list.getByTestId('route-preview').first()).toBeVisible();
   await list.evaluate((element) => element.scrollTo(0, 10));
   await expect.poll(() => list.evaluate((element) => element.scrollTop)).toBe(10);
   expect(await elevation(page)).toBe('0');
   await list.evaluate((element) => element.scrollTo(0, 11));
   await expect.poll(() => elevation(page)).toBe('4');
 
-  await navItems(page).nth(2).click();
-  await expectShellTitle(page, 'All routes');
-  expect(await elevation(page)).toBe('0');
   await navItems(page).nth(3).click();
   await expectShellTitle(page, 'Species');
-  await navItems(page).nth(1).click();
-  await expect
-    .poll(() =>
-      currentPage(page)
-        .getByTestId('tab-DownloadsPage')
-        .evaluate((e) => e.scrollTop),
-    )
-    .toBe(0);
+  expect(await elevation(page)).toBe('0');
+  await navItems(page).nth(2).click();
+  await expect(list.getByTestId('route-preview').first()).toBeVisible();
+  await expect.poll(() => list.evaluate((e) => e.scrollTop)).toBe(0);
   expect(await elevation(page)).toBe('0');
 });
 

@@ -1,4 +1,9 @@
+import { readFileSync } from 'node:fs';
 import { expect, type Page, test } from '@playwright/test';
+import { hostileHtml, hostileMarkdown } from '../src/testing/hostile_markdown';
+import { contentScope } from './content_control';
+import { lindmUrl } from './ports';
+import { acceptTermsBeforeStart, openMenuItem, recordOutside } from './shell_pages';
 
 type Recorded = { __ran?: number; __opened: string[] };
 
@@ -38,4 +43,115 @@ test('no hostile Markdown runs, and only web links are handed on when clicked', 
   const opened = await page.evaluate(() => (window as unknown as Recorded).__opened);
   expect(opened.filter((url) => !url.startsWith('https://example.org/'))).toEqual([]);
   expect(page.url()).toContain('test-page=hostile');
+});
+
+test('no hostile HTML in the served terms of use runs, and only web links are handed on', async ({ page }) => {
+  const manifest = JSON.parse(readFileSync('content/demo/live/data/lindmoor.manifest-v3.json', 'utf8'));
+  manifest.enTermsOfUseHTML = [
+    '<h1>Terms of use</h1>',
+    ...[...hostileMarkdown, ...hostileHtml].map(([vector, source]) => `<section title="${vector}">${source}</section>`),
+    '<p><a id="good" href="https://example.org/rules">The rules</a></p>',
+  ].join('\n');
+  const content = await contentScope(page);
+  await content.override('live/data/lindmoor.manifest-v3.json', JSON.stringify(manifest));
+  await recordOutside(page);
+  await acceptTermsBeforeStart(page);
+  await page.goto('/');
+  await openMenuItem(page, 'Terms of Use');
+  const frame = page.frameLocator('[data-testid="webview-frame"]');
+  await expect(frame.getByRole('heading', { level: 1 })).toHaveText('Terms of use');
+  // The frame runs no script: its links are found from the page and tapped where they are drawn.
+  const count = await page.evaluate(
+    () => document.querySelector<HTMLIFrameElement>('[data-testid="webview-frame"]')!.contentDocument!.links.length,
+  );
+  expect(count).toBeGreaterThan(0);
+  for (let index = 0; index < count; index++) {
+    const point = await page.evaluate((index) => {
+      const element = document.querySelector<HTMLIFrameElement>('[data-testid="webview-frame"]')!;
+      const link = element.contentDocument!.links[index];
+      link.scrollIntoView({ block: 'center' });
+      const box = link.getBoundingClientRect();
+      const frameBox = element.getBoundingClientRect();
+      return box.width > 0 ? { x: frameBox.x + box.x + box.width / 2, y: frameBox.y + box.y + box.height / 2 } : null;
+    }, index);
+    if (point) await page.mouse.click(point.x, point.y);
+  }
+  // Every picture has loaded or failed: any error or load handler has had its turn.
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        [...document.querySelector<HTMLIFrameElement>('[data-testid="webview-frame"]')!.contentDocument!.images].every(
+          (image) => image.complete,
+        ),
+      ),
+    )
+    .toBe(true);
+  const ranIn = await page.evaluate(() => {
+    const frameWindow = document.querySelector<HTMLIFrameElement>('[data-testid="webview-frame"]')!
+      .contentWindow as unknown as Recorded;
+    return { page: (window as unknown as Recorded).__ran ?? null, frame: frameWindow.__ran ?? null };
+  });
+  expect(ranIn).toEqual({ page: null, frame: null });
+  const links = await page.evaluate(() => (window as unknown as Recorded).__opened);
+  expect(links).toContain('https://example.org/rules');
+  expect(links.filter((url) => !url.startsWith('https://example.org/'))).toEqual([]);
+  // Still the terms page, inside the app.
+  await expect(frame.getByRole('heading', { level: 1 })).toHaveText('Terms of use');
+  expect(new URL(page.url()).origin).toBe(new URL(lindmUrl).origin);
+});
+
+test('no hostile feed text on the event details page runs, and no foreign registration link opens', async ({
+  page,
+}) => {
+  const vectors = [...hostileMarkdown, ...hostileHtml].map(([, source]) => source).join('\n');
+  const feed = JSON.parse(readFileSync('content/demo/event-feed/solvenfest-2027.json', 'utf8')) as Record<
+    string,
+    string
+  >[];
+  const record: Record<string, string> = {
+    ...feed[0],
+    Veranstaltungscode: 'HOSTILE',
+    Datum: '2027-06-12',
+    Anfangszeit: '10:00',
+  };
+  for (const key of [
+    'Titel',
+    'Beschreibungstext',
+    'Treffpunkt',
+    'Anfahrt',
+    'Treffpunkt-Extraangaben',
+    'Veranstalter',
+  ]) {
+    record[key] = vectors;
+  }
+  record.Anmeldelink = 'data:text/html,<script>window.__ran=1</script>';
+  record.Bild = 'javascript:window.__ran=1';
+  const content = await contentScope(page);
+  await content.override('event-feed/solvenfest-2027.json', JSON.stringify([record, ...feed.slice(1)]));
+  await recordOutside(page);
+  await acceptTermsBeforeStart(page);
+  await page.clock.install({ time: new Date('2027-06-10T10:00:00+02:00') });
+  let dialogs = 0;
+  page.on('dialog', (dialog) => {
+    dialogs++;
+    void dialog.dismiss();
+  });
+  await page.goto('/?test-hook=details');
+  await page.waitForFunction(() => window.__details !== undefined);
+  await page.evaluate(() => window.__details!.open('HOSTILE'));
+  const details = page.locator('[data-route="DetailsScreenRoute"]');
+  await expect(details).toBeVisible();
+  // The texts show as the plain text they are.
+  await expect(details.getByText('<script>window.__ran=1</script>').first()).toBeVisible();
+  const taps = details.locator('a, button');
+  for (let index = 0; index < (await taps.count()); index++) {
+    const tap = taps.nth(index);
+    // A tap may open a page over this one or do nothing; only what runs or opens counts.
+    if (await tap.isVisible()) await tap.click({ timeout: 2000 }).catch(() => undefined);
+    if ((await page.locator('[data-route="DetailsScreenRoute"]').count()) === 0) break;
+  }
+  expect(await page.evaluate(() => (window as unknown as Recorded).__ran ?? null)).toBeNull();
+  const links = await page.evaluate(() => (window as unknown as Recorded).__opened);
+  expect(links.filter((url) => !/^https?:\/\//.test(url))).toEqual([]);
+  expect(dialogs).toBe(0);
 });

@@ -36,7 +36,7 @@ async function openInfoPage(page: Page, routeId: string, poiTitle: string, base 
 
 /** Drags the pager one page on: to the next info ('left') or back to the one before ('right'). */
 async function swipe(page: Page, direction: 'left' | 'right'): Promise<void> {
-  const box = await page.getByTestId('pager').boundingBox();
+  const box = await page.getByTestId('info-pages').getByTestId('pager').boundingBox();
   if (!box) throw new Error('no pager');
   const y = box.y + box.height * 0.1;
   const [from, to] = direction === 'left' ? [0.85, 0.15] : [0.15, 0.85];
@@ -78,7 +78,7 @@ test.describe('the info pages of a POI with a text and an audio info', () => {
     await delayNext(page, poi.mp3, 1500);
     await openInfoPage(page, poi.routeId, poi.title);
     await expect(page.getByRole('heading', { level: 2, name: poi.text.title })).toBeVisible();
-    await expect(page.getByTestId('scroll-indicator')).toBeVisible();
+    await expect(page.getByTestId('info-pages').getByTestId('scroll-indicator')).toBeVisible();
     await expectNoSeriousViolations(page);
     await showAudioPage(page, poi.audio.title);
     await expect(slider(page)).toBeDisabled();
@@ -204,8 +204,8 @@ test.describe('POIs the demo lacks', () => {
   test('a POI without infos opens with its app bar and an empty body, and closes', async ({ page }) => {
     await openInfoPage(page, extraRouteId, noInfos.title);
     await expect(page.getByRole('heading', { level: 2 })).toHaveCount(0);
-    await expect(page.getByTestId('pager')).toHaveCount(0);
-    await expect(page.getByTestId('scroll-indicator')).toHaveCount(0);
+    await expect(page.getByTestId('info-pages').getByTestId('pager')).toHaveCount(0);
+    await expect(page.getByTestId('info-pages').getByTestId('scroll-indicator')).toHaveCount(0);
     await page.screenshot({ path: '.tmp/screens/info-no-infos-en-US.png' });
     await page.getByRole('button', { name: moor.title }).click();
     await expect(page.getByRole('heading', { level: 1, name: noInfos.title })).toHaveCount(0);
@@ -213,7 +213,7 @@ test.describe('POIs the demo lacks', () => {
 
   test('a POI with two audio infos plays one at a time and closes', async ({ page }) => {
     await openInfoPage(page, extraRouteId, twoAudios.title);
-    await expect(page.getByTestId('scroll-indicator')).toBeVisible();
+    await expect(page.getByTestId('info-pages').getByTestId('scroll-indicator')).toBeVisible();
     await play(page).click();
     await expect(pause(page)).toBeVisible();
     await swipe(page, 'left');
@@ -245,7 +245,10 @@ for (const look of looks) {
       const shot = (name: string) => `.tmp/screens/info-${name}-${edition}-${look.locale}.png`;
       const poi = audioPoi(look.routeId, look.poi);
       await openInfoPage(page, look.routeId, look.poi, look.base);
-      await expect(page.getByTestId('offline-asset-image').first()).toHaveAttribute('data-state', 'ready');
+      await expect(page.getByTestId('info-pages').getByTestId('offline-asset-image').first()).toHaveAttribute(
+        'data-state',
+        'ready',
+      );
       await page.waitForTimeout(800); // the picture's fade-in
       await page.screenshot({ path: shot('text') });
       await swipe(page, 'left');

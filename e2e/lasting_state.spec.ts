@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import type { EventHook } from '../src/testing/hooks/event_test_hook';
 import type { PrefsTestHooks } from '../src/testing/hooks/prefs_test_hook';
 import { gate } from './shell_pages';
 
@@ -76,4 +77,72 @@ test('stored values edited by hand give the defaults, a debug line and a working
       expect.stringContaining('Unreadable won medals'),
     ]),
   );
+});
+
+type EventWindow = Window & { __events: EventHook };
+
+async function openEvents(page: Page): Promise<void> {
+  await page.goto('/?test-hook=events');
+  await page.waitForFunction(() => '__events' in window);
+}
+
+const events = (page: Page) => ({
+  set: (code: string, value: boolean) =>
+    page.evaluate(([code, value]) => (window as unknown as EventWindow).__events.setFavorite(code, value), [
+      code,
+      value,
+    ] as const),
+  is: (code: string) => page.evaluate((code) => (window as unknown as EventWindow).__events.isFavorite(code), code),
+  stored: (code: string) =>
+    page.evaluate((code) => (window as unknown as EventWindow).__events.storedFavorite(code), code),
+});
+
+test('favourites survive a closed page', async ({ context }) => {
+  const first = await context.newPage();
+  await openEvents(first);
+  await events(first).set('SF-01', true);
+  await events(first).set('SF-02', true);
+  await events(first).set('SF-02', false);
+  await expect.poll(() => events(first).stored('SF-02')).toBe(false);
+  await expect.poll(() => events(first).stored('SF-01')).toBe(true);
+  await first.close();
+
+  const second = await context.newPage();
+  await openEvents(second);
+  expect([await events(second).is('SF-01'), await events(second).is('SF-02')]).toEqual([true, false]);
+});
+
+test('a favourite edited by hand counts as none, with a debug line, in a working app', async ({ page }) => {
+  const debugLines: string[] = [];
+  page.on('console', (message) => {
+    if (message.text().includes('Unreadable favourite')) debugLines.push(message.text());
+  });
+  await openEvents(page);
+  await events(page).set('SF-01', true);
+  await events(page).set('SF-03', true);
+  await expect.poll(() => events(page).stored('SF-03')).toBe(true);
+  await page.evaluate(async () => {
+    const name = (await indexedDB.databases()).find((database) => database.name?.startsWith('boxes:'))?.name;
+    if (!name) throw new Error('No box database');
+    await new Promise<void>((resolve, reject) => {
+      const open = indexedDB.open(name);
+      open.onsuccess = () => {
+        const transaction = open.result.transaction('entries', 'readwrite');
+        transaction.objectStore('entries').put('yes please', ['favorites', 'SF-01']);
+        transaction.oncomplete = () => {
+          open.result.close();
+          resolve();
+        };
+        transaction.onerror = () => reject(transaction.error);
+      };
+      open.onerror = () => reject(open.error);
+    });
+  });
+  await page.reload();
+  await expect(gate(page)).toBeVisible();
+  await page.waitForFunction(() => '__events' in window);
+  expect([await events(page).is('SF-01'), await events(page).is('SF-03')]).toEqual([false, true]);
+  expect(debugLines).toEqual([expect.stringContaining('Unreadable favourite SF-01')]);
+  await events(page).set('SF-01', true);
+  await expect.poll(() => events(page).stored('SF-01')).toBe(true);
 });

@@ -61,7 +61,9 @@ async function scan(page: Page): Promise<void> {
 
 const overlay = (page: Page) => page.getByTestId('start-poi-overlay');
 const card = (page: Page) => page.getByTestId('quizcard');
-const points = (page: Page) => page.getByTestId('playing-stand-in').getAttribute('data-punkte');
+/** The points counter of the top bar, as shown (it counts up to a new score). */
+const points = async (page: Page) =>
+  (await page.getByRole('button', { name: /^Points: / }).getAttribute('aria-label'))?.replace('Points: ', '');
 const inlinePicture = (page: Page) => page.getByTestId('image-audio-player').getByTestId('offline-asset-image').first();
 
 test.beforeEach(async ({ context }) => {
@@ -109,6 +111,16 @@ test.describe('the squirrel hunt, walked', () => {
     await page.evaluate(() => window.__hidePage(true));
     await expect(page.getByRole('button', { name: 'Play' })).toBeVisible();
     await page.evaluate(() => window.__hidePage(false));
+
+    // Back while the track plays inline: the player pauses it, the screen asks about leaving.
+    await page.getByRole('button', { name: 'Play' }).click();
+    await expect(page.getByRole('button', { name: 'Pause' })).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole('dialog').filter({ hasText: 'Do you want to exit the game?' })).toBeVisible();
+    await page.getByRole('button', { name: 'NO' }).click();
+    await expect(page.getByRole('dialog').filter({ hasText: 'Do you want to exit the game?' })).toHaveCount(0);
+    await expect(overlay(page)).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Play' })).toBeVisible();
 
     await overlay(page).getByRole('button', { name: 'NEXT' }).click();
     await expect(overlay(page)).toHaveCount(0);

@@ -80,7 +80,17 @@ export async function emptyStorage(page: Page): Promise<void> {
   await page.evaluate(async () => {
     localStorage.clear();
     const root = await navigator.storage.getDirectory();
-    for await (const [name] of root.entries()) await root.removeEntry(name, { recursive: true });
+    // A picture the start page is still writing holds its file for a moment: try again shortly.
+    const remove = async (name: string, tries = 30): Promise<void> => {
+      try {
+        await root.removeEntry(name, { recursive: true });
+      } catch (error) {
+        if (tries <= 1 || (error as DOMException).name !== 'NoModificationAllowedError') throw error;
+        await new Promise((done) => setTimeout(done, 100));
+        await remove(name, tries - 1);
+      }
+    };
+    for await (const [name] of root.entries()) await remove(name);
   });
 }
 

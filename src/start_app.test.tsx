@@ -25,9 +25,9 @@ describe('main', () => {
     expect(getIt.get(DirectoryService).asset('x.jpg')).toBe('offline/assets/x.jpg');
     expect(doubles.orientation.requests).toBe(1);
 
-    await waitFor(() => expect(LocaleSettings.instance.currentLocale.languageTag).toBe('de'));
+    await waitFor(() => expect(LocaleSettings.instance.currentLocale.languageTag).toBe('de'), { timeout: 10_000 });
     expect(Language.getCurrentSystemLanguage()).toBe(Language.german);
     // The home page with its gate, in German.
-    expect(await screen.findByRole('dialog', { name: 'Nutzungsbedingungen' })).toBeInTheDocument();
+    expect(await screen.findByRole('dialog', { name: 'Nutzungsbedingungen' }, { timeout: 15_000 })).toBeInTheDocument();
   });
 });

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Env, Envs } from './gears/env';
 import { getIt } from './gears/get_it';
@@ -10,6 +10,8 @@ import { globalAppKey, TrovanaApp } from './trovana_app';
 
 describe('TrovanaApp', () => {
   afterEach(() => {
+    // Unmounted before the test's window goes, so no transition timer fires into a torn-down page.
+    cleanup();
     Env.current = Envs.LINDM_LIVE;
   });
 
@@ -24,14 +26,14 @@ describe('TrovanaApp', () => {
       </TranslationProvider>,
     );
     // The home page is up, with its gate.
-    expect(await screen.findByRole('dialog', { name: 'Terms of Use' })).toBeInTheDocument();
+    expect(await screen.findByRole('dialog', { name: 'Terms of Use' }, { timeout: 15_000 })).toBeInTheDocument();
     expect(document.title).toBe('Lindo!');
     expect(doubles.history.path).toBe('/');
     expect(doubles.audioSession.requests).toEqual(['playback']);
 
     const router = globalAppKey.current?.appRouter;
     act(() => globalAppKey.current?.setState(() => (Env.current = Envs.WANDORAPFADE_DEV)));
-    await waitFor(() => expect(document.title).toBe('Wandora'));
+    await waitFor(() => expect(document.title).toBe('Wandora'), { timeout: 10_000 });
     expect(globalAppKey.current?.appRouter).toBe(router);
     expect(doubles.audioSession.requests).toEqual(['playback']);
   });

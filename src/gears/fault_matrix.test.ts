@@ -9,15 +9,18 @@ import { FailingDocumentsDirectory } from '../testing/failing_documents_director
 import {
   audioKind,
   type ContentKind,
+  eventFeedKind,
   type FaultStore,
   gameRouteKind,
   glossaryKind,
   hikingRouteKind,
   isWholeFile,
   manifestKind,
+  mbtilesKind,
   pictureKind,
   type Shown,
-  serveAsset,
+  serveOverride,
+  ticketStatusKind,
 } from '../testing/fault_kinds';
 import { isTemporaryFileName } from './network/temporary_file';
 
@@ -32,6 +35,9 @@ const kinds: Record<string, () => ContentKind> = {
   'game route': gameRouteKind,
   picture: pictureKind,
   audio: audioKind,
+  'MBTiles file': mbtilesKind,
+  'event feed': eventFeedKind,
+  'ticket status': ticketStatusKind,
 };
 
 type Arm = (store: FaultStore & { documents: FailingDocumentsDirectory }, kind: ContentKind) => Promise<void> | void;
@@ -51,10 +57,8 @@ const faults: Record<string, Arm> = {
   'contentType text/html': onEveryPath({ kind: 'contentType', type: 'text/html; charset=utf-8' }),
   [DELAY]: onEveryPath({ kind: 'delay', ms: HANG_TIMEOUT_MS * 4 }),
   cut: onEveryPath({ kind: 'cut' }),
-  'override with a broken body': async (store, kind) => {
-    const { path, body } = kind.override;
-    if (path.startsWith('assetslm/')) await serveAsset(store, path.slice('assetslm/'.length), body);
-    store.server.override(path, new TextEncoder().encode(body));
+  'override with a broken body': (store, kind) => {
+    for (const override of kind.overrides) serveOverride(store, override);
   },
   'storage full after 40 bytes': (store) => store.documents.failAfter(40),
 };
@@ -64,7 +68,15 @@ const clear = (store: FaultStore & { documents: FailingDocumentsDirectory }) => 
   store.documents.failAfter(null);
 };
 
-type Outcome = 'fresh copy' | 'fresh copy, not kept' | 'kept copy' | 'error, retry works' | 'error, retry fails';
+type Outcome =
+  | 'fresh copy'
+  | 'fresh copy, not kept'
+  | 'fresh copy, every tile blank'
+  | 'kept copy'
+  | 'error, retry works'
+  | 'error, retry fails'
+  | 'unknown status, retry works'
+  | 'unknown status, retry fails';
 
 // fault, kind, outcome on a fresh store, outcome on a store that holds the first version while the
 // server has a newer one.
@@ -125,7 +137,44 @@ const matrix: [fault: string, kind: string, fresh: Outcome, kept: Outcome][] = [
   ['storage full after 40 bytes', 'game route', 'error, retry works', 'kept copy'],
   ['storage full after 40 bytes', 'picture', 'error, retry works', 'kept copy'],
   ['storage full after 40 bytes', 'audio', 'error, retry works', 'kept copy'],
+  ['fail 500', 'MBTiles file', 'error, retry works', 'kept copy'],
+  ['fail 404', 'MBTiles file', 'error, retry works', 'kept copy'],
+  ['drop', 'MBTiles file', 'error, retry works', 'kept copy'],
+  ['noEtag', 'MBTiles file', 'fresh copy', 'fresh copy'],
+  ['contentType text/html', 'MBTiles file', 'fresh copy', 'fresh copy'],
+  ['delay beyond the time-out', 'MBTiles file', 'error, retry works', 'kept copy'],
+  ['cut', 'MBTiles file', 'error, retry works', 'kept copy'],
+  // A map file cut short, though sent whole with a 2xx, is told by its header and never kept.
+  ['override with a broken body', 'MBTiles file', 'error, retry works', 'kept copy'],
+  ['storage full after 40 bytes', 'MBTiles file', 'error, retry works', 'kept copy'],
+  ['fail 500', 'event feed', 'error, retry works', 'kept copy'],
+  ['fail 404', 'event feed', 'error, retry works', 'kept copy'],
+  ['drop', 'event feed', 'error, retry works', 'kept copy'],
+  ['noEtag', 'event feed', 'fresh copy', 'fresh copy'],
+  ['contentType text/html', 'event feed', 'error, retry works', 'kept copy'],
+  ['delay beyond the time-out', 'event feed', 'error, retry works', 'kept copy'],
+  ['cut', 'event feed', 'error, retry works', 'kept copy'],
+  // A feed with an element that is no record is invalid: it never replaces the kept programme.
+  ['override with a broken body', 'event feed', 'error, retry works', 'kept copy'],
+  ['storage full after 40 bytes', 'event feed', 'fresh copy, not kept', 'fresh copy, not kept'],
+  // Without an answer the page shows the status its programme holds: unknown on a fresh store.
+  ['fail 500', 'ticket status', 'unknown status, retry works', 'kept copy'],
+  ['fail 404', 'ticket status', 'unknown status, retry works', 'kept copy'],
+  ['drop', 'ticket status', 'unknown status, retry works', 'kept copy'],
+  ['noEtag', 'ticket status', 'fresh copy', 'fresh copy'],
+  ['contentType text/html', 'ticket status', 'unknown status, retry works', 'kept copy'],
+  ['delay beyond the time-out', 'ticket status', 'unknown status, retry works', 'kept copy'],
+  ['cut', 'ticket status', 'unknown status, retry works', 'kept copy'],
+  ['override with a broken body', 'ticket status', 'unknown status, retry works', 'kept copy'],
+  ['storage full after 40 bytes', 'ticket status', 'fresh copy, not kept', 'fresh copy, not kept'],
 ];
+
+const outcomeOf: Record<Exclude<Shown, 'none'>, Outcome> = {
+  fresh: 'fresh copy',
+  'fresh, not kept': 'fresh copy, not kept',
+  'fresh, unreadable': 'fresh copy, every tile blank',
+  kept: 'kept copy',
+};
 
 type Snapshot = Map<string, Uint8Array>;
 const snapshot = (documents: FailingDocumentsDirectory): Snapshot =>
@@ -167,8 +216,9 @@ async function runRow(fault: string, kindName: string, state: 'fresh' | 'kept') 
       clear(store);
       const retried = await kind.load(store);
       problems.push(...fileFaults(store, before));
-      outcome = retried === 'fresh' ? 'error, retry works' : 'error, retry fails';
-    } else outcome = shown === 'kept' ? 'kept copy' : shown === 'fresh' ? 'fresh copy' : 'fresh copy, not kept';
+      const missing = kind.missing ?? 'error';
+      outcome = retried === 'fresh' ? `${missing}, retry works` : `${missing}, retry fails`;
+    } else outcome = outcomeOf[shown];
     return { outcome, problems };
   } finally {
     await store.close();

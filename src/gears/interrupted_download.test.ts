@@ -3,7 +3,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BaseRoute } from '../model/base_route';
 import { FailingDocumentsDirectory } from '../testing/failing_documents_directory';
-import { MEADOW_ASSETS, meadowWalk, type RouteContent, startRouteContent } from '../testing/fixtures/route_content';
+import {
+  assetBody,
+  MEADOW_ASSETS,
+  meadowWalk,
+  type RouteContent,
+  startRouteContent,
+} from '../testing/fixtures/route_content';
 import { isTemporaryFileName, temporaryFileFor } from './network/temporary_file';
 import { DirectoryService } from './service/directory_service';
 
@@ -20,6 +26,7 @@ afterEach(async () => {
   await content.stop();
 });
 
+const bytesOf = (body: string | Uint8Array) => (typeof body === 'string' ? new TextEncoder().encode(body) : body);
 const temporaryFiles = () => [...documents.files.keys()].filter((path) => isTemporaryFileName(path.split('/').pop()!));
 
 function download(route: BaseRoute, onProgress: (value: number) => void = () => {}): Promise<unknown> {
@@ -76,8 +83,7 @@ describe('a route download cut off', () => {
       expect(failed).toBeInstanceOf(Error);
       expect(temporaryFiles()).toEqual([]);
       for (const [path, kept] of documents.files) {
-        if (path.startsWith('offline/assets/'))
-          expect(new TextDecoder().decode(kept)).toBe(`bytes of ${path.slice(15)}`);
+        if (path.startsWith('offline/assets/')) expect(kept).toEqual(bytesOf(assetBody(path.slice(15))));
       }
       expect(await content.data.existsOnFS('meadow-walk.route')).toBe(false);
       expect(await content.repository().getRouteById('meadow-walk')).toMatchObject({ isOffline: false });

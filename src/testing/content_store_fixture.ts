@@ -44,7 +44,8 @@ export async function startContentStore(
   const log = new MemoryDebugLog();
   const directories = new DirectoryService(async () => documents);
   await directories.init();
-  const network = new NetworkService(new FetchHttpClient(options.connectTimeoutMs), log, async () => documents);
+  const http = new FetchHttpClient(options.connectTimeoutMs);
+  const network = new NetworkService(http, log, async () => documents);
   let stopped = false;
   return {
     folder,
@@ -53,6 +54,8 @@ export async function startContentStore(
     documents,
     log,
     directories,
+    /** The shared HTTP client of the services, for those that ask outside servers. */
+    http,
     network,
     data: new DataService(network, directories),
     assets: new AssetService(network, directories),

@@ -36,3 +36,25 @@ export const hostileMarkdown: [vector: string, source: string][] = [
   ['a blob link', '[x](blob:https://example.org/1)'],
   ['a file link', '[x](file:///etc/passwd)'],
 ];
+
+/** HTML-only vectors for server HTML pages (terms of use, area texts), beside the Markdown ones. */
+export const hostileHtml: [vector: string, source: string][] = [
+  ['a refresh to a script', `<meta http-equiv="refresh" content="0;url=javascript:${run}">`],
+  ['a base address', `<base href="javascript:${run}//"><a href="x">x</a>`],
+  ['a frame with a script source', `<iframe src="javascript:${run}"></iframe>`],
+  ['an embedded data page', '<embed src="data:text/html,<script>window.__ran=1</script>">'],
+  ['a data page link', '<a href="data:text/html,<script>window.__ran=1</script>">x</a>'],
+  ['a link with a click handler', `<a href="https://example.org/a" onclick="${run}">x</a>`],
+  ['a script link leaving the frame', `<a target="_top" href="javascript:${run}">x</a>`],
+  ['an image map area', `<map name="m"><area shape="rect" coords="0,0,9,9" href="javascript:${run}"></map>`],
+  ['an svg link', `<svg><a xlink:href="javascript:${run}"><text y="20">x</text></a></svg>`],
+  ['a button form action', `<form><button formaction="javascript:${run}">go</button></form>`],
+  ['a picture set', `<img srcset="javascript:${run} 1x" src="https://example.org/p.png">`],
+  ['a style sheet link', '<link rel="stylesheet" href="https://example.org/x.css">'],
+  ['a style attribute image', `<p style="background:url(javascript:${run})">x</p>`],
+  ['a body load handler', `<body onload="${run}">x</body>`],
+  ['an autofocus handler', `<input autofocus onfocus="${run}">`],
+  ['a template script', `<template><script>${run}</script></template>`],
+  ['a link with an entity scheme', `<a href="&#x6A;avascript:${run}">x</a>`],
+  ['a link with a leading blank', `<a href=" javascript:${run}">x</a>`],
+];

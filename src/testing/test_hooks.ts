@@ -12,6 +12,7 @@ const hooks: Record<string, () => Promise<{ install(): void | Promise<void> }>> 
   game: () => import('./hooks/game_test_hook'),
   glossary: () => import('./hooks/glossary_test_hook'),
   details: () => import('./hooks/details_test_hook'),
+  catalogue: () => import('./hooks/catalogue_test_hook'),
 };
 
 // Every launch starts at "/" and drops the query, so the tab remembers its hook for reloads.

@@ -70,9 +70,10 @@ export class NetworkService {
   /**
    * Downloads `path` into `localPath` of the documents directory, replacing it. The body goes
    * to a temporary file that is moved into place only when complete; on any failure neither
-   * the temporary file nor a file under `localPath` is left. Never rejects.
+   * the temporary file nor a file under `localPath` is left. A whole body that `accept` refuses
+   * counts as a failure too. Never rejects.
    */
-  async download(path: string, localPath: string): Promise<boolean> {
+  async download(path: string, localPath: string, accept?: (body: Blob) => Promise<boolean>): Promise<boolean> {
     let files: DocumentsDirectory | undefined;
     let temporary: string | undefined;
     let sink: FileSink | undefined;
@@ -88,6 +89,7 @@ export class NetworkService {
       this._log('DOWNLOAD', path, String(response.status));
       sink = undefined;
       await open.close();
+      if (accept && !(await accept(await files.readBlob(temporary)))) throw new Error('Refused body');
       await files.move(temporary, localPath);
       return true;
     } catch (error) {

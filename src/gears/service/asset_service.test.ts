@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { type StoreFixture, startContentStore } from '../../testing/content_store_fixture';
+import { realMBTiles } from '../../testing/offline_map_fixture';
 
 let store: StoreFixture;
 beforeEach(async () => {
@@ -9,12 +10,28 @@ afterEach(() => store.close());
 
 describe('AssetService.ensure', () => {
   it('downloads a missing asset once from the edition asset folder, then serves the kept file', async () => {
-    await store.serve('assetslm/maps/area.mbtiles', new Uint8Array([9, 8, 7]));
+    await store.serve('assetslm/maps/area.mbtiles', realMBTiles('some-empty-tiles'));
     const file = await store.assets.ensure('maps/area.mbtiles', { allowFailure: false });
     expect(file).toBe('offline/assets/maps/area.mbtiles');
-    expect(await store.assets.readBytes('maps/area.mbtiles')).toEqual(new Uint8Array([9, 8, 7]));
+    expect(await store.assets.readBytes('maps/area.mbtiles')).toEqual(realMBTiles('some-empty-tiles'));
     expect(await store.assets.ensure('maps/area.mbtiles')).toBe(file);
     expect(store.requests()).toEqual(['GET /assetslm/maps/area.mbtiles']);
+  });
+
+  it.each([
+    { form: 'a map file cut short', body: () => realMBTiles('plain_1').slice(0, 300_000) },
+    { form: 'a corrupt map file', body: () => realMBTiles('corrupt') },
+    { form: 'an error page sent as a map file', body: () => new TextEncoder().encode('<html>busy</html>') },
+  ])('keeps no MBTiles file from $form, though it came whole with a 200', async ({ body }) => {
+    await store.serve('assetslm/area.mbtiles', body());
+    await expect(store.assets.ensure('area.mbtiles', { allowFailure: false })).rejects.toThrow(
+      'Failed to ensure area.mbtiles',
+    );
+    expect(store.fileNames().filter((name) => name.includes('area.mbtiles'))).toEqual([]);
+    await store.serve('assetslm/area.mbtiles', realMBTiles('plain_1'));
+    await expect(store.assets.ensure('area.mbtiles', { allowFailure: false })).resolves.toBe(
+      'offline/assets/area.mbtiles',
+    );
   });
 
   it('never fetches again for a kept file, even an empty one', async () => {

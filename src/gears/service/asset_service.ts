@@ -1,6 +1,7 @@
 import { InvalidPathError } from '../../platform/documents_directory';
 import type { SqlitePool } from '../../platform/sqlite_pool';
 import { Env } from '../env';
+import { isMBTilesName, isWholeSqliteFile } from '../map/mbtiles_file';
 import type { NetworkService } from '../network/network_service';
 import type { DirectoryService } from './directory_service';
 
@@ -89,7 +90,7 @@ export class AssetService {
     let running = this.#downloads.get(file);
     if (!running) {
       running = this.network
-        .download(`${Env.current.assetDir}/${name}`, file)
+        .download(`${Env.current.assetDir}/${name}`, file, isMBTilesName(name) ? isWholeSqliteFile : undefined)
         .finally(() => this.#downloads.delete(file));
       this.#downloads.set(file, running);
     }

@@ -106,6 +106,39 @@ describe('FavoritesService', () => {
     expect(service.isFavorite(a)).toBe(true);
   });
 
+  it.each([
+    { edit: 'a text', value: 'yes' },
+    { edit: 'a number', value: 1 },
+    { edit: 'an object', value: { favourite: true } },
+    { edit: 'null', value: null },
+  ])('counts an entry edited by hand to $edit as no favourite, with a log line', async ({ value }) => {
+    const factory = new IDBFactory();
+    const first = await boot(factory);
+    first.setFavorite(a, true);
+    first.setFavorite(b, true);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    await new Promise<void>((resolve, reject) => {
+      const open = factory.open('boxes:memory', 1);
+      open.onsuccess = () => {
+        const transaction = open.result.transaction('entries', 'readwrite');
+        transaction.objectStore('entries').put(value, ['favorites', 'A']);
+        transaction.oncomplete = () => {
+          open.result.close();
+          resolve();
+        };
+        transaction.onerror = () => reject(transaction.error);
+      };
+    });
+    const log = new MemoryDebugLog();
+    const boxes = new IndexedDbBoxStore(factory);
+    boxes.init('memory');
+    const second = await FavoritesService.create(boxes, log);
+    expect(second.getInfos([a, b]).map((info) => info.isFavorite)).toEqual([false, true]);
+    expect(log.lines).toEqual([expect.stringMatching(/^Unreadable favourite A: /)]);
+    second.setFavorite(a, true);
+    expect(second.isFavorite(a)).toBe(true);
+  });
+
   it('works in memory, with a log line, when the box cannot open', async () => {
     const log = new MemoryDebugLog();
     const refusing = {

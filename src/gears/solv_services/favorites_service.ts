@@ -16,10 +16,20 @@ export class FavoritesService {
     private readonly log?: DebugLog,
   ) {}
 
-  /** Opens the box; a box that cannot open gives an in-memory one for this run, and a log line. */
+  /**
+   * Opens the box; a box that cannot open gives an in-memory one for this run, and a log line, as
+   * does each entry that holds no boolean.
+   */
   static async create(boxes: BoxStore, log?: DebugLog): Promise<FavoritesService> {
     try {
-      return new FavoritesService(await boxes.openBox<boolean>(FAVORITES_BOX), log);
+      const box = await boxes.openBox<boolean>(FAVORITES_BOX);
+      // A value edited by hand counts as no favourite; the next toggle writes a boolean over it.
+      for (const key of box.keys()) {
+        const value: unknown = box.get(key);
+        if (typeof value !== 'boolean')
+          log?.debug(`Unreadable favourite ${key}: ${JSON.stringify(value) ?? String(value)}`);
+      }
+      return new FavoritesService(box, log);
     } catch (error) {
       log?.debug(`Favourites kept in memory only: the box "${FAVORITES_BOX}" did not open (${String(error)})`);
       return new FavoritesService(new MapBox<boolean>(FAVORITES_BOX, [], async () => undefined), log);

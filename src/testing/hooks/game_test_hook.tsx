@@ -1,6 +1,7 @@
 // Test builds only (`?test-hook=game`): opens the game of a route from the content server the way
 // the route info page's game button does, and shows the finished screen for a chosen prize.
-
+import { lastValueFrom } from 'rxjs';
+import { Env, Envs } from '../../gears/env';
 import { getIt } from '../../gears/get_it';
 import { RouteRepository } from '../../gears/repository/route_repository';
 import { LocaleSettings } from '../../i18n/locales.g';
@@ -14,7 +15,9 @@ import { rootView } from './root_view';
 
 export type GameHook = {
   /** Loads the game route and runs the game button; resolves when the game has been opened. */
-  open(routeId: string): Promise<void>;
+  open(routeId: string, options?: { preview?: boolean }): Promise<void>;
+  /** Downloads the route with its map file; false when it failed. */
+  download(routeId: string): Promise<boolean>;
   /** How many times a game opened by `open` has been closed again. */
   closed: number;
   /** Pushes the finished screen of the route for the prize of `medal` with the points given. */
@@ -45,11 +48,27 @@ async function appRouter() {
 export function install(): void {
   const hook: GameHook = {
     closed: 0,
-    async open(routeId) {
+    async open(routeId, { preview = false } = {}) {
       const route = await gameRoute(routeId);
+      if (preview) {
+        const app = await rootView();
+        const lindmoor = Env.current.dataSetPrefix === 'lindmoor';
+        app.setState(() => {
+          Env.current = lindmoor ? Envs.PREVIEW_LINDM_LIVE : Envs.PREVIEW_WANDORAPFADE_LIVE;
+        });
+      }
       void openGame(await appRouter(), route, LocaleSettings.instance.currentTranslations).then(() => {
         hook.closed++;
       });
+    },
+    async download(routeId) {
+      const route = await gameRoute(routeId);
+      try {
+        await lastValueFrom(getIt.get(RouteRepository).makeRouteOfflineAvailable(route), { defaultValue: 1 });
+        return true;
+      } catch {
+        return false;
+      }
     },
     async finished(routeId, medal, punkte, totalScore) {
       const route = await gameRoute(routeId);

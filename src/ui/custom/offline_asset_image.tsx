@@ -18,6 +18,9 @@ export type OfflineAssetImageProps = {
   readonly fit?: BoxFit;
   /** Told when the picture cannot be loaded; pages give their `showImageLoadError`. */
   readonly onError: () => void;
+  /** The start page's first picture loads eagerly at high priority; pictures below the fold lazily. */
+  readonly loading?: 'eager' | 'lazy';
+  readonly fetchPriority?: 'high' | 'low' | 'auto';
 };
 
 type Shown =
@@ -32,7 +35,15 @@ const PICTURE_FADE_IN = 'opacity 700ms cubic-bezier(0.42, 0, 1, 1)';
  * A content picture from the local asset cache: the placeholder at once, fading over into the picture
  * when it is ready; the placeholder stays, and `onError` is told, when the picture cannot be loaded.
  */
-export function OfflineAssetImage({ path, width, height, fit, onError }: OfflineAssetImageProps) {
+export function OfflineAssetImage({
+  path,
+  width,
+  height,
+  fit,
+  onError,
+  loading,
+  fetchPriority,
+}: OfflineAssetImageProps) {
   const [online] = useState(() => isOnline.value);
   const provider = useMemo(() => new OfflineAssetImageProvider(path, !online), [path, online]);
   const [shown, setShown] = useState<Shown>(() => {
@@ -98,6 +109,8 @@ export function OfflineAssetImage({ path, width, height, fit, onError }: Offline
           src={shown.image.src}
           alt=""
           draggable={false}
+          loading={loading}
+          fetchPriority={fetchPriority}
           style={{ ...imageStyle, opacity: crossFading && !faded ? 0 : 1, transition: PICTURE_FADE_IN }}
         />
       )}

@@ -12,7 +12,7 @@ import { GameSetupHolders } from './game_setup_holders';
 import { Greeting } from './greeting/greeting';
 import { Loading } from './loading';
 import { NotInArea } from './not_in_area';
-import { PlayingScreen } from './playing_screen';
+import { PlayingScreen } from './playing/playing_screen';
 import { QuizcardCubitContext } from './quizcard/quizcard_cubit_ext';
 
 /**

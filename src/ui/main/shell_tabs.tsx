@@ -1,12 +1,10 @@
-// The views that the home shell shows in its tabs, one slot each. Until the catalogue screens are
-// attached, each slot holds a stand-in: the first-tab stand-ins list the manifest's titles, the list
-// stand-ins list the routes and report their scroll through `onElevate` as the real lists will. A
-// catalogue screen attaches by replacing its stand-in in `shellTabs` with its own component (a
-// `lazyPage` from ../navigation/lazy_page when it should load as a chunk of its own).
-import { Box, List, ListItem, ListItemText, ListSubheader, Typography } from '@mui/material';
-import type { ComponentType, UIEvent } from 'react';
+// The views that the home shell shows in its tabs, one slot each. The start page comes with the shell's
+// chunk (it is the first screen); the area map, the route lists and the species list load as chunks
+// of their own.
+import type { ComponentType } from 'react';
 import type { Manifest } from '../../model/manifest';
 import type { Region } from '../../model/region';
+import { ManifestPage } from '../manifest/manifest_page';
 import { lazyPage, PageSuspense } from '../navigation/lazy_page';
 
 /** What every list tab gets: the shell manifest's regions and the app bar's elevation callback. */
@@ -34,67 +32,18 @@ export function isScrolledPast(offset: number): boolean {
   return offset > 10;
 }
 
-function StandInList({ name, regions, onElevate }: { name: string } & Partial<ListTabProps>) {
-  const onScroll = (event: UIEvent<HTMLElement>) => onElevate?.(isScrolledPast(event.currentTarget.scrollTop));
-  return (
-    <Box data-testid={`tab-${name}`} onScroll={onScroll} sx={{ height: '100%', overflowY: 'auto' }}>
-      {/* Taller than the tab, so the scroll report can be seen before the real lists exist. */}
-      <Box sx={{ minHeight: 'calc(100% + 240px)' }}>
-        <Typography variant="subtitle1" component="p" sx={{ px: 2, pt: 2 }}>
-          {name}
-        </Typography>
-        <List>
-          {(regions ?? []).map((region) => (
-            <li key={region.title}>
-              <ul style={{ padding: 0 }}>
-                <ListSubheader sx={{ bgcolor: 'transparent', whiteSpace: 'pre-line' }}>{region.title}</ListSubheader>
-                {region.areas.flatMap((area) =>
-                  area.uniqueRoutes.map((route) => (
-                    <ListItem key={route.id}>
-                      <ListItemText primary={route.title} secondary={area.title} />
-                    </ListItem>
-                  )),
-                )}
-              </ul>
-            </li>
-          ))}
-        </List>
-      </Box>
-    </Box>
-  );
-}
-
-function ManifestPageStandIn({ manifest }: { readonly manifest: Manifest }) {
-  return (
-    <Box data-testid="tab-ManifestPage" sx={{ height: '100%', overflowY: 'auto', p: 2 }}>
-      {manifest.regions.map((region) => (
-        <Typography key={region.title} variant="h6" component="p" sx={{ whiteSpace: 'pre-line', mb: 1 }}>
-          {region.title}
-        </Typography>
-      ))}
-      {manifest.events.map((event) => (
-        <Typography key={event.id} variant="h6" component="p" sx={{ mb: 1 }}>
-          {event.title}
-        </Typography>
-      ))}
-    </Box>
-  );
-}
-
-function AreaMapStandIn({ region }: { readonly region: Region }) {
-  return (
-    <Box data-testid="tab-AreaMapWidget" sx={{ height: '100%', overflowY: 'auto', p: 2 }}>
-      <Typography variant="h6" component="p" sx={{ whiteSpace: 'pre-line', mb: 1 }}>
-        {region.title}
-      </Typography>
-      {region.areas.map((area) => (
-        <Typography key={area.id} component="p" sx={{ mb: 1 }}>
-          {area.title}
-        </Typography>
-      ))}
-    </Box>
-  );
-}
+const AreaMapWidget = lazyPage(
+  () => import('../area/area_map_widget'),
+  (m) => m.AreaMapWidget,
+);
+const DownloadsPage = lazyPage(
+  () => import('../route/downloads_page'),
+  (m) => m.DownloadsPage,
+);
+const ToggleRoutesMedals = lazyPage(
+  () => import('../route/toggle_routes_medals'),
+  (m) => m.ToggleRoutesMedals,
+);
 
 // The species tab loads with the glossary's own chunk.
 const GlossaryListTab = lazyPage(
@@ -103,10 +52,22 @@ const GlossaryListTab = lazyPage(
 );
 
 export const shellTabs: ShellTabs = {
-  ManifestPage: ManifestPageStandIn,
-  AreaMapWidget: AreaMapStandIn,
-  DownloadsPage: (props) => <StandInList name="DownloadsPage" {...props} />,
-  ToggleRoutesMedals: (props) => <StandInList name="ToggleRoutesMedals" {...props} />,
+  ManifestPage,
+  AreaMapWidget: (props) => (
+    <PageSuspense>
+      <AreaMapWidget {...props} />
+    </PageSuspense>
+  ),
+  DownloadsPage: (props) => (
+    <PageSuspense>
+      <DownloadsPage {...props} />
+    </PageSuspense>
+  ),
+  ToggleRoutesMedals: (props) => (
+    <PageSuspense>
+      <ToggleRoutesMedals {...props} />
+    </PageSuspense>
+  ),
   GlossaryListWidget: (props) => (
     <PageSuspense>
       <GlossaryListTab {...props} />

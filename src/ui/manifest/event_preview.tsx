@@ -98,6 +98,7 @@ export function EventPreview({ header, onTap, pageVisibility, onError = () => {}
         sx={{ position: 'absolute', inset: 0 }}
       />
       <Box
+        data-testid="event-band"
         sx={{
           position: 'absolute',
           left: 0,

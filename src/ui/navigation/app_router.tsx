@@ -95,6 +95,10 @@ const DetailsScreen = lazyPage(
   () => import('../solv/screens/details/details_screen'),
   (m) => m.DetailsScreen,
 );
+const AreaDetailsPage = lazyPage(
+  () => import('../area_details/area_details_page'),
+  (m) => m.AreaDetailsPage,
+);
 const InfoPage = lazyPage(
   () => import('../poi/info_page'),
   (m) => m.default,
@@ -137,7 +141,11 @@ export const pages = {
 
   AreaDetailsPageRoute: new PageInfo(AreaDetailsPageRoute.routeName, (data) => {
     const args = data.argsAs(AreaDetailsPageRouteArgs);
-    return <PlaceholderPage name={AreaDetailsPageRoute.routeName} args={args} />;
+    return (
+      <PageSuspense>
+        <AreaDetailsPage key={args.key} region={args.region} area={args.area} />
+      </PageSuspense>
+    );
   }),
 
   RouteInfoPageRoute: new PageInfo(RouteInfoPageRoute.routeName, (data) => {

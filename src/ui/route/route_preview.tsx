@@ -1,6 +1,7 @@
-import LocationOn from '@mui/icons-material/LocationOn';
-import Straighten from '@mui/icons-material/Straighten';
-import { useTranslations } from '../../i18n/locales.g';
+import LocationOnIcon from '@mui/icons-material/LocationOn';
+import StraightenIcon from '@mui/icons-material/Straighten';
+import { Box } from '@mui/material';
+import { type Translations, useTranslations } from '../../i18n/locales.g';
 import { Language } from '../../model/language';
 import type { RouteHeader } from '../../model/route_header';
 import { type ChipInfo, PreviewCardWithChips } from '../custom/preview_card';
@@ -8,36 +9,43 @@ import { iconForRouteTag } from '../custom/tag_converter';
 
 export type RoutePreviewProps = {
   readonly header: RouteHeader;
-  /** The text of an extra first chip. */
   readonly chipText?: string;
   readonly onClick: (header: RouteHeader) => void;
   readonly onError: () => void;
 };
 
-/** The card of one route: picture, title, and chips for the extra text, POIs, length and tags. */
-export function RoutePreview({ header, chipText, onClick, onError }: RoutePreviewProps) {
-  const t = useTranslations();
+/** The chips of a route card: the extra text, the POI count, the length, then one per tag. */
+export function routeChips(header: RouteHeader, t: Translations, chipText?: string): ChipInfo[] {
   const chips: ChipInfo[] = [];
   if (chipText !== undefined) chips.push({ text: chipText });
-  chips.push({ icon: LocationOn, text: String(header.poiCount) });
-  chips.push({ icon: Straighten, text: t.routes.length_in_km({ km: header.lengthInKM }) });
+  chips.push({ icon: LocationOnIcon, text: String(header.poiCount) });
+  chips.push({ icon: StraightenIcon, text: t.routes.length_in_km({ km: header.lengthInKM }) });
   for (const tag of header.tags) {
-    const languages = [header.language].filter((language) => language !== Language.german);
-    chips.push(
-      tag.toUpperCase() === 'ENGLISCH'
-        ? { icon: iconForRouteTag(tag), text: Language.asString(languages) }
-        : { icon: iconForRouteTag(tag) },
-    );
+    if (tag.toUpperCase() === 'ENGLISCH') {
+      // Only the exact "Englisch" makes the route English, so other capitals leave no language to name.
+      const foreign = [header.language].filter((language) => language !== Language.german);
+      chips.push({ icon: iconForRouteTag(tag), text: Language.asString(foreign) });
+    } else {
+      chips.push({ icon: iconForRouteTag(tag) });
+    }
   }
+  return chips;
+}
+
+/** The card of one route in every route list. */
+export function RoutePreview({ header, chipText, onClick, onError }: RoutePreviewProps) {
+  const t = useTranslations();
   return (
-    <PreviewCardWithChips
-      onTap={() => onClick(header)}
-      image={header.teaserImage}
-      heroTag={header.id}
-      chips={chips}
-      title={header.title}
-      height={200}
-      onError={onError}
-    />
+    <Box data-testid="route-preview" data-route-id={header.id} sx={{ px: 2, py: 1 }}>
+      <PreviewCardWithChips
+        height={200}
+        image={header.teaserImage}
+        heroTag={header.id}
+        title={header.title}
+        chips={routeChips(header, t, chipText)}
+        onError={onError}
+        onTap={() => onClick(header)}
+      />
+    </Box>
   );
 }

@@ -33,8 +33,12 @@ export interface FlippableCardProps {
 export function FlippableCard({ isFlipped, front, back, label }: FlippableCardProps) {
   const [angle, setAngle] = useState(0);
   const [clock] = useState(() => new FrameClock(0, setAngle));
+  const [turning, setTurning] = useState(false);
   useEffect(() => {
-    clock.runTo(isFlipped ? 180 : 0, flipDurationMs, easeOut);
+    const target = isFlipped ? 180 : 0;
+    if (clock.value === target && !clock.isRunning) return;
+    setTurning(true);
+    clock.runTo(target, flipDurationMs, easeOut, () => setTurning(false));
   }, [clock, isFlipped]);
   useEffect(() => () => clock.stop(), [clock]);
   const layer = useRef<HTMLDivElement>(null);
@@ -49,7 +53,7 @@ export function FlippableCard({ isFlipped, front, back, label }: FlippableCardPr
       aria-modal="true"
       aria-label={label}
       data-face={showsBack ? 'back' : 'front'}
-      data-turning={clock.isRunning || undefined}
+      data-turning={turning || undefined}
       sx={{ position: 'absolute', inset: 0, bgcolor: 'rgba(0, 0, 0, 0.4)', pointerEvents: 'auto', outline: 'none' }}
     >
       <Box

@@ -1,0 +1,110 @@
+// A route download cut off by closing the app, in Chromium with a lasting profile (OPFS): after the
+// app is opened again the route is not downloaded and no half file stays; the next download completes
+// and the route's map opens with the content server unreachable.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { type BrowserContext, chromium, expect, type Page, test } from '@playwright/test';
+import type {} from '../src/testing/hooks/route_test_hook';
+import { contentScope } from './content_control';
+import { contentUrl, lindmUrl } from './ports';
+import { acceptTermsBeforeStart } from './shell_pages';
+
+const routeId = 'boberg-dunes-walk';
+// The route's track: its second asset, after the teaser picture.
+const heldAsset = '/live/assetslm/boberger-duenen.gpx';
+
+let profile: string;
+test.beforeEach(() => {
+  profile = mkdtempSync(join(tmpdir(), 'trail-profile-'));
+});
+test.afterEach(() => {
+  rmSync(profile, { recursive: true, force: true });
+});
+
+/** The app on the lasting profile, as a new start of the browser. */
+async function launch(): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    baseURL: lindmUrl,
+    viewport: { width: 412, height: 915 },
+    serviceWorkers: 'block',
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
+  });
+  const page = context.pages()[0] ?? (await context.newPage());
+  return { context, page };
+}
+
+async function openHook(page: Page): Promise<void> {
+  await acceptTermsBeforeStart(page);
+  await page.goto('/?test-hook=route');
+  await expect.poll(() => page.evaluate(() => window.__route !== undefined)).toBe(true);
+}
+
+/** Every file the app keeps in its origin's private file system. */
+const keptFiles = (page: Page) =>
+  page.evaluate(async () => {
+    const found: string[] = [];
+    const walk = async (folder: FileSystemDirectoryHandle, path: string): Promise<void> => {
+      for await (const [name, handle] of folder.entries()) {
+        if (handle.kind === 'directory') await walk(handle as FileSystemDirectoryHandle, `${path}${name}/`);
+        else found.push(`${path}${name}`);
+      }
+    };
+    await walk(await navigator.storage.getDirectory(), '');
+    return found;
+  });
+
+test('a route download cut off by closing the app starts again, completes and opens offline', async () => {
+  test.setTimeout(90_000);
+  const first = await launch();
+  const content = await contentScope(first.page);
+  await content.rule({ kind: 'delay', match: heldAsset, ms: 60_000 });
+  await openHook(first.page);
+  expect(await first.page.evaluate((id) => window.__route!.loadRoute(id), routeId)).toMatchObject({
+    isOffline: false,
+  });
+  await first.page.evaluate((id) => {
+    void window.__route!.downloadRoute(id);
+  }, routeId);
+  // The app is closed while the held asset is on its way.
+  await expect.poll(async () => (await content.log()).map((request) => request.path)).toContain(heldAsset);
+  await first.context.close();
+
+  const second = await launch();
+  try {
+    await contentScope(second.page);
+    await openHook(second.page);
+    expect(await second.page.evaluate((id) => window.__route!.loadRoute(id), routeId)).toMatchObject({
+      isOffline: false,
+    });
+    const afterRestart = await keptFiles(second.page);
+    // The asset before the held one stays, whole; nothing else of the route was kept, under any name.
+    expect(afterRestart.filter((path) => !path.startsWith('offline/data/lindmoor.'))).toEqual([
+      'offline/assets/boberger-duenenweg_teaser.jpg',
+    ]);
+    const teaser = await (await fetch(`${contentUrl}/live/assetslm/boberger-duenenweg_teaser.jpg`)).arrayBuffer();
+    const keptTeaser = await second.page.evaluate(async () => {
+      let folder = await navigator.storage.getDirectory();
+      for (const name of ['offline', 'assets']) folder = await folder.getDirectoryHandle(name);
+      return (await (await folder.getFileHandle('boberger-duenenweg_teaser.jpg')).getFile()).size;
+    });
+    expect(keptTeaser).toBe(teaser.byteLength);
+
+    expect(await second.page.evaluate((id) => window.__route!.downloadRoute(id), routeId)).toBe(true);
+    expect((await keptFiles(second.page)).filter((path) => path.endsWith('boberger-duenen.gpx'))).toHaveLength(1);
+
+    // The content server unreachable for this page from now on.
+    await second.page.route(`${contentUrl}/**`, (route) => route.abort('connectionrefused'));
+    await second.page.route('**/osm/**', (route) => route.abort('connectionrefused'));
+    expect(await second.page.evaluate((id) => window.__route!.loadRoute(id), routeId)).toMatchObject({
+      isOffline: true,
+    });
+    expect(await second.page.evaluate((id) => window.__route!.pushRoute(id), routeId)).toBe(true);
+    await expect(second.page.getByRole('heading', { level: 1 })).toBeVisible();
+    // The track is drawn from the kept file.
+    await expect(second.page.locator('.leaflet-overlay-pane path')).not.toHaveCount(0);
+  } finally {
+    await second.context.close();
+  }
+});

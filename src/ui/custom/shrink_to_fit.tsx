@@ -1,0 +1,59 @@
+import { Box, type SxProps, type Theme } from '@mui/material';
+import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+
+/** Its content at natural size, scaled down (never up) to fit the width it is given. */
+export function ShrinkToFit({
+  children,
+  align = 'center',
+  sx,
+}: {
+  children: ReactNode;
+  align?: 'center' | 'left';
+  sx?: SxProps<Theme>;
+}) {
+  const outer = useRef<HTMLDivElement>(null);
+  const inner = useRef<HTMLDivElement>(null);
+  const [scale, setScale] = useState(1);
+  const [height, setHeight] = useState<number | undefined>(undefined);
+
+  useLayoutEffect(() => {
+    const box = outer.current;
+    const content = inner.current;
+    if (!box || !content) return;
+    const measure = () => {
+      const style = getComputedStyle(box);
+      const available = box.clientWidth - Number.parseFloat(style.paddingLeft) - Number.parseFloat(style.paddingRight);
+      const natural = content.scrollWidth;
+      const next = natural > available && natural > 0 ? available / natural : 1;
+      setScale(next);
+      setHeight(content.offsetHeight * next);
+    };
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(box);
+    observer.observe(content);
+    return () => observer.disconnect();
+  }, []);
+
+  return (
+    <Box
+      ref={outer}
+      sx={{
+        width: '100%',
+        height,
+        display: 'flex',
+        // An overflowing item overflows both sides alike, so scaling about its top centre centres it.
+        justifyContent: align === 'center' ? 'center' : 'flex-start',
+        ...sx,
+      }}
+    >
+      <Box
+        ref={inner}
+        sx={{ width: 'max-content', flexShrink: 0, transformOrigin: align === 'center' ? 'top center' : 'top left' }}
+        style={{ transform: scale === 1 ? undefined : `scale(${scale})` }}
+      >
+        {children}
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,68 @@
+import { Box } from '@mui/material';
+import type { Region } from '../../model/region';
+import { LanguageLabel } from '../custom/language_label';
+import { OfflineAssetImage } from '../custom/offline_asset_image';
+import type { PageVisibility } from '../custom/page_visibility';
+import { appPreviewTitle } from '../custom/region_titles';
+import { AboveCentre, CardFrame, ParallaxBox, TapLayer } from './region_card_frame';
+import { RegionTitleText } from './region_title_text';
+
+export type RegionCardProps = {
+  readonly region: Region;
+  readonly onTap: (region: Region) => void;
+  readonly visibility: PageVisibility;
+  /** The start page's first card loads its picture at once and first. */
+  readonly eager?: boolean;
+};
+
+// This card has no error callback: a failing picture raises no notice.
+const ignoreError = () => {};
+
+/** The top strip of a region card, holding the language label at its right end. */
+export function TopStrip({ region, gradient }: { region: Region; gradient: boolean }) {
+  return (
+    <Box
+      sx={{
+        position: 'absolute',
+        top: 0,
+        left: 0,
+        right: 0,
+        height: 50,
+        p: '8px',
+        boxSizing: 'border-box',
+        borderTopLeftRadius: '15px',
+        pointerEvents: 'none',
+        display: 'flex',
+        justifyContent: 'flex-end',
+        alignItems: 'flex-start',
+        background: gradient ? 'linear-gradient(to bottom, rgba(0, 0, 0, 0.12) 50%, rgba(0, 0, 0, 0))' : undefined,
+      }}
+    >
+      <LanguageLabel languages={region.languages} sorted={region.sortedLanguages} />
+    </Box>
+  );
+}
+
+/** The first edition's region card: the picture with the region's name, a word per line. */
+export function AppPreview({ region, onTap, visibility, eager = false }: RegionCardProps) {
+  return (
+    <CardFrame testId="app-preview">
+      <ParallaxBox visibility={visibility}>
+        <OfflineAssetImage
+          path={region.teaserImage}
+          width="100%"
+          height="100%"
+          fit="cover"
+          onError={ignoreError}
+          loading={eager ? 'eager' : 'lazy'}
+          fetchPriority={eager ? 'high' : 'auto'}
+        />
+      </ParallaxBox>
+      <TapLayer label={region.title.replaceAll('\n', '')} onTap={() => onTap(region)} />
+      <TopStrip region={region} gradient={false} />
+      <AboveCentre>
+        <RegionTitleText text={appPreviewTitle(region.title)} />
+      </AboveCentre>
+    </CardFrame>
+  );
+}
