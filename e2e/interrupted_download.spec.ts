@@ -1,7 +1,7 @@
 // A route download cut off by closing the app, in Chromium with a lasting profile (OPFS): after the
 // app is opened again the route is not downloaded and no half file stays; the next download completes
 // and the route's map opens with the content server unreachable.
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { type BrowserContext, chromium, expect, type Page, test } from '@playwright/test';
@@ -13,6 +13,17 @@ import { acceptTermsBeforeStart } from './shell_pages';
 const routeId = 'boberg-dunes-walk';
 // The route's track: its second asset, after the teaser picture.
 const heldAsset = '/live/assetslm/boberger-duenen.gpx';
+
+// The start page's own pictures, which the picture cache keeps beside any route's files.
+const manifest = JSON.parse(
+  readFileSync(new URL('../content/demo/live/data/lindmoor.manifest-v3.json', import.meta.url), 'utf8'),
+) as { regions: { teaserImage: string; mapImage: string }[]; events: { teaserImage: string; bannerImage: string }[] };
+const startPagePictures = new Set(
+  [
+    ...manifest.regions.flatMap((region) => [region.teaserImage, region.mapImage]),
+    ...manifest.events.flatMap((event) => [event.teaserImage, event.bannerImage]),
+  ].map((name) => `offline/assets/${name}`),
+);
 
 let profile: string;
 test.beforeEach(() => {
@@ -80,9 +91,10 @@ test('a route download cut off by closing the app starts again, completes and op
     });
     const afterRestart = await keptFiles(second.page);
     // The asset before the held one stays, whole; nothing else of the route was kept, under any name.
-    expect(afterRestart.filter((path) => !path.startsWith('offline/data/lindmoor.'))).toEqual([
-      'offline/assets/boberger-duenenweg_teaser.jpg',
-    ]);
+    const routeFiles = afterRestart.filter(
+      (path) => !path.startsWith('offline/data/lindmoor.') && !startPagePictures.has(path),
+    );
+    expect(routeFiles).toEqual(['offline/assets/boberger-duenenweg_teaser.jpg']);
     const teaser = await (await fetch(`${contentUrl}/live/assetslm/boberger-duenenweg_teaser.jpg`)).arrayBuffer();
     const keptTeaser = await second.page.evaluate(async () => {
       let folder = await navigator.storage.getDirectory();

@@ -1,7 +1,9 @@
 import { expect, test } from '@playwright/test';
 import { acceptTermsBeforeStart } from './shell_pages';
 
-test('once the start page shows, the other pages come ahead one at a time while idle', async ({ page }) => {
+test('the start page needs no second round of scripts, and the other pages come ahead in the background', async ({
+  page,
+}) => {
   const scripts: string[] = [];
   page.on('request', (request) => {
     if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
@@ -9,7 +11,23 @@ test('once the start page shows, the other pages come ahead one at a time while 
   await acceptTermsBeforeStart(page);
   await page.goto('/');
   await expect(page.getByRole('navigation')).toBeVisible();
-  // The route map and the info pages are not on the start page, yet their code arrives unasked.
-  await expect.poll(() => scripts.some((path) => /hiking_route_map_page-/.test(path)), { timeout: 15_000 }).toBe(true);
-  await expect.poll(() => scripts.some((path) => /info_page-/.test(path)), { timeout: 15_000 }).toBe(true);
+  // The page itself loaded none of the other pages' code.
+  expect(scripts.filter((path) => /route_info_page-|hiking_route_map_page-|game_setup-/.test(path))).toEqual([]);
+  // The service worker fetches it ahead, without running it, so a page opens at once later and offline.
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  await expect
+    .poll(
+      () =>
+        page.evaluate(async () => {
+          const names: string[] = [];
+          for (const key of await caches.keys()) {
+            for (const request of await (await caches.open(key)).keys()) names.push(new URL(request.url).pathname);
+          }
+          return ['route_info_page-', 'hiking_route_map_page-', 'game_setup-', 'info_page-'].every((name) =>
+            names.some((path) => path.includes(name)),
+          );
+        }),
+      { timeout: 20_000 },
+    )
+    .toBe(true);
 });

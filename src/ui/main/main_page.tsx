@@ -1,7 +1,6 @@
 import RefreshIcon from '@mui/icons-material/Refresh';
 import { Box, CircularProgress, IconButton, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { useEffect } from 'react';
 import { Failure, RegionCubit, Success } from '../../gears/cubits/region_cubit';
 import { _EnvLindm, Env } from '../../gears/env';
 import { getIt } from '../../gears/get_it';
@@ -10,7 +9,6 @@ import { Manifest } from '../../model/manifest';
 import { readablePrimary } from '../custom/readable_color';
 import { useCubitState, useOwned } from '../custom/use_cubit';
 import { DisclaimerPage } from '../disclaimer/disclaimer_page';
-import { prefetchPagesWhenIdle } from '../navigation/lazy_page';
 import { WebviewPageRoute } from '../navigation/route_records';
 import type { StackRouter } from '../navigation/stack_router';
 import { useRouter } from '../navigation/stack_view';
@@ -29,11 +27,6 @@ export function MainPage() {
   const state = useCubitState(cubit);
   const t = useTranslations();
   const router = useRouter();
-  const loaded = state instanceof Success;
-  // Once the start page shows its content, the other pages' code comes ahead while the phone is idle.
-  useEffect(() => {
-    if (loaded && import.meta.env.PROD) prefetchPagesWhenIdle();
-  }, [loaded]);
   let shell: React.ReactNode;
   if (state instanceof Success) shell = _buildSuccess(state.manifest, t);
   else if (state instanceof Failure) shell = _buildFailure(() => void cubit?.loadRegions());

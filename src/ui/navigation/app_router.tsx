@@ -1,6 +1,7 @@
 // The navigation table: every navigable screen's route entry with its literal path and page
 // builder. A screen's issue attaches it by replacing the placeholder in its builder below.
 import type { NavigationHistory } from '../../platform/navigation_history';
+import { MainPage } from '../main/main_page';
 import { lazyPage, PageSuspense } from './lazy_page';
 import { PageInfo } from './page_route_info';
 import { PlaceholderPage } from './placeholder_page';
@@ -45,11 +46,8 @@ import {
 } from './route_records';
 import type { RouteDef } from './stack_router';
 
-// Each screen family loads as its own chunk when its first page opens.
-const MainPage = lazyPage(
-  () => import('../main/main_page'),
-  (m) => m.MainPage,
-);
+// Each screen family loads as its own chunk when its first page opens; the start page comes with the
+// first script, so the first screen waits for no second round of requests.
 const RegionMainPage = lazyPage(
   () => import('../main/region_main_page'),
   (m) => m.RegionMainPage,
@@ -107,6 +105,19 @@ const EventMainPage = lazyPage(
   () => import('../solv/event_main_page'),
   (m) => m.default,
 );
+// The tab pages come with the module's chunk.
+const ProgrammListeScreen = lazyPage(
+  () => import('../solv/event_main_page'),
+  (m) => m.ProgrammListeScreen,
+);
+const VideoScreen = lazyPage(
+  () => import('../solv/event_main_page'),
+  (m) => m.VideoScreen,
+);
+const Favoriten = lazyPage(
+  () => import('../solv/event_main_page'),
+  (m) => m.Favoriten,
+);
 const HikingRouteMapPage = lazyPage(
   () => import('../route/map/hiking_route_map_page'),
   (m) => m.default,
@@ -124,11 +135,7 @@ export const pages = {
     </PageSuspense>
   )),
 
-  MainPageRoute: new PageInfo(MainPageRoute.routeName, () => (
-    <PageSuspense>
-      <MainPage />
-    </PageSuspense>
-  )),
+  MainPageRoute: new PageInfo(MainPageRoute.routeName, () => <MainPage />),
 
   RegionMainPageRoute: new PageInfo(RegionMainPageRoute.routeName, (data) => {
     const args = data.argsAs(RegionMainPageRouteArgs);
@@ -204,7 +211,9 @@ export const pages = {
   }),
 
   ProgrammListeScreenRoute: new PageInfo(ProgrammListeScreenRoute.routeName, () => (
-    <PlaceholderPage name={ProgrammListeScreenRoute.routeName} appBar={false} />
+    <PageSuspense>
+      <ProgrammListeScreen />
+    </PageSuspense>
   )),
 
   KartenansichtRoute: new PageInfo(KartenansichtRoute.routeName, () => (
@@ -212,11 +221,15 @@ export const pages = {
   )),
 
   VideoScreenRoute: new PageInfo(VideoScreenRoute.routeName, () => (
-    <PlaceholderPage name={VideoScreenRoute.routeName} appBar={false} />
+    <PageSuspense>
+      <VideoScreen />
+    </PageSuspense>
   )),
 
   FavoritenRoute: new PageInfo(FavoritenRoute.routeName, () => (
-    <PlaceholderPage name={FavoritenRoute.routeName} appBar={false} />
+    <PageSuspense>
+      <Favoriten />
+    </PageSuspense>
   )),
 
   DetailsScreenRoute: new PageInfo(DetailsScreenRoute.routeName, (data) => {

@@ -96,6 +96,13 @@ describe('argument records', () => {
       equal: false,
     },
     {
+      fault: "the programme's header ignored",
+      a: () =>
+        new records.DetailsScreenRouteArgs({ eventInfos: new EventInfos(makeEvent(), true), header: eventData.header }),
+      b: () => new records.DetailsScreenRouteArgs({ eventInfos: new EventInfos(makeEvent(), true) }),
+      equal: false,
+    },
+    {
       fault: 'event data compared by its contents',
       a: () => new records.EventMainPageRouteArgs({ data: eventData }),
       b: () => new records.EventMainPageRouteArgs({ data: new EventData(eventData.header, eventData.events) }),
@@ -149,6 +156,11 @@ describe('argument records', () => {
       fault: 'the glossary entry shown as a bare object',
       args: () => new records.GlossaryDetailsPageRouteArgs({ entry }),
       text: `GlossaryDetailsPageRouteArgs{key: null, entry: GlossaryEntry(${entry.title})}`,
+    },
+    {
+      fault: "the details page's header missing from the text",
+      args: () => new records.DetailsScreenRouteArgs({ eventInfos: new EventInfos(makeEvent(), false) }),
+      text: "DetailsScreenRouteArgs{key: null, eventInfos: Instance of 'EventInfos', header: null}",
     },
   ])('catches $fault', ({ args, text }) => {
     expect(String(args())).toBe(text);

@@ -4,6 +4,7 @@
 import type { Key } from 'react';
 import type { Area } from '../../model/area';
 import type { BaseRoute, GameRoute } from '../../model/base_route';
+import type { EventHeader } from '../../model/event_header';
 import type { WonAchievement } from '../../model/gamification/won_achievement';
 import type { GlossaryEntry } from '../../model/glossary_entry';
 import type { Manifest } from '../../model/manifest';
@@ -295,25 +296,31 @@ export class FavoritenRoute extends PageRouteInfo<undefined> {
   }
 }
 
+type DetailsInit = WithKey<{ eventInfos: EventInfos; header?: EventHeader | null }>;
+
 export class DetailsScreenRouteArgs extends RouteArgs {
   readonly key: Key | null;
   readonly eventInfos: EventInfos;
-  constructor({ key = null, eventInfos }: WithKey<{ eventInfos: EventInfos }>) {
+  /** The header of the programme the page was opened from; null outside the module. */
+  readonly header: EventHeader | null;
+  constructor({ key = null, eventInfos, header = null }: DetailsInit) {
     super('DetailsScreenRouteArgs');
     this.key = key;
     this.eventInfos = eventInfos;
+    this.header = header;
   }
   protected fields(): readonly ArgsField[] {
     return [
       ['key', this.key],
       ['eventInfos', this.eventInfos],
+      ['header', this.header],
     ];
   }
 }
 
 export class DetailsScreenRoute extends PageRouteInfo<DetailsScreenRouteArgs> {
   static readonly routeName = 'DetailsScreenRoute';
-  constructor(init: WithKey<{ eventInfos: EventInfos }>) {
+  constructor(init: DetailsInit) {
     super(DetailsScreenRoute.routeName, new DetailsScreenRouteArgs(init));
   }
 }

@@ -8,6 +8,7 @@ import type { EventData } from '../../model/solv/event_data';
 import { useCubitState, useOwned } from '../custom/use_cubit';
 import { EventMainPageRoute } from '../navigation/route_records';
 import { InnerStackView, useBackHandler, useInnerRouterOf, useRouter } from '../navigation/stack_view';
+import { CustomAppBar } from './app_bar/custom_app_bar';
 import { BottomNavigation } from './bottom_navigation';
 import { Events, useEventsContext } from './events';
 import { MapConsentDialog } from './map_consent_dialog';
@@ -17,6 +18,10 @@ import { SelectedTabCubit } from './selected_tab_cubit';
 import { SolvFonts } from './solv_fonts';
 import { robotoMedium, solvTheme } from './solv_theme';
 import { TabItem } from './tab_item';
+
+// The tab pages load with the module, in its chunk.
+export { Favoriten, ProgrammListeScreen } from './screens/programmliste/programmliste_screen';
+export { VideoScreen } from './screens/video/video_screen';
 
 /** The event module: one programme for all its tabs, in the event theme. */
 export default function EventMainPage({ data }: { data: EventData }) {
@@ -43,11 +48,6 @@ function ModuleCubits({ children }: { children: ReactNode }) {
       <ProgrammListeCubitContext.Provider value={programmListe}>{children}</ProgrammListeCubitContext.Provider>
     </SelectedTabCubitContext.Provider>
   );
-}
-
-/** The app bar's lower part (search, filter button and day chips) for the selected tab goes here. */
-function AppBarBottom(_: { currentTab: TabItem }) {
-  return null;
 }
 
 function MainPageContent() {
@@ -110,7 +110,7 @@ function MainPageContent() {
             {header.title}
           </Typography>
         </Toolbar>
-        <AppBarBottom currentTab={currentTab} />
+        <CustomAppBar key={currentTab.name} selectedTab={currentTab} />
       </AppBar>
       <Box component="main" sx={{ flex: 1, position: 'relative', minHeight: 0 }}>
         <InnerStackView />
