@@ -75,6 +75,15 @@ async function openPlaying(
 }
 
 const screen = (page: Page) => page.getByTestId('playing-screen');
+
+/** Answers the quiz card over the screen right and lets it go. */
+async function answerQuiz(page: Page, answer: string): Promise<void> {
+  const card = page.getByTestId('quizcard');
+  await card.getByRole('radio', { name: answer }).check();
+  await card.getByRole('button', { name: 'OK' }).click();
+  await card.getByRole('button', { name: 'NEXT' }).click();
+  await expect(card).toHaveCount(0);
+}
 const reachedCircles = (page: Page) => page.locator('[data-testid="progress-strip"] [data-reached="true"]');
 
 test.beforeEach(async ({ context }) => {
@@ -103,10 +112,12 @@ test.describe('walking the squirrel hunt', () => {
     await context.setGeolocation(start);
     await expect(screen(page)).toHaveAttribute('data-station', '0');
     await expect(reachedCircles(page)).toHaveCount(1);
+    await page.getByTestId('start-poi-overlay').getByRole('button', { name: 'NEXT' }).click();
 
     await context.setGeolocation(first);
     await expect(screen(page)).toHaveAttribute('data-station', '1');
     await expect(reachedCircles(page)).toHaveCount(2);
+    await answerQuiz(page, 'Spielwiese');
     await expect(page.locator('[data-line="0"]')).toHaveAttribute('data-passed', 'true');
     await expect(page.locator('[data-line="1"]')).toHaveAttribute('data-passed', 'false');
     await expect
@@ -139,6 +150,7 @@ test.describe('walking the squirrel hunt', () => {
     await expect(full).toHaveCount(0);
     await expect(screen(page).getByTestId('game-notice')).toHaveText('You have reached a quiz POI.');
     await expect(page.getByRole('button', { name: /magic nuts: 2/ })).toBeVisible();
+    await answerQuiz(page, 'Haubentaucher');
 
     // The position withdrawn, then granted again.
     await context.clearPermissions();

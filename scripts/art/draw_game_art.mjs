@@ -355,17 +355,7 @@ function card(mascot) {
           `<g opacity="0.22">${mascot.item()}</g>`,
         ),
       );
-  return svg(
-    600,
-    800,
-    [
-      rect(0, 0, 600, 800, 48, mascot.dark),
-      ...items,
-      circle(300, 400, 150, '#FFFFFF'),
-      circle(300, 400, 132, 'none', ` stroke="${mascot.light}" stroke-width="10"`),
-      `<text x="300" y="470" font-family="sans-serif" font-size="200" font-weight="bold" text-anchor="middle" fill="${mascot.dark}">?</text>`,
-    ].join(''),
-  );
+  return svg(600, 800, [rect(-4, -4, 608, 808, 0, mascot.dark), ...items].join(''));
 }
 
 function routeIcon(mascot) {

@@ -29,6 +29,8 @@ export class StackEntry {
   readonly id = nextEntryId++;
   /** Registration order; the latest is asked first. */
   readonly backHandlers: BackHandler[] = [];
+  /** Asked before `backHandlers`, whenever either was registered; the latest first. */
+  readonly firstBackHandlers: BackHandler[] = [];
   child: StackRouter | null = null;
 
   constructor(
@@ -193,7 +195,8 @@ export class StackRouter {
     if (!top) return 'none';
     const chain = top.currentChain();
     for (const entry of [...chain].reverse()) {
-      for (const handler of [...entry.backHandlers].reverse()) if (handler()) return 'handled';
+      for (const handler of [...entry.backHandlers, ...entry.firstBackHandlers].reverse())
+        if (handler()) return 'handled';
     }
     for (const entry of [...chain].reverse()) if (entry.router.pop()) return 'popped';
     return 'none';

@@ -31,6 +31,29 @@ function Guarded() {
   );
 }
 
+const asked: string[] = [];
+
+/** A screen that answers back itself, holding a layer whose guard must be asked first. */
+function Layered() {
+  useBackHandler(() => {
+    asked.push('screen');
+    return true;
+  });
+  return <Guard />;
+}
+
+function Guard() {
+  useBackHandler(
+    () => {
+      asked.push('guard');
+      return false;
+    },
+    true,
+    { first: true },
+  );
+  return <span>layered</span>;
+}
+
 function Frame() {
   const inner = useInnerRouterOf('Frame');
   return (
@@ -47,6 +70,7 @@ const routes = [
   { path: '/', initial: true, page: new PageInfo('Home', () => <Counter name="home" />) },
   { path: '/other', page: new PageInfo('Other', () => <Counter name="other" />) },
   { path: '/guarded', page: new PageInfo('Guarded', () => <Guarded />) },
+  { path: '/layered', page: new PageInfo('Layered', () => <Layered />) },
   {
     path: '/frame',
     page: new PageInfo('Frame', () => <Frame />),
@@ -105,6 +129,17 @@ describe('RootStackView', () => {
     await settle();
     expect(screen.queryByText(/^refused/)).toBeNull();
     expect(history.path).toBe('/');
+  });
+
+  it('asks a guard registered as first before the screen around it, though the screen registered later', async () => {
+    const { history, router, settle } = mount();
+    act(() => void router.push(new PageRouteInfo('Layered', undefined)));
+    await settle();
+    asked.length = 0;
+    act(() => history.back());
+    await settle();
+    expect(asked).toEqual(['guard', 'screen']);
+    expect(history.path).toBe('/layered');
   });
 
   it("shows a page's inner stack, whose tab replaces the inner page and keeps the frame", async () => {

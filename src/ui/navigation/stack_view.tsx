@@ -103,8 +103,14 @@ export function useIsCurrentPage(): boolean {
 /**
  * While mounted and `enabled`, a back request to the caller's page first asks `handler`; when it
  * returns true the page stays (the handler did what back means there). The latest handler is asked first.
+ * With `first`, the handler is asked before the page's others, even those registered after it: a
+ * layer's guard inside a screen that answers back itself.
  */
-export function useBackHandler(handler: BackHandler, enabled = true): void {
+export function useBackHandler(
+  handler: BackHandler,
+  enabled = true,
+  { first = false }: { first?: boolean } = {},
+): void {
   const entry = usePageEntry();
   const latest = useRef(handler);
   useEffect(() => {
@@ -113,10 +119,11 @@ export function useBackHandler(handler: BackHandler, enabled = true): void {
   useEffect(() => {
     if (!enabled) return;
     const registered: BackHandler = () => latest.current();
-    entry.backHandlers.push(registered);
+    const handlers = first ? entry.firstBackHandlers : entry.backHandlers;
+    handlers.push(registered);
     return () => {
-      const index = entry.backHandlers.indexOf(registered);
-      if (index >= 0) entry.backHandlers.splice(index, 1);
+      const index = handlers.indexOf(registered);
+      if (index >= 0) handlers.splice(index, 1);
     };
-  }, [entry, enabled]);
+  }, [entry, enabled, first]);
 }

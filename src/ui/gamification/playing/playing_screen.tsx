@@ -22,6 +22,8 @@ import { GameNotice, GameNoticeBar } from '../map/game_notice';
 import { MiniGameMap } from '../map/mini_game_map';
 import { MaskottchenExt } from '../maskottchen/maskottchen';
 import { readableShade } from '../maskottchen/readable_color';
+import { Quizcard } from '../quizcard/quizcard';
+import { StartPoiOverlay } from '../start_poi_overlay';
 import { GameStatusBar } from '../status/game_status_bar';
 import { GameTopBar } from '../status/game_top_bar';
 import { AnimatedMaskottchen } from './animated_maskottchen';
@@ -213,8 +215,8 @@ export function PlayingScreen({ state }: { state: GameStatePlaying }) {
   const dark = cssColor(readableShade(maskottchen.darkColor));
   const poi = state.currentPoi;
   // The quiz card and the start overlay fill these two layers, over the whole body.
-  const quizcardLayer: ReactNode = null;
-  const startPoiOverlayLayer: ReactNode = null;
+  const quizcardLayer: ReactNode = <Quizcard maskottchen={maskottchen} onError={showImageLoadError} />;
+  const startPoiOverlayLayer: ReactNode = <StartPoiOverlay onError={showImageLoadError} />;
 
   return (
     <Box
