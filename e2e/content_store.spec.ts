@@ -54,5 +54,6 @@ test('the store keeps the manifest on the device across reloads and serves it wi
   await page.reload();
   expect(await getManifest(page)).toEqual(fresh);
   expect(seen.length).toBeGreaterThan(0);
-  expect(seen.every((request) => request.method === 'HEAD' && request.failed)).toBe(true);
+  // The start page asks for the manifest too, and a refused request is reported a moment later.
+  await expect.poll(() => seen.every((request) => request.method === 'HEAD' && request.failed)).toBe(true);
 });
