@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { expect, type Page, test } from '@playwright/test';
 import { expectNoSeriousViolations } from './axe';
 import { delayNext, failNext, override } from './content_switches';
+import { serveTiles } from './map_tiles';
 import { lindmUrl, wandoraUrl } from './ports';
 
 // From the event card of a stand-in start page (the real start page is not built yet) into the event
@@ -297,3 +298,14 @@ for (const locale of ['en-US', 'de-DE'] as const) {
     });
   });
 }
+
+test('the map tab shows the selected day’s events as markers over the event area', async ({ page }) => {
+  await serveTiles(page);
+  await openStart(page, lindmUrl, true);
+  await openModule(page);
+  await page.locator('[data-tab="karte"]').click();
+  await expect(page).toHaveURL(/\/events\/eventId\/map$/);
+  await expect(page.locator('.leaflet-marker-icon').first()).toBeVisible({ timeout: 15_000 });
+  expect(await page.locator('.leaflet-marker-icon').count()).toBeGreaterThan(1);
+  await expectNoSeriousViolations(page, ['.leaflet-marker-icon']);
+});

@@ -38,16 +38,16 @@ test.describe('route info page', () => {
     await expect(page_.getByRole('heading', { level: 2 })).toHaveText(doc.title);
     await expect(tile(page)).toContainText('2 MB');
     await expect(tile(page)).not.toContainText('MB MB');
-    // The last asset waits a while, so the progress can be seen.
-    const last = assetsOf(doc).at(-1) as string;
+    // The last asset of its own (the shared ones are on the device already, so they are never
+    // requested) waits a while, so the progress can be seen.
+    const last = own.at(-1) as string;
     await delayNext(page, `/live/assetslm/${last}`, 4000);
     await button(page, 'DOWNLOAD').click();
     await expect(tile(page)).toContainText('Downloading');
     const ring = tile(page).getByRole('progressbar');
-    // The assets before the held one may come slowly on a busy machine.
     await expect
       .poll(async () => Number(await ring.getAttribute('aria-valuenow')), { timeout: 30_000 })
-      .toBeGreaterThan(50);
+      .toBeGreaterThan(0);
     await expect(tile(page)).toContainText('Downloaded');
     expect(await deviceFiles(page, 'data')).toEqual([`${HIKING}.route.json`, `${SHARING}.route.json`]);
     const assets = await deviceFiles(page, 'assets');

@@ -4,7 +4,6 @@ import type { NavigationHistory } from '../../platform/navigation_history';
 import { MainPage } from '../main/main_page';
 import { lazyPage, PageSuspense } from './lazy_page';
 import { PageInfo } from './page_route_info';
-import { PlaceholderPage } from './placeholder_page';
 import { RootStackRouter } from './root_stack_router';
 import {
   AreaDetailsPageRoute,
@@ -117,6 +116,10 @@ const VideoScreen = lazyPage(
 const Favoriten = lazyPage(
   () => import('../solv/event_main_page'),
   (m) => m.Favoriten,
+);
+const KartenansichtScreen = lazyPage(
+  () => import('../solv/event_main_page'),
+  (m) => m.KartenansichtScreen,
 );
 const HikingRouteMapPage = lazyPage(
   () => import('../route/map/hiking_route_map_page'),
@@ -233,7 +236,9 @@ export const pages = {
   )),
 
   KartenansichtRoute: new PageInfo(KartenansichtRoute.routeName, () => (
-    <PlaceholderPage name={KartenansichtRoute.routeName} appBar={false} />
+    <PageSuspense>
+      <KartenansichtScreen />
+    </PageSuspense>
   )),
 
   VideoScreenRoute: new PageInfo(VideoScreenRoute.routeName, () => (

@@ -19,6 +19,7 @@ import { SolvFonts } from './solv_fonts';
 import { robotoMedium, solvTheme } from './solv_theme';
 import { TabItem } from './tab_item';
 
+export { KartenansichtScreen } from './screens/kartenansicht/kartenansicht_screen';
 // The tab pages load with the module, in its chunk.
 export { Favoriten, ProgrammListeScreen } from './screens/programmliste/programmliste_screen';
 export { VideoScreen } from './screens/video/video_screen';
