@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, type Page, test } from '@playwright/test';
-import { expectNoSeriousViolations } from './axe';
+import { expectNoSeriousViolations, mapMarkers } from './axe';
 import { tilePng } from './map_tiles';
 import { contentUrl } from './ports';
 import { screenshot } from './shell_pages';
@@ -40,7 +40,7 @@ test('markers per day, a click slides the card up, the map deselects, zooming ou
   await expect(page.locator('.leaflet-marker-icon[title="Moorführung am Morgen"]')).toHaveClass(
     /event-marker-selectedIconSign/,
   );
-  await expectNoSeriousViolations(page, ['.leaflet-marker-icon']);
+  await expectNoSeriousViolations(page, mapMarkers);
   await screenshot(page, 'event-map-selected-de');
 
   // another marker moves the selection; the same marker again clears it
@@ -79,6 +79,6 @@ test('the legend lists every category of the programme', async ({ page }) => {
   const legend = page.getByRole('list', { name: 'Legende' });
   await expect(legend.getByRole('listitem')).toHaveCount(categories.size);
   await expect(legend.getByText('Videos')).toBeVisible();
-  await expectNoSeriousViolations(page, ['.leaflet-marker-icon']);
+  await expectNoSeriousViolations(page, mapMarkers);
   await screenshot(page, 'event-map-legend-de');
 });

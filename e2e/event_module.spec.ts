@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, type Page, test } from '@playwright/test';
-import { expectNoSeriousViolations } from './axe';
+import { expectNoSeriousViolations, mapMarkers } from './axe';
 import { delayNext, failNext, override } from './content_switches';
 import { serveTiles } from './map_tiles';
 import { lindmUrl, wandoraUrl } from './ports';
@@ -307,5 +307,5 @@ test('the map tab shows the selected day’s events as markers over the event ar
   await expect(page).toHaveURL(/\/events\/eventId\/map$/);
   await expect(page.locator('.leaflet-marker-icon').first()).toBeVisible({ timeout: 15_000 });
   expect(await page.locator('.leaflet-marker-icon').count()).toBeGreaterThan(1);
-  await expectNoSeriousViolations(page, ['.leaflet-marker-icon']);
+  await expectNoSeriousViolations(page, mapMarkers);
 });
