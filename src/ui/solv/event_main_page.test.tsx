@@ -138,7 +138,8 @@ describe('EventMainPage', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Agree' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(store.getBool('AGREED_GOOGLE_PRIVACY')).toBe(true);
-    expect(tab('Karte')).toBeTruthy();
+    // The answer is read again after the dialog closed, so the tab may come a moment later.
+    await waitFor(() => expect(tab('Karte')).toBeTruthy());
   });
 
   it('keeps Karte hidden after no, and after a dismissal by back, which stores nothing', async () => {
