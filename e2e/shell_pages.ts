@@ -80,12 +80,14 @@ export async function emptyStorage(page: Page): Promise<void> {
   await page.evaluate(async () => {
     localStorage.clear();
     const root = await navigator.storage.getDirectory();
-    // A picture the start page is still writing holds its file for a moment: try again shortly.
+    // A picture the start page is still writing holds its file, or adds one to the folder, for a
+    // moment: try again shortly.
+    const busy = ['NoModificationAllowedError', 'InvalidModificationError'];
     const remove = async (name: string, tries = 30): Promise<void> => {
       try {
         await root.removeEntry(name, { recursive: true });
       } catch (error) {
-        if (tries <= 1 || (error as DOMException).name !== 'NoModificationAllowedError') throw error;
+        if (tries <= 1 || !busy.includes((error as DOMException).name)) throw error;
         await new Promise((done) => setTimeout(done, 100));
         await remove(name, tries - 1);
       }
