@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { manualFrameClock } from '../../../testing/manual_frame_clock';
+import { gameMapMove } from '../../gamification/map/game_map_move';
 import { animatedMapMove, fastOutSlowIn, type MovableCamera } from './animated_map_move';
 
 function camera(lat: number, lng: number, zoom: number) {
@@ -25,6 +26,18 @@ describe('animatedMapMove', () => {
     expect(views.at(-1)).toEqual({ lat: 54, lng: 11, zoom: 17 });
     const count = views.length;
     tick(100);
+    expect(views).toHaveLength(count);
+  });
+
+  it('takes the game map 800 ms and stops where it is when ended early', () => {
+    const { map, views } = camera(53, 10, 14);
+    const { clock, tick } = manualFrameClock();
+    const stop = gameMapMove(map, { latitude: 54, longitude: 11 }, 17, clock);
+    tick(500);
+    expect(views.at(-1)?.lat).toBeCloseTo(53 + fastOutSlowIn(500 / 800), 6);
+    stop();
+    const count = views.length;
+    tick(400);
     expect(views).toHaveLength(count);
   });
 

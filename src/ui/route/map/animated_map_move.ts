@@ -32,21 +32,23 @@ export function cubicBezier(x1: number, y1: number, x2: number, y2: number): (t:
 export const fastOutSlowIn = cubicBezier(0.4, 0.0, 0.2, 1.0);
 
 /**
- * Moves the camera over 500 ms from where it is to `destination` at `zoom`, one step per frame.
- * A later move runs beside it rather than stopping it. The returned function ends it early.
+ * Moves the camera over `durationMs` (500 ms unless told) from where it is to `destination` at `zoom`,
+ * one step per frame. A later move runs beside it rather than stopping it. The returned function ends
+ * it where it is.
  */
 export function animatedMapMove(
   map: MovableCamera,
   destination: { latitude: number; longitude: number },
   zoom: number,
   clock: FrameClock = animationFrameClock,
+  durationMs: number = MAP_MOVE_MS,
 ): () => void {
   const from = map.getCenter();
   const fromZoom = map.getZoom();
   const start = clock.now();
   let cancel: (() => void) | null = null;
   const step = () => {
-    const t = Math.min(1, (clock.now() - start) / MAP_MOVE_MS);
+    const t = Math.min(1, (clock.now() - start) / durationMs);
     const eased = fastOutSlowIn(t);
     map.setView(
       [from.lat + (destination.latitude - from.lat) * eased, from.lng + (destination.longitude - from.lng) * eased],
@@ -56,5 +58,8 @@ export function animatedMapMove(
     cancel = t < 1 ? clock.requestFrame(step) : null;
   };
   cancel = clock.requestFrame(step);
-  return () => cancel?.();
+  return () => {
+    cancel?.();
+    cancel = null;
+  };
 }
