@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { expect, type Page, test } from '@playwright/test';
 import { expectNoSeriousViolations } from './axe';
 import { override } from './content_switches';
+import { expectCategoryMarker } from './event_markers';
 import { tilePng } from './map_tiles';
 import { contentUrl } from './ports';
 import { acceptTermsBeforeStart, currentPage, screenshot } from './shell_pages';
@@ -146,8 +147,10 @@ test('with consent the fixed map shows the meeting point; a marker click opens o
     const box = element.getBoundingClientRect();
     return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
   });
-  // dragging does nothing: the marker stays where it was
+  // the category's disc, standing on the meeting point by its bottom centre
   const marker = map.locator('.leaflet-marker-icon');
+  await expectCategoryMarker(marker, 'Führungen', 'iconOnly', [0.5, 1]);
+  // dragging does nothing: the marker stays where it was
   const before = await marker.boundingBox();
   await page.mouse.move(centre.x, centre.y + 60);
   await page.mouse.down();
@@ -161,6 +164,29 @@ test('with consent the fixed map shows the meeting point; a marker click opens o
   await page.getByRole('button', { name: 'Favoriten' }).scrollIntoViewIfNeeded();
   await expectNoSeriousViolations(page);
   await screenshot(page, `details-map-${testInfo.project.name || 'lindm'}-de`);
+});
+
+test('the head shows the category’s picture beside its name', async ({ page }) => {
+  await start(page);
+  await openDetails(page, 'SF-05');
+  const icon = page.locator('img[data-kategorie-icon="solv_kategorien/Spass_fuer_Kinder.svg"]');
+  await expect(icon).toBeVisible();
+  await expect(icon).toHaveJSProperty('complete', true);
+  expect(await icon.evaluate((image: HTMLImageElement) => [image.naturalWidth, image.width, image.height])).toEqual([
+    64, 24, 24,
+  ]);
+  await expect(icon.locator('xpath=following-sibling::*[1]')).toHaveText('Spaß für Kinder');
+});
+
+test('a category without a picture: the standard marker on the meeting point and an empty icon', async ({ page }) => {
+  await start(page, { consent: true });
+  await openDetails(page, 'SF-06');
+  const map = page.getByTestId('details-map');
+  await expectCategoryMarker(map.locator('.leaflet-marker-icon'), 'Musik am Abend', 'iconOnly', [0.5, 1]);
+  const icon = page.locator('[data-kategorie-icon="solv_kategorien/Musik_am_Abend.svg"]');
+  await expect(icon).toHaveCount(1);
+  expect(await icon.evaluate((element) => element.tagName)).toBe('SPAN');
+  await expect(page.getByText('Musik am Abend', { exact: true })).toBeVisible();
 });
 
 test('the properties open with their labels', async ({ page }) => {

@@ -1,17 +1,19 @@
 import { readFileSync } from 'node:fs';
 import { expect, type Page, test } from '@playwright/test';
 import { expectNoSeriousViolations, mapMarkers } from './axe';
+import { expectCategoryMarker, type MarkerRole, pictureColour, tileZoom, waitForFit, zoomStep } from './event_markers';
 import { tilePng } from './map_tiles';
 import { contentUrl } from './ports';
 import { screenshot } from './shell_pages';
 
-type FeedRecord = { Datum: string; 'Event-Typ'?: string; Bild?: string; Kategorie?: string };
+type FeedRecord = { Datum: string; Titel: string; 'Event-Typ'?: string; Bild?: string; Kategorie?: string };
 const feed = JSON.parse(readFileSync('content/demo/event-feed/solvenfest-2027.json', 'utf8')) as FeedRecord[];
 const isVideo = (record: FeedRecord) =>
   (record['Event-Typ'] === '1' || record['Event-Typ'] === '2') &&
   (record.Bild ?? '').includes('https://www.youtube.com/watch?v=');
 const plainOn = (day: string) => feed.filter((record) => record.Datum === day && !isVideo(record)).length;
 const categories = new Set(feed.map((record) => record.Kategorie ?? '').filter((name) => name !== ''));
+const kategorieOf = (title: string) => feed.find((record) => record.Titel === title)?.Kategorie ?? '';
 
 test.use({ locale: 'de-DE', timezoneId: 'Europe/Berlin' });
 
@@ -25,52 +27,82 @@ async function open(page: Page) {
 }
 
 const markers = (page: Page) => page.locator('.leaflet-marker-icon');
+const markerOf = (page: Page, title: string) => page.locator(`.leaflet-marker-icon[title="${title}"]`);
 const card = (page: Page) => page.getByTestId('selection-card');
+
+const anchors: Record<MarkerRole, readonly [number, number]> = {
+  iconOnly: [0.5, 0.5],
+  iconSign: [0.5, 1],
+  selectedIconSign: [0.5, 1],
+};
+
+/** Every marker shows its category's picture: `selected` as the large pin, the others in `role`. */
+async function expectMarkers(page: Page, role: MarkerRole, selected?: string) {
+  for (const marker of await markers(page).all()) {
+    const title = (await marker.getAttribute('title')) ?? '';
+    const shown = title === selected ? 'selectedIconSign' : role;
+    await expectCategoryMarker(marker, kategorieOf(title), shown, anchors[shown]);
+  }
+}
 
 test('markers per day, a click slides the card up, the map deselects, zooming out gives discs', async ({ page }) => {
   await open(page);
   await expect(markers(page)).toHaveCount(plainOn('2027-06-11'));
-  // the camera fits to the event area: pins from zoom 13 on
+  // the camera fits to the event area: pins from zoom 13 on, each of its category's picture
+  const map = page.getByTestId('event-map');
+  await waitForFit(map);
   await expect(markers(page).first()).toHaveClass(/event-marker-iconSign/);
+  await expectMarkers(page, 'iconSign');
   await expect(card(page)).toHaveAttribute('data-shown', 'false');
 
-  await page.locator('.leaflet-marker-icon[title="Moorführung am Morgen"]').click();
+  await markerOf(page, 'Moorführung am Morgen').click();
   await expect(card(page)).toHaveAttribute('data-shown', 'true');
   await expect(card(page).getByRole('heading', { name: 'Moorführung am Morgen' })).toBeVisible();
-  await expect(page.locator('.leaflet-marker-icon[title="Moorführung am Morgen"]')).toHaveClass(
-    /event-marker-selectedIconSign/,
-  );
+  await expect(markerOf(page, 'Moorführung am Morgen')).toHaveClass(/event-marker-selectedIconSign/);
+  await expectMarkers(page, 'iconSign', 'Moorführung am Morgen');
   await expectNoSeriousViolations(page, mapMarkers);
   await screenshot(page, 'event-map-selected-de');
 
   // another marker moves the selection; the same marker again clears it
-  await page.locator('.leaflet-marker-icon[title="Kräuterspaziergang"]').click();
+  await markerOf(page, 'Kräuterspaziergang').click();
   await expect(card(page).getByRole('heading', { name: 'Kräuterspaziergang' })).toBeVisible();
-  await page.locator('.leaflet-marker-icon[title="Kräuterspaziergang"]').click();
+  await markerOf(page, 'Kräuterspaziergang').click();
   await expect(card(page)).toHaveAttribute('data-shown', 'false');
 
   // a tap on the map beside the markers deselects
-  await page.locator('.leaflet-marker-icon[title="Kräuterspaziergang"]').click();
+  await markerOf(page, 'Kräuterspaziergang').click();
   await expect(card(page)).toHaveAttribute('data-shown', 'true');
   await page.getByTestId('event-map').click({ position: { x: 20, y: 120 } });
   await expect(card(page)).toHaveAttribute('data-shown', 'false');
 
   // the heart on the card changes the entry, which then is no longer selected
-  await page.locator('.leaflet-marker-icon[title="Kräuterspaziergang"]').click();
+  await markerOf(page, 'Kräuterspaziergang').click();
   await card(page).getByRole('button', { name: 'Favoriten' }).click();
   await expect(card(page)).toHaveAttribute('data-shown', 'false');
 
-  const zoomOut = page.getByRole('button', { name: 'Zoom out' });
-  // one step at a time: a click during the zoom's animation is dropped
-  const iconOf = async () => (await markers(page).first().getAttribute('class')) ?? '';
-  for (let step = 0; step < 12 && !(await iconOf()).includes('iconOnly'); step++) {
-    await zoomOut.click();
-    await page.waitForFunction(() => !document.querySelector('.leaflet-zoom-anim'));
+  // zooming out, with one event selected: below 13 the others become discs centred on their places
+  await markerOf(page, 'Moorführung am Morgen').click();
+  await expect(card(page)).toHaveAttribute('data-shown', 'true');
+  const seen = new Set<string>();
+  for (let step = 0; step < 12 && !seen.has('12 iconOnly'); step++) {
+    await zoomStep(page, 'Zoom out');
+    const zoom = await tileZoom(map);
+    const role = zoom < 13 ? 'iconOnly' : 'iconSign';
+    await expect(markerOf(page, 'Kräuterspaziergang')).toHaveClass(new RegExp(`event-marker-${role}\\b`));
+    seen.add(`${zoom} ${role}`);
   }
-  await expect(markers(page).first()).toHaveClass(/event-marker-iconOnly/);
+  expect([...seen]).toEqual(expect.arrayContaining(['13 iconSign', '12 iconOnly']));
+  await expectMarkers(page, 'iconOnly', 'Moorführung am Morgen');
+  await screenshot(page, 'event-map-discs-de');
+
+  // back at 13 the pins return
+  await zoomStep(page, 'Zoom in');
+  expect(await tileZoom(map)).toBe(13);
+  await expect(markerOf(page, 'Kräuterspaziergang')).toHaveClass(/event-marker-iconSign/);
 
   await page.getByRole('button', { name: 'Tag 2' }).click();
   await expect(markers(page)).toHaveCount(plainOn('2027-06-12'));
+  await expectMarkers(page, 'iconSign');
 });
 
 test('the legend lists every category of the programme', async ({ page }) => {
@@ -79,6 +111,16 @@ test('the legend lists every category of the programme', async ({ page }) => {
   const legend = page.getByRole('list', { name: 'Legende' });
   await expect(legend.getByRole('listitem')).toHaveCount(categories.size);
   await expect(legend.getByText('Videos')).toBeVisible();
+  // each row's icon is its category's picture, 32 square; one without a picture leaves its place empty
+  const pictured = [...categories].filter((name) => pictureColour(name) !== null);
+  expect(pictured.length).toBeLessThan(categories.size);
+  const icons = legend.locator('img[data-kategorie-icon^="solv_kategorien/"]');
+  await expect(icons).toHaveCount(pictured.length);
+  for (const icon of await icons.all()) {
+    await expect(icon).toHaveJSProperty('complete', true);
+    expect(await icon.evaluate((image: HTMLImageElement) => [image.naturalWidth, image.width])).toEqual([64, 32]);
+  }
+  await expect(legend.getByRole('listitem').filter({ hasText: 'Musik am Abend' }).locator('img')).toHaveCount(0);
   await expectNoSeriousViolations(page, mapMarkers);
   await screenshot(page, 'event-map-legend-de');
 });

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { expect, type Page, test } from '@playwright/test';
 import { expectNoSeriousViolations, mapMarkers } from './axe';
 import { delayNext, failNext, override } from './content_switches';
+import { expectCategoryMarker, tileZoom, waitForFit, zoomStep } from './event_markers';
 import { serveTiles } from './map_tiles';
 import { lindmUrl, wandoraUrl } from './ports';
 
@@ -299,13 +300,42 @@ for (const locale of ['en-US', 'de-DE'] as const) {
   });
 }
 
-test('the map tab shows the selected day’s events as markers over the event area', async ({ page }) => {
-  await serveTiles(page);
-  await openStart(page, lindmUrl, true);
-  await openModule(page);
-  await page.locator('[data-tab="karte"]').click();
-  await expect(page).toHaveURL(/\/events\/eventId\/map$/);
-  await expect(page.locator('.leaflet-marker-icon').first()).toBeVisible({ timeout: 15_000 });
-  expect(await page.locator('.leaflet-marker-icon').count()).toBeGreaterThan(1);
-  await expectNoSeriousViolations(page, mapMarkers);
-});
+const feedRecords = JSON.parse(
+  readFileSync(new URL('../content/demo/event-feed/solvenfest-2027.json', import.meta.url), 'utf8'),
+) as { Titel: string; Kategorie?: string }[];
+const kategorieOf = (title: string) => feedRecords.find((record) => record.Titel === title)?.Kategorie ?? '';
+
+for (const locale of ['en-US', 'de-DE'] as const) {
+  test.describe(`map tab in ${locale}`, () => {
+    test.use({ locale, timezoneId: 'Europe/Berlin' });
+    test('the selected day’s events as category pins over the event area, discs below zoom 13', async ({ page }) => {
+      await page.clock.install({ time: new Date('2027-06-10T10:00:00+02:00') });
+      await serveTiles(page);
+      await openStart(page, lindmUrl, true);
+      await openModule(page);
+      await page.locator('[data-tab="karte"]').click();
+      await expect(page).toHaveURL(/\/events\/eventId\/map$/);
+      const markers = page.locator('.leaflet-marker-icon');
+      await expect(markers.first()).toBeVisible({ timeout: 15_000 });
+      expect(await markers.count()).toBeGreaterThan(1);
+      const map = page.getByTestId('event-map');
+      await waitForFit(map);
+      // the pictures the event card drew before it opened the module
+      await expect(markers.first()).toHaveClass(/event-marker-iconSign/);
+      for (const marker of await markers.all()) {
+        const title = (await marker.getAttribute('title')) ?? '';
+        await expectCategoryMarker(marker, kategorieOf(title), 'iconSign', [0.5, 1]);
+      }
+      await expectNoSeriousViolations(page, mapMarkers);
+      await page.screenshot({ path: `.tmp/screens/event-map-tab-lindm-${locale}.png`, animations: 'disabled' });
+
+      for (let step = 0; step < 12 && (await tileZoom(map)) >= 13; step++) await zoomStep(page, 'Zoom out');
+      expect(await tileZoom(map)).toBe(12);
+      for (const marker of await markers.all()) {
+        const title = (await marker.getAttribute('title')) ?? '';
+        await expectCategoryMarker(marker, kategorieOf(title), 'iconOnly', [0.5, 0.5]);
+      }
+      await page.screenshot({ path: `.tmp/screens/event-map-discs-lindm-${locale}.png`, animations: 'disabled' });
+    });
+  });
+}

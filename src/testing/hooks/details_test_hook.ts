@@ -1,10 +1,11 @@
 // Test builds only (`?test-hook=details`): opens an event's details page over the event module
-// with the demo programme, loaded through the real services, as no list can open it yet.
+// with the demo programme and its category markers, loaded through the real services.
 import { getIt } from '../../gears/get_it';
 import { EventRepository } from '../../gears/repository/event_repository';
 import { ManifestRepository } from '../../gears/repository/manifest_repository';
 import { DirectoryService } from '../../gears/service/directory_service';
 import { FavoritesService } from '../../gears/solv_services/favorites_service';
+import { KategorieMarkerService } from '../../gears/solv_services/kategorie_marker_service';
 import { EventData } from '../../model/solv/event_data';
 import { globalAppKey } from '../../trovana_app';
 import { DetailsScreenRoute, EventMainPageRoute } from '../../ui/navigation/route_records';
@@ -31,6 +32,8 @@ export function install(): void {
       const event = programme?.events.find((candidate) => candidate.code === code);
       const router = globalAppKey.current?.appRouter;
       if (!programme || !event || !router) throw new Error(`Cannot open ${code}`);
+      // as the start page's event card does before it opens the module
+      await getIt.get(KategorieMarkerService).ensureMarkers(programme.events);
       void router.push(new EventMainPageRoute({ data: new EventData(header, programme.events) }));
       const [infos] = getIt.get(FavoritesService).getInfos([event]);
       if (infos) void router.push(new DetailsScreenRoute({ eventInfos: infos }));

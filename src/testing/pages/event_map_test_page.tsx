@@ -8,6 +8,7 @@ import { getIt } from '../../gears/get_it';
 import { EventRepository } from '../../gears/repository/event_repository';
 import { ManifestRepository } from '../../gears/repository/manifest_repository';
 import { FavoritesService } from '../../gears/solv_services/favorites_service';
+import { KategorieMarkerService } from '../../gears/solv_services/kategorie_marker_service';
 import type { Event } from '../../model/solv/event';
 import type { EventInfos } from '../../model/solv/event_infos';
 import { Kartenansicht } from '../../ui/solv/screens/kartenansicht/kartenansicht';
@@ -46,6 +47,8 @@ export default function EventMapTestPage() {
     void (async () => {
       const header = (await getIt.get(ManifestRepository).getManifest())?.events[0];
       const programme = header ? await getIt.get(EventRepository).loadEvent(header) : null;
+      // the markers are drawn before the map opens, as the start page's event card does
+      if (programme) await getIt.get(KategorieMarkerService).ensureMarkers(programme.events);
       setEvents(programme?.events ?? []);
     })();
   }, []);

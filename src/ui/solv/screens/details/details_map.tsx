@@ -1,13 +1,15 @@
 import 'leaflet/dist/leaflet.css';
 import { Box } from '@mui/material';
 import L from 'leaflet';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { EventExt } from '../../../../gears/ext/event.ext';
+import { getIt } from '../../../../gears/get_it';
 import { launchPlaceSearch } from '../../../../gears/map/maputils';
+import { KategorieMarkerService } from '../../../../gears/solv_services/kategorie_marker_service';
 import type { Event } from '../../../../model/solv/event';
 import { devicePositionLayer } from '../../map/device_position_layer';
-import { eventMarkerIcon } from '../../map/event_marker_icon';
 import { eventTileLayer } from '../../map/event_tile_layer';
+import { detailsMarkerIcon } from '../../map/marker_icon';
 
 /**
  * The meeting point on a map that cannot be moved: no dragging, zooming, keys or zoom buttons. A tap
@@ -15,6 +17,7 @@ import { eventTileLayer } from '../../map/event_tile_layer';
  */
 export function DetailsMap({ event }: { event: Event }) {
   const element = useRef<HTMLDivElement>(null);
+  const [markerService] = useState(() => getIt.get(KategorieMarkerService));
   useEffect(() => {
     const container = element.current;
     if (!container) return;
@@ -34,7 +37,7 @@ export function DetailsMap({ event }: { event: Event }) {
     L.control.attribution({ prefix: false }).addTo(map);
     eventTileLayer().addTo(map);
     L.marker([at.latitude, at.longitude], {
-      icon: eventMarkerIcon(event.kategorie, 'iconOnly'),
+      icon: detailsMarkerIcon(markerService.getMarkerSync(event.kategorie)),
       alt: event.titel,
       title: event.titel,
       // the marker does not take the tap: the map opens the search, once
@@ -52,7 +55,7 @@ export function DetailsMap({ event }: { event: Event }) {
       position.stop();
       map.remove();
     };
-  }, [event]);
+  }, [event, markerService]);
   return (
     <Box
       ref={element}

@@ -2,6 +2,8 @@ import FavoriteIcon from '@mui/icons-material/Favorite';
 import FavoriteBorderIcon from '@mui/icons-material/FavoriteBorder';
 import { Box, Fab, Typography } from '@mui/material';
 import { type ReactNode, useState } from 'react';
+import { getIt } from '../../../../gears/get_it';
+import { KategorieMarkerService } from '../../../../gears/solv_services/kategorie_marker_service';
 import { appAssetUrl } from '../../../../platform/app_asset';
 import { PLACEHOLDER_ASSET } from '../../../custom/offline_asset_image_provider';
 
@@ -92,10 +94,8 @@ export function CategoryRow({ kategorie }: { kategorie: string }) {
   );
 }
 
-/**
- * The category's picture in a square of `size`. The category pictures are not loaded yet, so the
- * square stays empty, as for a category without a picture.
- */
+/** The category's picture in a square of `size`; empty while it loads and when it has none. */
 export function CategoryIcon({ kategorie, size }: { kategorie: string; size: number }) {
-  return <Box data-category={kategorie} sx={{ width: size, height: size, flex: 'none' }} />;
+  const [markerService] = useState(() => getIt.get(KategorieMarkerService));
+  return markerService.getIcon(kategorie, size);
 }

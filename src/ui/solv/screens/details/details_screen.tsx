@@ -10,9 +10,10 @@ import type { RouteData } from '../../../navigation/page_route_info';
 import { EventMainPageRouteArgs } from '../../../navigation/route_records';
 import type { StackRouter } from '../../../navigation/stack_router';
 import { useRouteData, useRouter } from '../../../navigation/stack_view';
+import { SolvFonts } from '../../solv_fonts';
+import { robotoMedium, solvTheme } from '../../solv_theme';
 import { DetailsCubit } from './details_cubit';
 import { DetailsCubitContext } from './details_cubit_context';
-import { detailsTheme, EVENT_PRIMARY } from './details_look';
 import { EventDetailsItem } from './event_details_item';
 import { _YoutubeScreen } from './youtube_screen';
 
@@ -52,16 +53,14 @@ export function openingEventHeader(router: StackRouter, data: RouteData): EventH
 function _OrdinaryPage({ eventInfos }: { eventInfos: EventInfos }) {
   const event = eventInfos.event;
   return (
-    <ThemeProvider theme={detailsTheme()}>
+    <ThemeProvider theme={solvTheme.instance}>
+      <SolvFonts />
       <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}>
-        <AppBar
-          position="static"
-          elevation={0}
-          sx={{ bgcolor: EVENT_PRIMARY, color: '#fff', pt: 'env(safe-area-inset-top)' }}
-        >
+        {/* the theme's icons are green; the app bar's are white */}
+        <AppBar position="static" sx={{ pt: 'env(safe-area-inset-top)', '& .MuiSvgIcon-root': { color: '#fff' } }}>
           <Toolbar>
             <BackButton />
-            <Typography component="h1" noWrap sx={{ fontSize: 18, fontWeight: 500, color: '#fff', flex: 1 }}>
+            <Typography component="h1" noWrap sx={{ ...robotoMedium, fontSize: 18, color: '#fff', flex: 1 }}>
               {event.titel}
             </Typography>
           </Toolbar>

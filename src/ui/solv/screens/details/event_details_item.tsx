@@ -9,6 +9,8 @@ import { EventExpansionTile } from './event_expansion_tile';
 import { getPrices } from './prices';
 import { RegistrationBar } from './registration_bar';
 
+const _TILE_DIVIDER = 'rgba(0, 0, 0, 0.12)';
+
 function _treffpunkt(event: Event): string {
   const { treffpunkt, anfahrt } = event.standort;
   return anfahrt === '' ? treffpunkt : `${treffpunkt}\nANFAHRT: ${anfahrt}`;
@@ -63,7 +65,8 @@ export function EventDetailsItem({ event }: { event: Event }) {
         <Paper elevation={1} sx={{ borderRadius: '15px', overflow: 'hidden' }}>
           {tiles.map((tile, index) => (
             <Fragment key={(tile as { key: string }).key}>
-              {index > 0 && <Divider />}
+              {/* the theme's divider is the search row's green; between tiles the light default */}
+              {index > 0 && <Divider sx={{ borderColor: _TILE_DIVIDER }} />}
               {tile}
             </Fragment>
           ))}

@@ -3,7 +3,8 @@ import { getIt } from '../../../../gears/get_it';
 import { AnmeldestatusService } from '../../../../gears/solv_services/anmeldestatus_service';
 import { Tokens } from '../../../../gears/tokens';
 import type { Event } from '../../../../model/solv/event';
-import { EVENT_BUTTON_FILL, EVENT_MUTED_TEXT } from './details_look';
+import { ACCENT_FILL, MUTED_TEXT } from '../../event_look';
+import { robotoMedium, robotoRegular } from '../../solv_theme';
 
 /** Feed text: only web, mail and phone links leave the app. */
 function _onAnmeldungPressed(event: Event): void {
@@ -41,7 +42,7 @@ export function RegistrationBar({ event, loading }: { event: Event; loading: boo
         <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1, px: 2 }}>
           <Typography
             component="p"
-            sx={{ fontSize: 14, color: EVENT_MUTED_TEXT, textAlign: 'center', whiteSpace: 'pre-wrap' }}
+            sx={{ ...robotoRegular, fontSize: 14, color: MUTED_TEXT, textAlign: 'center', whiteSpace: 'pre-wrap' }}
           >
             {status.message}
           </Typography>
@@ -50,11 +51,12 @@ export function RegistrationBar({ event, loading }: { event: Event; loading: boo
               variant="contained"
               onClick={() => _onAnmeldungPressed(event)}
               sx={{
+                ...robotoMedium,
                 height: 43,
                 px: 5,
                 fontSize: 16,
                 color: '#fff',
-                bgcolor: EVENT_BUTTON_FILL,
+                bgcolor: ACCENT_FILL,
                 '&:hover': { bgcolor: '#3f6608' },
               }}
             >

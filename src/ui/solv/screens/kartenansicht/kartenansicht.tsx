@@ -4,12 +4,13 @@ import { Box, Drawer, Fab, List, ListItem, Typography } from '@mui/material';
 import L from 'leaflet';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { EventExt } from '../../../../gears/ext/event.ext';
+import { getIt } from '../../../../gears/get_it';
+import { KategorieMarkerService } from '../../../../gears/solv_services/kategorie_marker_service';
 import type { Event } from '../../../../model/solv/event';
 import type { EventInfos } from '../../../../model/solv/event_infos';
 import { devicePositionLayer } from '../../map/device_position_layer';
-import { eventMarkerIcon } from '../../map/event_marker_icon';
 import { eventTileLayer } from '../../map/event_tile_layer';
-import { CategoryIcon } from '../details/details_parts';
+import { kartenansichtMarkerIcon } from '../../map/marker_icon';
 import { eventArea } from './kartenansicht_bounds';
 
 const _selectionCurve = 'cubic-bezier(0.4, 0, 0.2, 1)';
@@ -39,6 +40,7 @@ export function Kartenansicht({ plainEvents, kategorien, card, onChangeFavorite 
   const [zoomedOut, setZoomedOut] = useState(false);
   const [selection, setSelection] = useState<Selection>({ shown: false, infos: null });
   const [legend, setLegend] = useState(false);
+  const [markerService] = useState(() => getIt.get(KategorieMarkerService));
 
   // An entry that left the list (another day, a filter, a changed heart) is no longer selected.
   const shown = selection.shown && plainEvents.some((entry) => selection.infos && entry.equals(selection.infos));
@@ -88,17 +90,13 @@ export function Kartenansicht({ plainEvents, kategorien, card, onChangeFavorite 
     for (const entry of plainEvents) {
       const selected = shown && selection.infos !== null && entry.equals(selection.infos);
       const event = entry.event;
-      const icon = selected
-        ? eventMarkerIcon(event.kategorie, 'selectedIconSign', [0.5, 1])
-        : zoomedOut
-          ? eventMarkerIcon(event.kategorie, 'iconOnly', [0.5, 0.5])
-          : eventMarkerIcon(event.kategorie, 'iconSign', [0.5, 1]);
+      const icon = kartenansichtMarkerIcon(markerService.getMarkerSync(event.kategorie), { selected, zoomedOut });
       const at = EventExt.googleMapsLocation(event);
       L.marker([at.latitude, at.longitude], { icon, alt: event.titel, title: event.titel, zIndexOffset: 0 })
         .on('click', () => setSelection(selected ? { shown: false, infos: entry } : { shown: true, infos: entry }))
         .addTo(group);
     }
-  }, [plainEvents, zoomedOut, shown, selection.infos]);
+  }, [plainEvents, zoomedOut, shown, selection.infos, markerService]);
 
   return (
     <Box ref={root} sx={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
@@ -155,7 +153,7 @@ export function Kartenansicht({ plainEvents, kategorien, card, onChangeFavorite 
         <List aria-label="Legende">
           {[...kategorien].map((kategorie) => (
             <ListItem key={kategorie} sx={{ gap: 2 }}>
-              <CategoryIcon kategorie={kategorie} size={32} />
+              {markerService.getIcon(kategorie, 32)}
               <Typography sx={{ color: 'rgba(0, 0, 0, 0.54)' }}>{kategorie}</Typography>
             </ListItem>
           ))}
