@@ -4,28 +4,43 @@
 // page. The points follow the route's own scores, so the walk below has to reach its silver medal.
 import { type BrowserContext, expect, type Page, test } from '@playwright/test';
 import { expectNoSeriousViolations } from './axe';
-import { gameRoute, lindmoor } from './demo_content';
+import { farFromEveryPoi, gameRoute, lindmoor } from './demo_content';
 import { consoleErrors, shared, stubShare, turnTo } from './device_doubles';
 import { serveTiles } from './map_tiles';
 import { readDoc, storedPreference } from './route_info_pages';
 import { acceptTermsBeforeStart, currentPage, played, recordOutside } from './shell_pages';
 
-type Station = { typ: string; checkpointPunkte: number; quiz?: { antworten: string[]; richtigeAntwort: number } };
-const stations = (readDoc(gameRoute.id) as unknown as { gamePois: Station[] }).gamePois;
+type Station = {
+  typ: string;
+  checkpointPunkte: number;
+  quiz?: {
+    antworten: string[];
+    richtigeAntwort: number;
+    punkte: { maxAntwort: number; abzugTipp: number; abzugAntwort: number };
+  };
+};
+const doc = readDoc(gameRoute.id) as unknown as {
+  gamePois: Station[];
+  preise: { typ: string; gewinnNachricht: string }[];
+};
+const stations = doc.gamePois;
 const positions = gameRoute.pois.map((poi) => poi.position);
 const region = lindmoor.regions.find((candidate) => candidate.areas.some((area) => area.id === gameRoute.areaId));
 if (!region) throw new Error('the game route is in no region');
 
-/** Outside the route's area, then inside it but away from every station. */
-const outside = { latitude: 53.5655, longitude: 10.0055 };
+/** Inside the route's area, but away from every station. */
 const inside = {
   latitude: (positions[0].latitude + positions[1].latitude) / 2,
   longitude: (positions[0].longitude + positions[1].longitude) / 2,
 };
 
-const answers = (index: number) => {
+const quizOf = (index: number) => {
   const quiz = stations[index].quiz;
   if (!quiz) throw new Error(`station ${index} has no quiz`);
+  return quiz;
+};
+const answers = (index: number) => {
+  const quiz = quizOf(index);
   const right = quiz.antworten[quiz.richtigeAntwort - 1];
   return { right, wrong: quiz.antworten.filter((answer) => answer !== right) };
 };
@@ -41,9 +56,7 @@ const texts = {
     go: "LETS' GO!",
     notInArea: 'You are currently not in the area.',
     toStart: 'Go to the start of the route!',
-    reached: {
-      quiz: 'You have reached a quiz POI.',
-    },
+    quizReached: 'You have reached a quiz POI.',
     next: 'NEXT',
     retry: 'RETRY',
     tip: 'TIP',
@@ -62,9 +75,7 @@ const texts = {
     go: "LOS GEHT'S!",
     notInArea: 'Du befindest dich nicht im Gebiet.',
     toStart: 'Gehe zum Start der Route!',
-    reached: {
-      quiz: 'Du hast einen Quiz-POI erreicht.',
-    },
+    quizReached: 'Du hast einen Quiz-POI erreicht.',
     next: 'WEITER',
     retry: 'NOCHMAL',
     tip: 'TIPP',
@@ -85,16 +96,9 @@ type Texts = (typeof texts)['en'];
  * first quiz less a wrong answer, the second less its tip, nothing for the third, all of the fourth.
  */
 function expectedScore(): { score: number; total: number } {
-  const doc = readDoc(gameRoute.id) as unknown as {
-    gamePois: (Station & { quiz?: { punkte: { maxAntwort: number; abzugTipp: number; abzugAntwort: number } } })[];
-  };
-  const punkte = (index: number) => {
-    const quiz = doc.gamePois[index].quiz;
-    if (!quiz) throw new Error(`station ${index} has no quiz`);
-    return quiz.punkte;
-  };
-  const total = doc.gamePois.reduce((sum, poi) => sum + poi.checkpointPunkte + (poi.quiz?.punkte.maxAntwort ?? 0), 0);
-  const checkpoints = doc.gamePois.reduce((sum, poi, index) => sum + (index === tipQuiz ? 0 : poi.checkpointPunkte), 0);
+  const total = stations.reduce((sum, poi) => sum + poi.checkpointPunkte + (poi.quiz?.punkte.maxAntwort ?? 0), 0);
+  const checkpoints = stations.reduce((sum, poi, index) => sum + (index === tipQuiz ? 0 : poi.checkpointPunkte), 0);
+  const punkte = (index: number) => quizOf(index).punkte;
   const quizzes =
     Math.max(0, punkte(firstQuiz).maxAntwort - punkte(firstQuiz).abzugAntwort) +
     Math.max(0, punkte(tipQuiz).maxAntwort - punkte(tipQuiz).abzugTipp) +
@@ -229,8 +233,10 @@ async function hiddenClueNutAndTip(page: Page, context: BrowserContext, t: Texts
 
   await reach(page, context, tipQuiz);
   await expect(full).toHaveCount(0);
-  await expect(notice(page)).toHaveText(t.reached.quiz);
+  await expect(notice(page)).toHaveText(t.quizReached);
   await expect(page.getByRole('button', { name: new RegExp(`${t.nuts}: 2`) })).toBeVisible();
+  // The hidden clue's points, and none for the station reached while the nut showed the way.
+  await expect(pointsButton(page, t)).toHaveAttribute('aria-label', `${t.points}: 55`);
   await card(page).getByRole('button', { name: t.tip }).click();
   await expect(card(page)).toContainText(t.tipShown);
   await card(page).getByRole('button', { name: 'OK' }).click();
@@ -267,13 +273,12 @@ async function expectSilver(page: Page, t: Texts): Promise<void> {
   await expect(finished.getByRole('heading', { name: t.congratulations })).toBeVisible();
   await expect(finished.getByTestId('points')).toHaveText(`${score} ${t.outOf} ${total}`);
   await expect(finished.getByTestId('medal')).toHaveAttribute('src', /\/eichhoernchen\/silber\.png$/);
-  const silver = readDoc(gameRoute.id) as unknown as { preise: { typ: string; gewinnNachricht: string }[] };
-  await expect(finished).toContainText(silver.preise.find((prize) => prize.typ === 'SILBER')?.gewinnNachricht ?? '?');
+  await expect(finished).toContainText(doc.preise.find((prize) => prize.typ === 'SILBER')?.gewinnNachricht ?? '?');
 }
 
 test.beforeEach(async ({ page, context }) => {
   await context.grantPermissions(['geolocation', 'screen-wake-lock']);
-  await context.setGeolocation(outside);
+  await context.setGeolocation(farFromEveryPoi);
   await acceptTermsBeforeStart(page);
   await recordOutside(page);
   await serveTiles(page);
@@ -284,7 +289,7 @@ test('the squirrel hunt from the start page to the silver medal, its certificate
   page,
   context,
 }) => {
-  test.setTimeout(240_000);
+  test.setTimeout(120_000);
   const t = texts.en;
   const errors = consoleErrors(page);
   expect(expectedScore()).toEqual({ score: 145, total: 205 });
@@ -370,7 +375,7 @@ test.describe('in German', () => {
   test.use({ locale: 'de-DE' });
 
   test('the same walk to the finished screen', async ({ page, context }) => {
-    test.setTimeout(180_000);
+    test.setTimeout(120_000);
     const t = texts.de;
     const errors = consoleErrors(page);
     await page.goto('/');
