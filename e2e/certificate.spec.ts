@@ -2,6 +2,7 @@
 // leaves a PNG in the origin's private folder and opens the preview, which shares or downloads it.
 import { expect, type Page, test } from '@playwright/test';
 import { expectNoSeriousViolations } from './axe';
+import { shared, stubShare } from './device_doubles';
 import { openRoute, seedGames, startApp, storedPreference, wonMedal } from './route_info_pages';
 import { currentPage } from './shell_pages';
 
@@ -9,30 +10,6 @@ const SQUIRREL = 'stadtpark-schnitzeljagd';
 const GULL = 'stadtpark-moewen-suche';
 const shots = '.tmp/screens/certificate';
 const storeUrl = 'https://play.google.com/store/apps/details?id=de.lindmoor.app';
-
-type Shared = { text: string; files: { name: string; type: string; size: number }[] };
-
-declare global {
-  interface Window {
-    __shared: Shared[];
-  }
-}
-
-/** A Web Share API that takes files and records what it is given. */
-async function stubShare(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    window.__shared = [];
-    Object.assign(navigator, {
-      canShare: (data: ShareData) => (data.files ?? []).every((file) => file.type === 'image/png'),
-      share: async (data: ShareData) => {
-        window.__shared.push({
-          text: data.text ?? '',
-          files: (data.files ?? []).map((file) => ({ name: file.name, type: file.type, size: file.size })),
-        });
-      },
-    });
-  });
-}
 
 /** The certificate files in the root of the origin's private folder, sorted. */
 const certificateFiles = (page: Page) =>
@@ -143,12 +120,12 @@ test.describe('certificate', () => {
     await page.screenshot({ path: `${shots}/preview_en.png`, animations: 'disabled' });
 
     await preview.getByRole('button', { name: 'SHARE' }).click();
-    await expect.poll(() => page.evaluate(() => window.__shared.length)).toBe(1);
-    const [shared] = await page.evaluate(() => window.__shared);
-    expect(shared?.text).toBe(
+    await expect.poll(async () => (await shared(page)).length).toBe(1);
+    const [sharing] = await shared(page);
+    expect(sharing?.text).toBe(
       `The scavenger hunt is available in the Lindmoor! app, which you can download here for free:\n${storeUrl}`,
     );
-    expect(shared?.files.map((file) => [file.name, file.type])).toEqual([[first, 'image/png']]);
+    expect(sharing?.files.map((file) => [file.name, file.type])).toEqual([[first, 'image/png']]);
 
     await preview.getByRole('button', { name: 'EDIT' }).click();
     await expect(currentPage(page)).toHaveAttribute('data-route', 'CreateCertificateScreenRoute');

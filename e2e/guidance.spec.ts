@@ -1,5 +1,6 @@
 import { type BrowserContext, expect, type Page, test } from '@playwright/test';
 import { expectNoSeriousViolations } from './axe';
+import { turnTo } from './device_doubles';
 import { lindmUrl, wandoraUrl } from './ports';
 
 // Position, heading and wake lock on the test build's guidance page. The demo POI stands at
@@ -64,15 +65,6 @@ const runningWatches = async (page: Page) => {
   const { watches, clears } = await probe(page);
   return watches - clears;
 };
-
-async function turnTo(page: Page, heading: number): Promise<void> {
-  await page.evaluate(
-    (alpha) => {
-      window.dispatchEvent(new DeviceOrientationEvent('deviceorientationabsolute', { alpha, absolute: true }));
-    },
-    (360 - heading) % 360,
-  );
-}
 
 async function openGuidance(page: Page, base = lindmUrl): Promise<void> {
   await page.goto(`${base}/?test-page=guidance`);

@@ -3,6 +3,7 @@
 // its route's present mascot. Looked at in both editions and languages, and scanned.
 import { expect, type Page, test } from '@playwright/test';
 import { expectNoSeriousViolations } from './axe';
+import { consoleErrors } from './device_doubles';
 import { lindmUrl, wandoraUrl } from './ports';
 import { seedGames, storedPreference, wonMedal } from './route_info_pages';
 import { acceptTermsBeforeStart, currentPage, screenshot } from './shell_pages';
@@ -11,16 +12,6 @@ const SQUIRREL_HUNT = 'stadtpark-schnitzeljagd';
 /** A gull hunt, seeded with a squirrel medal as if its mascot had changed since. */
 const GULL_HUNT = 'stadtpark-moewen-suche';
 const folder = 'assets/images/schnitzeljagd';
-
-/** Every console error of the page, to be empty at the end. */
-function consoleErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
-  });
-  page.on('pageerror', (error) => errors.push(String(error)));
-  return errors;
-}
 
 /** Records which pages' pictures carried the shared-element name while each page transition ran. */
 async function recordTransitions(page: Page): Promise<void> {

@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { type BrowserContext, expect, type Page, test } from '@playwright/test';
 import { expectNoSeriousViolations } from './axe';
 import { gameRoute, lindmoor } from './demo_content';
+import { turnTo } from './device_doubles';
 import { lindmUrl } from './ports';
 
 // The playing screen on the downloaded squirrel hunt, with emulated positions and headings.
@@ -32,15 +33,6 @@ async function instrument(context: BrowserContext): Promise<void> {
       document.dispatchEvent(new Event('visibilitychange'));
     };
   });
-}
-
-async function turnTo(page: Page, heading: number): Promise<void> {
-  await page.evaluate(
-    (alpha) => {
-      window.dispatchEvent(new DeviceOrientationEvent('deviceorientationabsolute', { alpha, absolute: true }));
-    },
-    (360 - heading) % 360,
-  );
 }
 
 async function settled(page: Page): Promise<void> {

@@ -3,6 +3,7 @@ import type {} from '../src/testing/hooks/route_test_hook';
 import { expectNoSeriousViolations } from './axe';
 import { contentScope } from './content_control';
 import { lindmoor, wandora } from './demo_content';
+import { turnTo } from './device_doubles';
 import { serveTiles } from './map_tiles';
 import { contentUrl, lindmUrl, wandoraUrl } from './ports';
 
@@ -99,15 +100,6 @@ const runningWatches = async (page: Page) => {
   return watches - clears;
 };
 const heldLocks = async (page: Page) => (await probe(page)).locks.filter((released) => !released).length;
-
-async function turnTo(page: Page, heading: number): Promise<void> {
-  await page.evaluate(
-    (alpha) => {
-      window.dispatchEvent(new DeviceOrientationEvent('deviceorientationabsolute', { alpha, absolute: true }));
-    },
-    (360 - heading) % 360,
-  );
-}
 
 async function openMap(
   page: Page,

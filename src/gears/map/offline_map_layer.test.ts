@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import L from 'leaflet';
 import { describe, expect, it } from 'vitest';
+import type { GameRoute } from '../../model/base_route';
 import { onePixelPng } from '../../platform/image_decoder.memory';
 import { BASE_URL, makeGameRoute, realMBTiles, startOfflineMap } from '../../testing/offline_map_fixture';
 import { OfflineMapLayer } from './offline_map_layer';
@@ -173,5 +174,51 @@ describe('OfflineMapLayer.createLeafletLayer', () => {
     expect(error?.message).toBe('Failed to load tile for coords: TileCoordinate(0, 0, 2)');
     expect(tile.getAttribute('src')).toBeNull();
     expect(map.log.lines).toEqual(['Failed to load tile for coords: TileCoordinate(0, 0, 2)']);
+  });
+});
+
+describe('OfflineMapLayer on a map', () => {
+  /** The tiles a phone-sized map asks the content server for, centred on a point of the route. */
+  async function requestedTiles(center: [number, number], zoom: number, options: L.GridLayerOptions = {}) {
+    const map = await startOfflineMap();
+    const route = makeGameRoute({ routeMap: MAP });
+    const layer = OfflineMapLayer.create(route, map.dependencies);
+    await layer.ready;
+    const element = document.createElement('div');
+    Object.defineProperty(element, 'clientWidth', { value: 412 });
+    Object.defineProperty(element, 'clientHeight', { value: 915 });
+    document.body.append(element);
+    const view = L.map(element, { fadeAnimation: false, zoomAnimation: false }).setView(center, zoom);
+    layer.createLeafletLayer(options).addTo(view);
+    await expect.poll(() => map.tileCache.requests.length).toBeGreaterThan(0);
+    view.remove();
+    element.remove();
+    return { route, urls: map.tileCache.requests };
+  }
+
+  /** Whether a tile of the address overlaps the route's area. */
+  function inArea(url: string, route: GameRoute): boolean {
+    const [z, x, y] = (url.match(/\/(\d+)\/(\d+)\/(\d+)\.png$/) ?? []).slice(1).map(Number);
+    const n = 2 ** z;
+    const column = (longitude: number) => Math.floor(((longitude + 180) / 360) * n);
+    const row = (latitude: number) => {
+      const phi = (latitude * Math.PI) / 180;
+      return Math.floor(((1 - Math.log(Math.tan(phi) + 1 / Math.cos(phi)) / Math.PI) / 2) * n);
+    };
+    const { topLeft, bottomRight } = route;
+    return (
+      x >= column(topLeft.longitude) &&
+      x <= column(bottomRight.longitude) &&
+      y >= row(topLeft.latitude) &&
+      y <= row(bottomRight.latitude)
+    );
+  }
+
+  it('asks for no tile outside the route’s area, which the tile folder does not hold', async () => {
+    // The start station lies near the area's northern edge: at zoom 15 the map reaches beyond it.
+    const { route, urls } = await requestedTiles([53.59702, 10.01222], 15);
+    expect(urls.every((url) => inArea(url, route))).toBe(true);
+    const unbounded = await requestedTiles([53.59702, 10.01222], 15, { bounds: undefined });
+    expect(unbounded.urls.some((url) => !inArea(url, route))).toBe(true);
   });
 });

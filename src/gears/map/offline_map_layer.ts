@@ -112,9 +112,15 @@ export class OfflineMapLayer {
     }
   }
 
-  /** A new Leaflet layer for one map, drawing from this layer; its tiles' pictures are freed on unload. */
+  /**
+   * A new Leaflet layer for one map, drawing from this layer; its tiles' pictures are freed on unload.
+   * It asks only for the tiles of the route's area, the ones its map file and tile folder hold, so a
+   * map that shows more of the world sends no requests bound to fail.
+   */
   createLeafletLayer(options: L.GridLayerOptions = {}): L.GridLayer {
-    return createGridLayer(this, options);
+    const { topLeft, bottomRight } = this.route;
+    const bounds = L.latLngBounds([topLeft.latitude, topLeft.longitude], [bottomRight.latitude, bottomRight.longitude]);
+    return createGridLayer(this, { bounds, ...options });
   }
 
   dispose(): void {
