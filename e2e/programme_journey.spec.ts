@@ -101,8 +101,8 @@ const titles = (page: Page) => page.getByTestId('event-title');
 const card = (page: Page, titel: string) => page.getByTestId('event-card').filter({ hasText: titel });
 const heartOf = (page: Page, titel: string) => card(page, titel).getByRole('button', { name: 'Favorit' });
 const markers = (page: Page) => page.locator('.leaflet-marker-pane .leaflet-marker-icon');
-const bar = (page: Page) => page.getByTestId('registration-bar');
-const detailsHeart = (page: Page) => page.getByRole('button', { name: 'Favoriten' });
+const bar = (page: Page) => currentPage(page).getByTestId('registration-bar');
+const detailsHeart = (page: Page) => currentPage(page).getByRole('button', { name: 'Favoriten' });
 
 /** From the start page "/" onto the event's card, and a tap on it. */
 async function tapEventCard(page: Page) {
@@ -208,6 +208,7 @@ test('the programme from the start page: list, map, details, videos, and back ag
     await expect(selection).toHaveAttribute('data-shown', 'true');
     await expect(selection.getByTestId('event-title')).toHaveText('Kräuterspaziergang');
     await expect(selection).toBeInViewport({ ratio: 1 });
+    await expect(markers(page).and(page.locator('[title="Kräuterspaziergang"]'))).toHaveClass(/selectedIconSign/);
     await expectNoSeriousViolations(page, mapMarkers);
     await screenshot(page, 'journey-map-de');
 
@@ -219,8 +220,8 @@ test('the programme from the start page: list, map, details, videos, and back ag
     }
     // the selected event keeps its large pin, the others become discs
     await expect
-      .poll(async () => (await roles()).map((role) => /iconOnly|selectedIconSign/.exec(role)?.[0]))
-      .toEqual(expect.arrayContaining(['iconOnly', 'iconOnly', 'selectedIconSign']));
+      .poll(async () => (await roles()).map((role) => /event-marker-(\w+)/.exec(role)?.[1]).sort())
+      .toEqual(['iconOnly', 'iconOnly', 'selectedIconSign']);
     await screenshot(page, 'journey-map-discs-de');
   });
 
