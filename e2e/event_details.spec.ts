@@ -3,11 +3,11 @@ import { expect, type Page, test } from '@playwright/test';
 import { expectNoSeriousViolations } from './axe';
 import { override } from './content_switches';
 import { expectCategoryMarker } from './event_markers';
+import { holdStatus } from './event_pages';
 import { tilePng } from './map_tiles';
 import { contentUrl } from './ports';
 import { acceptTermsBeforeStart, currentPage, screenshot } from './shell_pages';
 
-const STATUS = `${contentUrl}/event-feed/solvenfest-2027/status/`;
 const FEED = 'content/demo/event-feed/solvenfest-2027.json';
 
 test.use({ locale: 'de-DE', timezoneId: 'Europe/Berlin' });
@@ -45,19 +45,6 @@ async function start(page: Page, { consent = false, now = '2027-06-10T10:00:00+0
 }
 
 const opened = (page: Page) => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
-
-/** Holds the ticket status answers until the returned function is called. */
-async function holdStatus(page: Page): Promise<() => void> {
-  let release: () => void = () => {};
-  const released = new Promise<void>((done) => {
-    release = done;
-  });
-  await page.route(`${STATUS}**`, async (route) => {
-    await released;
-    await route.continue();
-  });
-  return release;
-}
 
 async function openDetails(page: Page, code: string) {
   await page.evaluate((c) => window.__details!.open(c), code);

@@ -1,0 +1,40 @@
+// Page helpers for the event module's journeys: the ticket status answers held back, and the
+// programme copy the app keeps on the device.
+import type { Page } from '@playwright/test';
+import { contentUrl } from './ports';
+
+export const STATUS_URL = `${contentUrl}/event-feed/solvenfest-2027/status/`;
+
+/**
+ * Holds the ticket status answers until the returned function is called. Held requests then go
+ * on through the page's other routes (its content scope among them).
+ */
+export async function holdStatus(page: Page): Promise<() => void> {
+  let release: () => void = () => {};
+  const released = new Promise<void>((done) => {
+    release = done;
+  });
+  await page.route(`${STATUS_URL}**`, async (route) => {
+    await released;
+    await route.fallback();
+  });
+  return release;
+}
+
+/** The text of the file `name` the app keeps in the device's private folders, or null. */
+export function keptFile(page: Page, name: string): Promise<string | null> {
+  return page.evaluate(async (wanted) => {
+    const find = async (folder: FileSystemDirectoryHandle): Promise<string | null> => {
+      for await (const [entry, handle] of folder.entries()) {
+        if (handle.kind === 'file' && entry === wanted)
+          return (await (handle as FileSystemFileHandle).getFile()).text();
+        if (handle.kind === 'directory') {
+          const found = await find(handle as FileSystemDirectoryHandle);
+          if (found !== null) return found;
+        }
+      }
+      return null;
+    };
+    return find(await navigator.storage.getDirectory());
+  }, name);
+}
