@@ -22,6 +22,14 @@ const tile = tilePng();
 async function open(page: Page) {
   await page.clock.install({ time: new Date('2027-06-10T10:00:00+02:00') });
   await page.route(`${contentUrl}/osm/**`, (route) => route.fulfill({ contentType: 'image/png', body: tile }));
+  // notes whether a disc was ever drawn, to tell the markers turned while the camera flew in
+  await page.addInitScript(() => {
+    const seen = { discs: false };
+    Object.assign(window, { __seen: seen });
+    new MutationObserver(() => {
+      seen.discs ||= document.querySelector('.event-marker-iconOnly') !== null;
+    }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['class'] });
+  });
   await page.goto('/?test-page=event-map');
   await expect(page.getByTestId('event-map')).toBeVisible();
 }
@@ -54,6 +62,8 @@ test('markers per day, a click slides the card up, the map deselects, zooming ou
   await expect(markers(page).first()).toHaveClass(/event-marker-iconSign/);
   await expectMarkers(page, 'iconSign');
   await expect(card(page)).toHaveAttribute('data-shown', 'false');
+  // the flight in from the whole world passed below zoom 13, and the markers were discs on the way
+  expect(await page.evaluate(() => (window as unknown as { __seen: { discs: boolean } }).__seen.discs)).toBe(true);
 
   await markerOf(page, 'Moorführung am Morgen').click();
   await expect(card(page)).toHaveAttribute('data-shown', 'true');

@@ -57,7 +57,8 @@ export function Kartenansicht({ plainEvents, kategorien, card, onChangeFavorite 
     L.control.attribution({ prefix: false }).addTo(created);
     eventTileLayer().addTo(created);
     markers.current = L.layerGroup().addTo(created);
-    created.on('zoomend', () => setZoomedOut(created.getZoom() < 13));
+    // 'zoom' comes with every step of a flight too, so the markers turn while the camera moves
+    created.on('zoom', () => setZoomedOut(created.getZoom() < 13));
     created.on('click', () => setSelection((current) => ({ shown: false, infos: current.infos })));
     map.current = created;
     const layer = devicePositionLayer(created);
