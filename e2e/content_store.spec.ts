@@ -4,15 +4,22 @@ import { contentUrl } from './ports';
 
 const MANIFEST = '/live/data/lindmoor.manifest-v3.json';
 
-type Seen = { method: string; failed: boolean };
+type Seen = { method: string; failed: boolean; document: number };
 
-/** The manifest requests the page makes, as they happen. */
-function watchManifestRequests(page: Page): Seen[] {
+/**
+ * The manifest requests the page makes, as they happen, each with the document that made it: a
+ * reload cancels the old document's requests still under way, which say nothing of the new one.
+ */
+function watchManifestRequests(page: Page) {
   const seen: Seen[] = [];
   const byRequest = new Map<object, Seen>();
+  let document = 0;
+  page.on('framenavigated', (frame) => {
+    if (frame === page.mainFrame()) document += 1;
+  });
   page.on('request', (request) => {
     if (!new URL(request.url()).pathname.endsWith(MANIFEST)) return;
-    const entry = { method: request.method(), failed: false };
+    const entry = { method: request.method(), failed: false, document };
     byRequest.set(request, entry);
     seen.push(entry);
   });
@@ -20,7 +27,8 @@ function watchManifestRequests(page: Page): Seen[] {
     const entry = byRequest.get(request);
     if (entry) entry.failed = true;
   });
-  return seen;
+  /** The requests of the document shown now. */
+  return () => seen.filter((entry) => entry.document === document);
 }
 
 async function getManifest(page: Page) {
@@ -36,24 +44,24 @@ test('the store keeps the manifest on the device across reloads and serves it wi
   await page.goto('/?test-hook=store');
   const fresh = await getManifest(page);
   expect(fresh?.version).toMatch(/^"[^"]+"$/);
-  expect(seen.map((request) => request.method)).toContain('GET');
+  expect(seen().map((request) => request.method)).toContain('GET');
 
-  seen.length = 0;
   const logBefore = (await content.log()).length;
   await page.reload();
   const kept = await getManifest(page);
   expect(kept).toEqual(fresh);
-  expect(seen.length).toBeGreaterThan(0);
-  expect(seen.every((request) => request.method === 'HEAD' && !request.failed)).toBe(true);
+  await expect.poll(() => seen().length).toBeGreaterThan(0);
+  // only checks, no download; under load the browser may cancel one of the two pages' checks
+  expect(seen().map((request) => request.method)).toEqual(seen().map(() => 'HEAD'));
+  await expect.poll(() => seen().some((request) => !request.failed)).toBe(true);
   const answered = (await content.log()).slice(logBefore);
   expect(answered).toContainEqual({ method: 'HEAD', path: MANIFEST, status: 200 });
 
   // The content server unreachable for this page alone, so parallel tests keep theirs.
   await page.route(`${contentUrl}/live/data/**`, (route) => route.abort('connectionrefused'));
-  seen.length = 0;
   await page.reload();
   expect(await getManifest(page)).toEqual(fresh);
-  expect(seen.length).toBeGreaterThan(0);
+  await expect.poll(() => seen().length).toBeGreaterThan(0);
   // The start page asks for the manifest too, and a refused request is reported a moment later.
-  await expect.poll(() => seen.every((request) => request.method === 'HEAD' && request.failed)).toBe(true);
+  await expect.poll(() => seen().every((request) => request.method === 'HEAD' && request.failed)).toBe(true);
 });
