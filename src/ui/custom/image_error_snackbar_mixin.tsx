@@ -1,6 +1,8 @@
-import { Snackbar } from '@mui/material';
-import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { lazy, type ReactNode, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslations } from '../../i18n/locales.g';
+
+// Most pages never show the notice: its bar comes as a chunk of its own, fetched the first time.
+const Snackbar = lazy(() => import('@mui/material/Snackbar'));
 
 /** What a page that shows content pictures mixes in. */
 export type ImageErrorSnackbarMixin = {
@@ -17,7 +19,8 @@ export function useImageErrorSnackbarMixin(): ImageErrorSnackbarMixin {
   const t = useTranslations();
   const imageErrorShown = useRef(false);
   const mounted = useRef(false);
-  const [open, setOpen] = useState(false);
+  // null until the notice is first asked for; the bar stays mounted after, so it can close
+  const [open, setOpen] = useState<boolean | null>(null);
 
   useEffect(() => {
     mounted.current = true;
@@ -37,15 +40,18 @@ export function useImageErrorSnackbarMixin(): ImageErrorSnackbarMixin {
 
   const isShown = useCallback(() => imageErrorShown.current, []);
 
-  const imageErrorSnackbar = (
-    <Snackbar
-      open={open}
-      autoHideDuration={4000}
-      onClose={(_, reason) => {
-        if (reason !== 'clickaway') setOpen(false);
-      }}
-      message={t.errors.error_loading_image_no_network}
-    />
-  );
+  const imageErrorSnackbar =
+    open === null ? null : (
+      <Suspense fallback={null}>
+        <Snackbar
+          open={open}
+          autoHideDuration={4000}
+          onClose={(_, reason) => {
+            if (reason !== 'clickaway') setOpen(false);
+          }}
+          message={t.errors.error_loading_image_no_network}
+        />
+      </Suspense>
+    );
   return { showImageLoadError, imageErrorShown: isShown, imageErrorSnackbar };
 }

@@ -3,19 +3,9 @@ import FileDownloadIcon from '@mui/icons-material/FileDownload';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
 import ParkIcon from '@mui/icons-material/Park';
 import RouteIcon from '@mui/icons-material/Route';
-import {
-  AppBar,
-  BottomNavigation,
-  BottomNavigationAction,
-  Box,
-  IconButton,
-  Menu,
-  MenuItem,
-  Toolbar,
-  Typography,
-} from '@mui/material';
+import { AppBar, BottomNavigation, BottomNavigationAction, Box, IconButton, Toolbar, Typography } from '@mui/material';
 import { grey } from '@mui/material/colors';
-import { type ReactNode, useState } from 'react';
+import { lazy, type ReactNode, Suspense, useState } from 'react';
 import { Feature } from '../../gears/feature';
 import { type Translations, useTranslations } from '../../i18n/locales.g';
 import { Language } from '../../model/language';
@@ -31,6 +21,9 @@ import {
 import type { StackRouter } from '../navigation/stack_router';
 import { useRouter } from '../navigation/stack_view';
 import { shellTabs } from './shell_tabs';
+
+// The menu opens only on a tap: its list comes as a chunk of its own.
+const ShellMenuList = lazy(() => import('./shell_menu_list'));
 
 export interface MainPageWithBottomBarProps {
   readonly manifest: Manifest;
@@ -153,6 +146,8 @@ function termsOf(manifest: Manifest): string {
 
 function ShellMenu({ manifest, router, t }: { manifest: Manifest; router: StackRouter; t: Translations }) {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  // mounted from the first tap on, so the list can close with its animation
+  const [wanted, setWanted] = useState(false);
   const labels = [
     t.settings.settings,
     t.settings.information.imprint,
@@ -176,17 +171,18 @@ function ShellMenu({ manifest, router, t }: { manifest: Manifest; router: StackR
         aria-label={t.settings.settings}
         aria-haspopup="menu"
         aria-expanded={anchor ? 'true' : undefined}
-        onClick={(event) => setAnchor(event.currentTarget)}
+        onClick={(event) => {
+          setWanted(true);
+          setAnchor(event.currentTarget);
+        }}
       >
         <MoreVertIcon />
       </IconButton>
-      <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
-        {labels.map((label) => (
-          <MenuItem key={label} sx={{ minHeight: 48 }} onClick={() => onSelected(label)}>
-            {label}
-          </MenuItem>
-        ))}
-      </Menu>
+      {wanted && (
+        <Suspense fallback={null}>
+          <ShellMenuList anchor={anchor} labels={labels} onSelected={onSelected} onClose={() => setAnchor(null)} />
+        </Suspense>
+      )}
     </>
   );
 }
