@@ -1,7 +1,6 @@
 import { AppBar, Box, ThemeProvider, Toolbar, Typography } from '@mui/material';
 import { getIt } from '../../../../gears/get_it';
-import { DateTime } from '../../../../model/date_time';
-import { EventHeader } from '../../../../model/event_header';
+import type { EventHeader } from '../../../../model/event_header';
 import type { EventInfos } from '../../../../model/solv/event_infos';
 import { BackButton } from '../../../custom/back_button';
 import { useOwned } from '../../../custom/use_cubit';
@@ -10,30 +9,13 @@ import type { RouteData } from '../../../navigation/page_route_info';
 import { EventMainPageRouteArgs } from '../../../navigation/route_records';
 import type { StackRouter } from '../../../navigation/stack_router';
 import { useRouteData, useRouter } from '../../../navigation/stack_view';
+import { Events } from '../../events';
 import { SolvFonts } from '../../solv_fonts';
 import { robotoMedium, solvTheme } from '../../solv_theme';
 import { DetailsCubit } from './details_cubit';
 import { DetailsCubitContext } from './details_cubit_context';
 import { EventDetailsItem } from './event_details_item';
 import { _YoutubeScreen } from './youtube_screen';
-
-function _defaultHeader(): EventHeader {
-  const now = DateTime.now();
-  return new EventHeader({
-    id: '',
-    title: '',
-    teaserImage: '',
-    bannerImage: '',
-    eventFrom: now,
-    eventUntil: now,
-    showFrom: now,
-    showUntil: now,
-    primaryColor: '#000000',
-    accentColor: '#FFFFFF',
-    dataUrl: '',
-    statusUrl: '',
-  });
-}
 
 /**
  * The header of the programme the page was opened from: the nearest event module below it on its
@@ -47,7 +29,7 @@ export function openingEventHeader(router: StackRouter, data: RouteData): EventH
     const args = stack[index]?.route.args;
     if (args instanceof EventMainPageRouteArgs) return args.data.header;
   }
-  return _defaultHeader();
+  return Events.headerOf(null);
 }
 
 function _OrdinaryPage({ eventInfos }: { eventInfos: EventInfos }) {
