@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { type BrowserContext, expect, type Page, test } from '@playwright/test';
 import { expectNoSeriousViolations } from './axe';
 import { gameRoute, gameStart, lindmoor } from './demo_content';
+import { countHolds, hideablePages, hidePage, holds, runningWatches } from './device_doubles';
 import { lindmUrl } from './ports';
 
 // The game page on the demo content: the squirrel's hunt and the gull's, opened the way the route
@@ -13,60 +14,29 @@ const gull = { id: gullRoute.id, start: gullRoute.pois[0].position };
 const outside = { latitude: 53.55, longitude: 9.99 };
 const shots = '.tmp/screens/game';
 
-type GameProbe = { watches: number; clears: number; locks: { released: boolean }[]; opened: string[] };
+type GameProbe = { opened: string[] };
 
 declare global {
   interface Window {
     __gameProbe: GameProbe;
-    __hideGame: (hidden: boolean) => void;
   }
 }
 
 // Counts watches and wake locks, records the links handed on, and lets the test hide the page.
 async function instrument(context: BrowserContext): Promise<void> {
+  await countHolds(context);
+  await hideablePages(context);
   await context.addInitScript(() => {
-    const probe: GameProbe = { watches: 0, clears: 0, locks: [], opened: [] };
+    const probe: GameProbe = { opened: [] };
     window.__gameProbe = probe;
-    const geolocation = navigator.geolocation;
-    const watch = geolocation.watchPosition.bind(geolocation);
-    const clear = geolocation.clearWatch.bind(geolocation);
-    geolocation.watchPosition = (...args) => {
-      probe.watches++;
-      return watch(...args);
-    };
-    geolocation.clearWatch = (id) => {
-      probe.clears++;
-      clear(id);
-    };
-    const request = navigator.wakeLock.request.bind(navigator.wakeLock);
-    navigator.wakeLock.request = async (type) => {
-      const sentinel = await request(type);
-      probe.locks.push(sentinel);
-      return sentinel;
-    };
     window.open = (url) => {
       probe.opened.push(String(url));
       return null;
     };
-    let hidden = false;
-    Object.defineProperty(document, 'visibilityState', {
-      configurable: true,
-      get: () => (hidden ? 'hidden' : 'visible'),
-    });
-    Object.defineProperty(document, 'hidden', { configurable: true, get: () => hidden });
-    window.__hideGame = (value) => {
-      hidden = value;
-      document.dispatchEvent(new Event('visibilitychange'));
-    };
   });
 }
 
-const probe = (page: Page) =>
-  page.evaluate(() => ({ ...window.__gameProbe, locks: window.__gameProbe.locks.map((l) => l.released) }));
-const runningWatches = async (page: Page) => {
-  const { watches, clears } = await probe(page);
-  return watches - clears;
-};
+const probe = async (page: Page) => ({ ...(await holds(page)), ...(await page.evaluate(() => window.__gameProbe)) });
 
 async function openGame(page: Page, routeId: string, load = true): Promise<void> {
   if (load) {
@@ -152,11 +122,11 @@ test.describe('at the start of the squirrel hunt', () => {
     await expect.poll(() => probe(page)).toMatchObject({ locks: [false] });
     await expect.poll(() => runningWatches(page)).toBe(1);
 
-    await page.evaluate(() => window.__hideGame(true));
+    await hidePage(page, true);
     await expect.poll(() => probe(page)).toMatchObject({ locks: [true] });
     await expect.poll(() => runningWatches(page)).toBe(0);
 
-    await page.evaluate(() => window.__hideGame(false));
+    await hidePage(page, false);
     await expect.poll(() => probe(page)).toMatchObject({ locks: [true, false] });
     await expect.poll(() => runningWatches(page)).toBe(1);
 

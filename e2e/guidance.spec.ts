@@ -1,6 +1,6 @@
 import { type BrowserContext, expect, type Page, test } from '@playwright/test';
 import { expectNoSeriousViolations } from './axe';
-import { turnTo } from './device_doubles';
+import { countHolds, hideablePages, hidePage, holds, runningWatches, turnTo } from './device_doubles';
 import { lindmUrl, wandoraUrl } from './ports';
 
 // Position, heading and wake lock on the test build's guidance page. The demo POI stands at
@@ -9,62 +9,32 @@ const far = { latitude: 53.56, longitude: 9.99 };
 const nearer = { latitude: 53.555, longitude: 9.99 };
 const inside = { latitude: 53.5501, longitude: 9.99 };
 
-type Probe = { watches: number; clears: number; requests: number; locks: { released: boolean }[] };
+type Probe = { requests: number };
 
 declare global {
   interface Window {
     __probe: Probe;
-    __setHidden: (hidden: boolean) => void;
   }
 }
 
-// Counts the page's geolocation watches and wake locks, and lets the test hide and show the page.
+// Counts the page's geolocation watches, single readings and wake locks, and lets the test hide and show the page.
 async function instrument(context: BrowserContext): Promise<void> {
+  await countHolds(context);
+  await hideablePages(context);
   await context.addInitScript(() => {
-    const probe: Probe = { watches: 0, clears: 0, requests: 0, locks: [] };
+    const probe: Probe = { requests: 0 };
     window.__probe = probe;
     const geolocation = navigator.geolocation;
-    const watch = geolocation.watchPosition.bind(geolocation);
-    const clear = geolocation.clearWatch.bind(geolocation);
     const once = geolocation.getCurrentPosition.bind(geolocation);
-    geolocation.watchPosition = (...args) => {
-      probe.watches++;
-      return watch(...args);
-    };
-    geolocation.clearWatch = (id) => {
-      probe.clears++;
-      clear(id);
-    };
     geolocation.getCurrentPosition = (...args) => {
       probe.requests++;
       once(...args);
     };
-    const request = navigator.wakeLock.request.bind(navigator.wakeLock);
-    navigator.wakeLock.request = async (type) => {
-      const sentinel = await request(type);
-      probe.locks.push(sentinel);
-      return sentinel;
-    };
-    let hidden = false;
-    Object.defineProperty(document, 'visibilityState', {
-      configurable: true,
-      get: () => (hidden ? 'hidden' : 'visible'),
-    });
-    Object.defineProperty(document, 'hidden', { configurable: true, get: () => hidden });
-    window.__setHidden = (value) => {
-      hidden = value;
-      document.dispatchEvent(new Event('visibilitychange'));
-    };
   });
 }
 
-const probe = (page: Page) =>
-  page.evaluate(() => ({ ...window.__probe, locks: window.__probe.locks.map((l) => l.released) }));
+const probe = async (page: Page) => ({ ...(await holds(page)), ...(await page.evaluate(() => window.__probe)) });
 const record = (page: Page) => page.evaluate(() => structuredClone(window.__guidance!));
-const runningWatches = async (page: Page) => {
-  const { watches, clears } = await probe(page);
-  return watches - clears;
-};
 
 async function openGuidance(page: Page, base = lindmUrl): Promise<void> {
   await page.goto(`${base}/?test-page=guidance`);
@@ -123,13 +93,13 @@ test.describe('with position and wake lock allowed', () => {
     await expect.poll(() => probe(page)).toMatchObject({ locks: [false] });
     expect(await runningWatches(page)).toBe(1);
 
-    await page.evaluate(() => window.__setHidden(true));
+    await hidePage(page, true);
     await expect(wakeLock).toHaveAttribute('data-on', 'false');
     await expect.poll(() => probe(page)).toMatchObject({ locks: [true] });
     expect(await runningWatches(page)).toBe(0);
     await expect(page.getByTestId('position')).toHaveAttribute('data-state', 'LocationUnavailable');
 
-    await page.evaluate(() => window.__setHidden(false));
+    await hidePage(page, false);
     await expect(wakeLock).toHaveAttribute('data-on', 'true');
     await expect.poll(() => probe(page)).toMatchObject({ locks: [true, false] });
     await expect.poll(() => runningWatches(page)).toBe(1);

@@ -1,8 +1,8 @@
 import { mkdirSync } from 'node:fs';
-import { type BrowserContext, expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 import { expectNoSeriousViolations } from './axe';
 import { gameRoute, lindmoor } from './demo_content';
-import { turnTo } from './device_doubles';
+import { hideablePages, hidePage, turnTo } from './device_doubles';
 import { lindmUrl } from './ports';
 
 // The playing screen on the downloaded squirrel hunt, with emulated positions and headings.
@@ -13,27 +13,6 @@ const shots = '.tmp/screens/playing';
 const gullRoute = lindmoor.routes.find((r) => r.kind === 'game' && r.id !== gameRoute.id);
 if (!gullRoute) throw new Error('the demo content has no second game route');
 const [gullStart, gullFirst] = gullRoute.pois.map((poi) => poi.position);
-
-declare global {
-  interface Window {
-    __hidePage: (hidden: boolean) => void;
-  }
-}
-
-async function instrument(context: BrowserContext): Promise<void> {
-  await context.addInitScript(() => {
-    let hiddenPage = false;
-    Object.defineProperty(document, 'visibilityState', {
-      configurable: true,
-      get: () => (hiddenPage ? 'hidden' : 'visible'),
-    });
-    Object.defineProperty(document, 'hidden', { configurable: true, get: () => hiddenPage });
-    window.__hidePage = (value) => {
-      hiddenPage = value;
-      document.dispatchEvent(new Event('visibilitychange'));
-    };
-  });
-}
 
 async function settled(page: Page): Promise<void> {
   await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
@@ -80,7 +59,7 @@ const reachedCircles = (page: Page) => page.locator('[data-testid="progress-stri
 
 test.beforeEach(async ({ context }) => {
   await context.grantPermissions(['geolocation']);
-  await instrument(context);
+  await hideablePages(context);
 });
 
 test.describe('walking the squirrel hunt', () => {
@@ -146,8 +125,8 @@ test.describe('walking the squirrel hunt', () => {
 
     // The position withdrawn, then granted again.
     await context.clearPermissions();
-    await page.evaluate(() => window.__hidePage(true));
-    await page.evaluate(() => window.__hidePage(false));
+    await hidePage(page, true);
+    await hidePage(page, false);
     const banner = page.getByTestId('gps-banner');
     await expect(banner).toHaveAttribute('data-shown', 'true');
     await expect(banner).toContainText('GPS signal lost or disabled');

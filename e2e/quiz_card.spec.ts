@@ -1,7 +1,8 @@
 import { mkdirSync } from 'node:fs';
-import { type BrowserContext, expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 import { expectNoSeriousViolations } from './axe';
 import { gameRoute, lindmoor } from './demo_content';
+import { hideablePages, hidePage } from './device_doubles';
 import { lindmUrl } from './ports';
 
 // The start overlay and the quiz cards of the demo hunts, walked with emulated positions; the
@@ -11,28 +12,6 @@ test.use({ serviceWorkers: 'block' });
 const gullRoute = lindmoor.routes.find((r) => r.kind === 'game' && r.id !== gameRoute.id);
 if (!gullRoute) throw new Error('the demo content has no second game route');
 const shots = '.tmp/screens/quiz';
-
-declare global {
-  interface Window {
-    __hidePage: (hidden: boolean) => void;
-  }
-}
-
-/** Lets the test hide the page, as when the app goes to the background. */
-async function instrument(context: BrowserContext): Promise<void> {
-  await context.addInitScript(() => {
-    let hidden = false;
-    Object.defineProperty(document, 'visibilityState', {
-      configurable: true,
-      get: () => (hidden ? 'hidden' : 'visible'),
-    });
-    Object.defineProperty(document, 'hidden', { configurable: true, get: () => hidden });
-    window.__hidePage = (value) => {
-      hidden = value;
-      document.dispatchEvent(new Event('visibilitychange'));
-    };
-  });
-}
 
 async function openGame(page: Page, routeId: string, texts = { skip: 'SKIP', go: "LETS' GO!" }): Promise<void> {
   await page.goto(`${lindmUrl}/?test-hook=game`);
@@ -68,7 +47,7 @@ const inlinePicture = (page: Page) => page.getByTestId('image-audio-player').get
 
 test.beforeEach(async ({ context }) => {
   await context.grantPermissions(['geolocation', 'screen-wake-lock']);
-  await instrument(context);
+  await hideablePages(context);
 });
 
 test.describe('the squirrel hunt, walked', () => {
@@ -108,9 +87,9 @@ test.describe('the squirrel hunt, walked', () => {
     await expect(overlay(page)).toBeVisible();
     await expect(page.getByRole('button', { name: 'Pause' })).toBeVisible();
 
-    await page.evaluate(() => window.__hidePage(true));
+    await hidePage(page, true);
     await expect(page.getByRole('button', { name: 'Play' })).toBeVisible();
-    await page.evaluate(() => window.__hidePage(false));
+    await hidePage(page, false);
 
     // Back while the track plays inline: the player pauses it, the screen asks about leaving.
     await page.getByRole('button', { name: 'Play' }).click();

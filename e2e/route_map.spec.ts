@@ -3,7 +3,7 @@ import type {} from '../src/testing/hooks/route_test_hook';
 import { expectNoSeriousViolations } from './axe';
 import { contentScope } from './content_control';
 import { lindmoor, wandora } from './demo_content';
-import { turnTo } from './device_doubles';
+import { countHolds, hideablePages, hidePage, holds, runningWatches, turnTo } from './device_doubles';
 import { serveTiles } from './map_tiles';
 import { contentUrl, lindmUrl, wandoraUrl } from './ports';
 
@@ -24,39 +24,24 @@ const north = (position: { latitude: number; longitude: number }, steps: number)
 // A POI added after Heathland, 33 m north of it: their radii overlap.
 const viewpoint = { title: 'Dune viewpoint', position: north(heathland, 3), radius: 25 };
 
-type MapProbe = {
-  watches: number;
-  clears: number;
-  plays: number;
-  orientationListeners: number;
-  opened: string[];
-  locks: { released: boolean }[];
-};
+type MapProbe = { plays: number; orientationListeners: number; opened: string[] };
 
 declare global {
   interface Window {
     __mapProbe: MapProbe;
-    __setMapHidden: (hidden: boolean) => void;
   }
 }
 
-// Counts geolocation watches, wake locks and played sounds.
+// Counts geolocation watches, wake locks, heading listeners and played sounds, records the links
+// handed on, and lets the test hide the page.
 async function instrument(context: BrowserContext): Promise<void> {
+  await countHolds(context);
+  await hideablePages(context);
   await context.addInitScript(() => {
-    const probe: MapProbe = { watches: 0, clears: 0, plays: 0, orientationListeners: 0, opened: [], locks: [] };
+    const probe: MapProbe = { plays: 0, orientationListeners: 0, opened: [] };
     window.open = (url?: string | URL) => {
       probe.opened.push(String(url));
       return null;
-    };
-    let hidden = false;
-    Object.defineProperty(document, 'visibilityState', {
-      configurable: true,
-      get: () => (hidden ? 'hidden' : 'visible'),
-    });
-    Object.defineProperty(document, 'hidden', { configurable: true, get: () => hidden });
-    window.__setMapHidden = (value: boolean) => {
-      hidden = value;
-      document.dispatchEvent(new Event('visibilitychange'));
     };
     const add = window.addEventListener.bind(window);
     const remove = window.removeEventListener.bind(window);
@@ -69,23 +54,6 @@ async function instrument(context: BrowserContext): Promise<void> {
       return remove(type, ...(rest as [EventListenerOrEventListenerObject]));
     }) as typeof window.removeEventListener;
     window.__mapProbe = probe;
-    const geolocation = navigator.geolocation;
-    const watch = geolocation.watchPosition.bind(geolocation);
-    const clear = geolocation.clearWatch.bind(geolocation);
-    geolocation.watchPosition = (...args) => {
-      probe.watches++;
-      return watch(...args);
-    };
-    geolocation.clearWatch = (id) => {
-      probe.clears++;
-      clear(id);
-    };
-    const request = navigator.wakeLock.request.bind(navigator.wakeLock);
-    navigator.wakeLock.request = async (type) => {
-      const sentinel = await request(type);
-      probe.locks.push(sentinel);
-      return sentinel;
-    };
     HTMLAudioElement.prototype.play = function play() {
       probe.plays++;
       return Promise.resolve();
@@ -93,12 +61,7 @@ async function instrument(context: BrowserContext): Promise<void> {
   });
 }
 
-const probe = (page: Page) =>
-  page.evaluate(() => ({ ...window.__mapProbe, locks: window.__mapProbe.locks.map((lock) => lock.released) }));
-const runningWatches = async (page: Page) => {
-  const { watches, clears } = await probe(page);
-  return watches - clears;
-};
+const probe = async (page: Page) => ({ ...(await holds(page)), ...(await page.evaluate(() => window.__mapProbe)) });
 const heldLocks = async (page: Page) => (await probe(page)).locks.filter((released) => !released).length;
 
 async function openMap(
@@ -314,11 +277,11 @@ test('follow mode, a preselected POI, the panel drag, the attribution and the ap
   expect((await probe(page)).opened).toEqual(['https://www.openstreetmap.org/copyright']);
 
   // In the background: position, lock and heading stopped; back in front: all three again.
-  await page.evaluate(() => window.__setMapHidden(true));
+  await hidePage(page, true);
   await expect.poll(() => runningWatches(page)).toBe(0);
   await expect.poll(() => heldLocks(page)).toBe(0);
   expect((await probe(page)).orientationListeners).toBe(0);
-  await page.evaluate(() => window.__setMapHidden(false));
+  await hidePage(page, false);
   await expect.poll(() => runningWatches(page)).toBe(1);
   await expect.poll(() => heldLocks(page)).toBe(1);
   expect((await probe(page)).orientationListeners).toBe(1);
