@@ -6,7 +6,7 @@ import { expectNoSeriousViolations } from './axe';
 import { consoleErrors } from './device_doubles';
 import { lindmUrl, wandoraUrl } from './ports';
 import { seedGames, storedPreference, wonMedal } from './route_info_pages';
-import { acceptTermsBeforeStart, currentPage, screenshot } from './shell_pages';
+import { acceptTermsBeforeStart, currentPage, loadPageCodeAhead, screenshot } from './shell_pages';
 
 const SQUIRREL_HUNT = 'stadtpark-schnitzeljagd';
 /** A gull hunt, seeded with a squirrel medal as if its mascot had changed since. */
@@ -102,6 +102,7 @@ test.describe('the medals page, Lindmoor in English', () => {
     await expectNoSeriousViolations(page);
 
     // The tile opens the route info page with the route's area and its medal badge; the teaser moves over.
+    await loadPageCodeAhead(page, 'route_info_page');
     await tiles(page).first().getByRole('button', { name: 'Eichhörnchen-Rallye im Stadtpark' }).click();
     await expect(currentPage(page)).toHaveAttribute('data-route', 'RouteInfoPageRoute');
     await expect(currentPage(page).getByRole('banner')).toContainText('Stadtpark');

@@ -124,3 +124,34 @@ export async function recordOutside(page: Page): Promise<void> {
 export const played = (page: Page) => page.evaluate(() => (window as unknown as Recorded).__played);
 export const vibrations = (page: Page) => page.evaluate(() => (window as unknown as Recorded).__vibrations);
 export const opened = (page: Page) => page.evaluate(() => (window as unknown as Recorded).__opened);
+
+/** The paths of every file the service worker keeps. */
+export function cachedPaths(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const paths: string[] = [];
+    for (const key of await caches.keys()) {
+      for (const request of await (await caches.open(key)).keys()) paths.push(new URL(request.url).pathname);
+    }
+    return paths;
+  });
+}
+
+/**
+ * Loads and runs a page's chunk (`route_info_page`) before the tap that opens it, as on a phone
+ * that has opened that page before, so the tap only has to draw it. A shared-element flight waits
+ * only so long for the new page's picture; a loaded machine can take longer to fetch the code.
+ */
+export async function loadPageCodeAhead(page: Page, chunk: string): Promise<void> {
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  let path: string | undefined;
+  await expect
+    .poll(
+      async () => {
+        path = (await cachedPaths(page)).find((cached) => cached.includes(`/${chunk}-`));
+        return path !== undefined;
+      },
+      { timeout: 20_000 },
+    )
+    .toBe(true);
+  await page.evaluate((url) => import(url).then(() => undefined), path as string);
+}

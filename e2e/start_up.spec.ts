@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { acceptTermsBeforeStart } from './shell_pages';
+import { acceptTermsBeforeStart, cachedPaths } from './shell_pages';
 
 test('the start page needs no second round of scripts, and the other pages come ahead in the background', async ({
   page,
@@ -18,15 +18,11 @@ test('the start page needs no second round of scripts, and the other pages come 
   await expect
     .poll(
       () =>
-        page.evaluate(async () => {
-          const names: string[] = [];
-          for (const key of await caches.keys()) {
-            for (const request of await (await caches.open(key)).keys()) names.push(new URL(request.url).pathname);
-          }
-          return ['route_info_page-', 'hiking_route_map_page-', 'game_setup-', 'info_page-'].every((name) =>
-            names.some((path) => path.includes(name)),
-          );
-        }),
+        cachedPaths(page).then((paths) =>
+          ['route_info_page-', 'hiking_route_map_page-', 'game_setup-', 'info_page-'].every((name) =>
+            paths.some((path) => path.includes(name)),
+          ),
+        ),
       { timeout: 20_000 },
     )
     .toBe(true);
