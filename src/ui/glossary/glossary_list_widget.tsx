@@ -1,6 +1,5 @@
-import RefreshIcon from '@mui/icons-material/Refresh';
 import RouteIcon from '@mui/icons-material/Route';
-import { Box, Chip, CircularProgress, IconButton, Typography } from '@mui/material';
+import { Box, Chip, CircularProgress, Typography } from '@mui/material';
 import { alpha, useTheme } from '@mui/material/styles';
 import { GlossaryFilter } from '../../gears/cubits/glossary_filter';
 import { GlossaryListCubit } from '../../gears/cubits/glossary_list_cubit';
@@ -8,8 +7,8 @@ import { GlossaryLoaded, GlossaryNotLoaded } from '../../gears/cubits/glossary_l
 import { useTranslations } from '../../i18n/locales.g';
 import type { GlossaryEntry } from '../../model/glossary_entry';
 import { useImageErrorSnackbarMixin } from '../custom/image_error_snackbar_mixin';
+import { LoadFailureColumn } from '../custom/load_failure_column';
 import { PreviewCardWithChips } from '../custom/preview_card';
-import { readablePrimary } from '../custom/readable_color';
 import { iconForGlossaryTag, textForGlossaryTag } from '../custom/tag_converter';
 import { useCubitState, useOwned } from '../custom/use_cubit';
 import { GlossaryDetailsPageRoute } from '../navigation/route_records';
@@ -46,7 +45,13 @@ export function GlossaryListWidget({ filter, onElevate }: GlossaryListWidgetProp
       </Box>
     );
   } else if (state instanceof GlossaryNotLoaded) {
-    body = <NotLoaded onRetry={() => void cubit?.startLoading()} />;
+    body = (
+      <LoadFailureColumn
+        testId="glossary-failure"
+        texts={(t) => [t.errors.error_loading_species, t.errors.error_loading_species_no_network]}
+        onRetry={() => void cubit?.startLoading()}
+      />
+    );
   } else {
     body = (
       <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
@@ -143,38 +148,5 @@ function GlossaryCard({ entry, onError }: { entry: GlossaryEntry; onError: () =>
       height={200}
       onError={onError}
     />
-  );
-}
-
-function NotLoaded({ onRetry }: { onRetry: () => void }) {
-  const t = useTranslations();
-  const theme = useTheme();
-  const body = Palette.body(theme);
-  const size = body?.fontSize;
-  const css = typeof size === 'number' ? `${size}px` : typeof size === 'string' ? size : '1rem';
-  return (
-    <Box
-      data-testid="glossary-failure"
-      sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', justifyContent: 'center', px: 3 }}
-    >
-      <Typography component="p" sx={{ ...body, textAlign: 'center', fontSize: `min(${css}, 4.2vw)` }}>
-        {t.errors.error_loading_species}
-      </Typography>
-      <Typography
-        component="p"
-        sx={{ ...body, mt: 1, textAlign: 'justify', whiteSpace: 'pre-wrap', fontSize: `calc(${css} * 0.85)` }}
-      >
-        {t.errors.error_loading_species_no_network}
-      </Typography>
-      <Box sx={{ display: 'flex', justifyContent: 'center', mt: 1 }}>
-        <IconButton
-          aria-label={t.actions.refresh}
-          onClick={onRetry}
-          sx={{ color: readablePrimary(), width: 48, height: 48 }}
-        >
-          <RefreshIcon />
-        </IconButton>
-      </Box>
-    </Box>
   );
 }

@@ -1,18 +1,15 @@
-import RefreshIcon from '@mui/icons-material/Refresh';
-import { Box, CircularProgress, IconButton, Typography } from '@mui/material';
-import { useTheme } from '@mui/material/styles';
+import { Box, CircularProgress } from '@mui/material';
 import { Failure, RegionCubit, Success } from '../../gears/cubits/region_cubit';
 import { _EnvLindm, Env } from '../../gears/env';
 import { getIt } from '../../gears/get_it';
 import { type Translations, useTranslations } from '../../i18n/locales.g';
 import { Manifest } from '../../model/manifest';
-import { readablePrimary } from '../custom/readable_color';
+import { LoadFailureColumn } from '../custom/load_failure_column';
 import { useCubitState, useOwned } from '../custom/use_cubit';
 import { DisclaimerPage } from '../disclaimer/disclaimer_page';
 import { WebviewPageRoute } from '../navigation/route_records';
 import type { StackRouter } from '../navigation/stack_router';
 import { useRouter } from '../navigation/stack_view';
-import { Palette } from '../palette';
 import { MainPageWithBottomBar } from './main_page_with_bottom_bar';
 import { shellTabs } from './shell_tabs';
 
@@ -61,51 +58,15 @@ function _buildFailure(onRetry: () => void) {
     <MainPageWithBottomBar
       manifest={Manifest.invalid}
       titleBuilder={() => ''}
-      contentBuilder={() => <FailureColumn onRetry={onRetry} />}
+      contentBuilder={() => (
+        <LoadFailureColumn
+          testId="region-failure"
+          texts={(t) => [t.errors.error_loading_region, t.errors.error_loading_region_no_network]}
+          onRetry={onRetry}
+        />
+      )}
     />
   );
-}
-
-function FailureColumn({ onRetry }: { onRetry: () => void }) {
-  const t = useTranslations();
-  const theme = useTheme();
-  const body = Palette.body(theme);
-  const size = typeof body?.fontSize === 'string' || typeof body?.fontSize === 'number' ? body.fontSize : '1rem';
-  return (
-    <Box
-      data-testid="region-failure"
-      sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', justifyContent: 'center', px: 3 }}
-    >
-      <Typography component="p" sx={{ ...body, textAlign: 'center', fontSize: `min(${cssSize(size)}, 4.2vw)` }}>
-        {t.errors.error_loading_region}
-      </Typography>
-      <Typography
-        component="p"
-        sx={{
-          ...body,
-          mt: 1,
-          textAlign: 'justify',
-          whiteSpace: 'pre-wrap',
-          fontSize: `calc(${cssSize(size)} * 0.85)`,
-        }}
-      >
-        {t.errors.error_loading_region_no_network}
-      </Typography>
-      <Box sx={{ display: 'flex', justifyContent: 'center', mt: 1 }}>
-        <IconButton
-          aria-label={t.actions.refresh}
-          onClick={onRetry}
-          sx={{ color: readablePrimary(), width: 48, height: 48 }}
-        >
-          <RefreshIcon />
-        </IconButton>
-      </Box>
-    </Box>
-  );
-}
-
-function cssSize(size: string | number): string {
-  return typeof size === 'number' ? `${size}px` : size;
 }
 
 /** Exactly one region and no visible event: the region's area map is the first tab. */

@@ -1,10 +1,9 @@
 import { Box } from '@mui/material';
 import type { Region } from '../../model/region';
 import { LanguageLabel } from '../custom/language_label';
-import { OfflineAssetImage } from '../custom/offline_asset_image';
 import type { PageVisibility } from '../custom/page_visibility';
 import { appPreviewTitle } from '../custom/region_titles';
-import { AboveCentre, CardFrame, ParallaxBox, TapLayer } from './region_card_frame';
+import { AboveCentre, CardFrame, ParallaxPicture, TapLayer } from './region_card_frame';
 import { RegionTitleText } from './region_title_text';
 
 export type RegionCardProps = {
@@ -47,17 +46,7 @@ export function TopStrip({ region, gradient }: { region: Region; gradient: boole
 export function AppPreview({ region, onTap, visibility, eager = false }: RegionCardProps) {
   return (
     <CardFrame testId="app-preview">
-      <ParallaxBox visibility={visibility}>
-        <OfflineAssetImage
-          path={region.teaserImage}
-          width="100%"
-          height="100%"
-          fit="cover"
-          onError={ignoreError}
-          loading={eager ? 'eager' : 'lazy'}
-          fetchPriority={eager ? 'high' : 'auto'}
-        />
-      </ParallaxBox>
+      <ParallaxPicture path={region.teaserImage} visibility={visibility} eager={eager} onError={ignoreError} />
       <TapLayer label={region.title.replaceAll('\n', '')} onTap={() => onTap(region)} />
       <TopStrip region={region} gradient={false} />
       <AboveCentre>

@@ -1,5 +1,6 @@
 import { Box, ButtonBase, Card } from '@mui/material';
 import type { ReactNode } from 'react';
+import { OfflineAssetImage } from '../custom/offline_asset_image';
 import type { PageVisibility } from '../custom/page_visibility';
 
 /** A region or event card: elevation 1, corners of 15, 4 of side margin, its content clipped. */
@@ -29,6 +30,33 @@ export function ParallaxBox({ visibility, children }: { visibility: PageVisibili
     >
       {children}
     </Box>
+  );
+}
+
+/** The card's picture in its parallax box; the first card's comes first and at once, for the first paint. */
+export function ParallaxPicture({
+  path,
+  visibility,
+  eager,
+  onError,
+}: {
+  path: string;
+  visibility: PageVisibility;
+  eager: boolean;
+  onError: () => void;
+}) {
+  return (
+    <ParallaxBox visibility={visibility}>
+      <OfflineAssetImage
+        path={path}
+        width="100%"
+        height="100%"
+        fit="cover"
+        onError={onError}
+        loading={eager ? 'eager' : 'lazy'}
+        fetchPriority={eager ? 'high' : 'auto'}
+      />
+    </ParallaxBox>
   );
 }
 

@@ -4,7 +4,7 @@ import { OfflineAssetImage } from '../custom/offline_asset_image';
 import { regionPreviewTitle } from '../custom/region_titles';
 import { ShrinkToFit } from '../custom/shrink_to_fit';
 import { type RegionCardProps, TopStrip } from './app_preview';
-import { CardFrame, ParallaxBox, TapLayer } from './region_card_frame';
+import { CardFrame, ParallaxPicture, TapLayer } from './region_card_frame';
 import { RegionTitleText } from './region_title_text';
 
 /** The second edition's region card: picture, name, and the region's map with its number of routes. */
@@ -19,17 +19,7 @@ export function RegionPreview({
   const count = region.uniqueRouteCount;
   return (
     <CardFrame testId="region-preview">
-      <ParallaxBox visibility={visibility}>
-        <OfflineAssetImage
-          path={region.teaserImage}
-          width="100%"
-          height="100%"
-          fit="cover"
-          onError={onError}
-          loading={eager ? 'eager' : 'lazy'}
-          fetchPriority={eager ? 'high' : 'auto'}
-        />
-      </ParallaxBox>
+      <ParallaxPicture path={region.teaserImage} visibility={visibility} eager={eager} onError={onError} />
       <Box sx={{ position: 'absolute', inset: 0, bgcolor: 'rgba(0, 0, 0, 0.2)', pointerEvents: 'none' }} />
       <TapLayer label={region.title.replaceAll('\n', '')} onTap={() => onTap(region)} />
       <TopStrip region={region} gradient />

@@ -7,6 +7,7 @@ import type { OfflineMapLayer } from '../../gears/map/offline_map_layer';
 import type { GameRoute } from '../../model/base_route';
 import { GamePoiTyp } from '../../model/gamification/game_poi_typ';
 import { appAssetUrl } from '../../platform/app_asset';
+import { fixedMapOptions } from '../custom/fixed_map_options';
 import { MaskottchenExt } from '../gamification/maskottchen/maskottchen';
 import { cssColor } from '../palette';
 
@@ -53,14 +54,7 @@ export function RouteMiniMap({
     const start = route.gamePois.find((poi) => poi.typ === GamePoiTyp.START);
     const centre = start?.position ?? route.center;
     const made = L.map(element.current, {
-      dragging: false,
-      touchZoom: false,
-      scrollWheelZoom: false,
-      doubleClickZoom: false,
-      boxZoom: false,
-      keyboard: false,
-      zoomControl: false,
-      attributionControl: false,
+      ...fixedMapOptions,
       fadeAnimation: false,
       zoomAnimation: false,
       maxZoom: route.maxZoom,

@@ -1,7 +1,7 @@
 import { Box, ButtonBase, Portal } from '@mui/material';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { OfflineAssetImage } from '../../custom/offline_asset_image';
-import { FrameClock } from '../frame_clock';
+import { AnimatedValue } from '../animated_value';
 import { fullscreenFrame, fullscreenTransitionMs, type PictureRect } from './fullscreen_transition';
 
 export interface FullscreenImageProps {
@@ -29,7 +29,7 @@ export function FullscreenImage({ imageUrl, isFullscreen, height, onTap, onError
   const [open, setOpen] = useState<_Open | null>(null);
   const [isFullscreenOrAnimating, setIsFullscreenOrAnimating] = useState(false);
   const [ms, setMs] = useState(0);
-  const [clock] = useState(() => new FrameClock(0, setMs));
+  const [clock] = useState(() => new AnimatedValue(0, setMs));
   const previous = useRef(isFullscreen);
   const overlayPresent = useRef(false);
   const pending = useRef<number[]>([]);

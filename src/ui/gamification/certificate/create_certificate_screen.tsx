@@ -21,7 +21,6 @@ import { CERTIFICATE_HEIGHT } from './certificate_scene';
 import { CloseCircleButton } from './close_circle_button';
 import { CreateCertificateCubit } from './create_certificate_cubit';
 import { HueSlider } from './hue_slider';
-import { storedResult } from './stored_result';
 
 const _white = 0xffffffff;
 
@@ -72,11 +71,11 @@ export function CreateCertificateScreen({ route }: { route: GameRoute }) {
   }, []);
 
   // Read on every rebuild: another page may have changed the stored result.
-  const achievement = storedResult(service, route.id);
+  const achievement = service.getAchievementById(route.id);
 
   const apply = async () => {
     if (!(await saveCertificate(capture.current, route.id, service)) || !shown.current) return;
-    const saved = storedResult(service, route.id);
+    const saved = service.getAchievementById(route.id);
     if (saved) void router.push(new CertificatePreviewPageRoute({ achievement: saved, route, showOnly: false }));
   };
 

@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { easeOut, FrameClock } from '../frame_clock';
+import { AnimatedValue, easeOut } from '../animated_value';
 import { useTakeFocus } from '../take_focus';
 
 export const flipDurationMs = 500;
@@ -32,7 +32,7 @@ export interface FlippableCardProps {
  */
 export function FlippableCard({ isFlipped, front, back, label }: FlippableCardProps) {
   const [angle, setAngle] = useState(0);
-  const [clock] = useState(() => new FrameClock(0, setAngle));
+  const [clock] = useState(() => new AnimatedValue(0, setAngle));
   const [turning, setTurning] = useState(false);
   useEffect(() => {
     const target = isFlipped ? 180 : 0;

@@ -7,6 +7,7 @@ import { getIt } from '../../../../gears/get_it';
 import { launchPlaceSearch } from '../../../../gears/map/maputils';
 import { KategorieMarkerService } from '../../../../gears/solv_services/kategorie_marker_service';
 import type { Event } from '../../../../model/solv/event';
+import { fixedMapOptions } from '../../../custom/fixed_map_options';
 import { devicePositionLayer } from '../../map/device_position_layer';
 import { eventTileLayer } from '../../map/event_tile_layer';
 import { detailsMarkerIcon } from '../../map/marker_icon';
@@ -25,14 +26,7 @@ export function DetailsMap({ event }: { event: Event }) {
     const map = L.map(container, {
       center: [at.latitude, at.longitude],
       zoom: 13,
-      dragging: false,
-      touchZoom: false,
-      scrollWheelZoom: false,
-      doubleClickZoom: false,
-      boxZoom: false,
-      keyboard: false,
-      zoomControl: false,
-      attributionControl: false,
+      ...fixedMapOptions,
     });
     L.control.attribution({ prefix: false }).addTo(map);
     eventTileLayer().addTo(map);

@@ -3,21 +3,10 @@ import { Accordion, AccordionDetails, AccordionSummary, Box, Typography } from '
 import { Eigenschaften } from '../../../../model/solv/eigenschaften';
 import type { Event } from '../../../../model/solv/event';
 import { appAssetUrl } from '../../../../platform/app_asset';
+import { eigenschaftRows } from '../filter/eigenschaft_rows';
 
-const _folder = 'assets/icons/eigenschaften/';
-
-const _icons = new Map<Eigenschaften, string>([
-  [Eigenschaften.SEHBEDHINDERTE, 'eigenschaft_sehbehinderte.svg'],
-  [Eigenschaften.SEHBEHINDERTE_SONDERFUEHRUNGEN, 'eigenschaft_sehbehinderte_sonderfuehrung.svg'],
-  [Eigenschaften.ROLLSTUHL, 'eigenschaft_rollstuhlfahrer.svg'],
-  [Eigenschaften.HOERGESCHAEDIGT, 'eigenschaft_hoergeschaedigte.svg'],
-  [Eigenschaften.HUNDE, 'eigenschaft_hund.svg'],
-  [Eigenschaften.ESSEN, 'eigenschaft_essen.svg'],
-  [Eigenschaften.WC, 'eigenschaft_wc.svg'],
-  [Eigenschaften.ANMELDEFREI, 'besonderheiten_anmeldefrei.svg'],
-  [Eigenschaften.EMPFOHLENESMINDESTALTER, 'besonderheiten_empfohlenesmindestalter.svg'],
-  [Eigenschaften.KINDERPROGRAMM, 'besonderheiten_kinderprogramm.svg'],
-]);
+// The filter screen's pictures, one per property.
+const _pictures = new Map(eigenschaftRows.map((row) => [row.eigenschaft, row.picture]));
 
 /** The property's label on the details page. */
 export function eigenschaftLabel(property: Eigenschaften, event: Event): string {
@@ -46,7 +35,7 @@ export function eigenschaftLabel(property: Eigenschaften, event: Event): string 
 }
 
 function PropertyIcon({ property, label }: { property: Eigenschaften; label: string }) {
-  return <img src={appAssetUrl(`${_folder}${_icons.get(property)}`)} alt={label} width={32} height={32} />;
+  return <img src={appAssetUrl(_pictures.get(property) ?? '')} alt={label} width={32} height={32} />;
 }
 
 /** The event's properties: their icons in a row, opened one row each with its label. Closed at first. */
@@ -64,7 +53,7 @@ export function EventExpansionTile({ event }: { event: Event }) {
       <AccordionDetails sx={{ p: 0 }}>
         {properties.map((property) => (
           <Box key={property.name} sx={{ display: 'flex', alignItems: 'center', gap: 2, pl: 2, pb: '12px' }}>
-            <img src={appAssetUrl(`${_folder}${_icons.get(property)}`)} alt="" width={32} height={32} />
+            <PropertyIcon property={property} label="" />
             <Typography variant="body2">{eigenschaftLabel(property, event)}</Typography>
           </Box>
         ))}
