@@ -66,6 +66,8 @@ export abstract class Env {
   }
 }
 
+Feature.enabledFeatures = () => Env.current.features;
+
 export class _EnvLindm extends Env {
   readonly primaryColor = 0xff023164;
   readonly primaryColorLight = 0xffa0b2c5;

@@ -2,17 +2,9 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { MemoryDeviceLocale } from '../platform/device_locale.memory';
-import {
-  AppLocale,
-  AppLocaleUtils,
-  keyTable,
-  LocaleSettings,
-  lookupTranslation,
-  TranslationProvider,
-  type Translations,
-  useTranslations,
-} from './locales.g';
+import { AppLocale, AppLocaleUtils, keyTable, LocaleSettings, lookupTranslation, type Translations } from './locales.g';
 import { translationsDe } from './locales_de.g';
+import { TranslationProvider, useTranslations } from './translation_provider';
 
 const en = AppLocale.en.buildSync();
 const de = translationsDe;

@@ -1,6 +1,7 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { IconButton } from '@mui/material';
-import { AppLocale, useAppLocale } from '../../i18n/locales.g';
+import { AppLocale } from '../../i18n/locales.g';
+import { useAppLocale } from '../../i18n/translation_provider';
 import { useRouter } from '../navigation/stack_view';
 
 /** The app bar's back arrow of a pushed page: a back request, as the system back would make. */

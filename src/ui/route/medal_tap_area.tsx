@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { useTranslations } from '../../i18n/locales.g';
+import { useTranslations } from '../../i18n/translation_provider';
 import type { GameRoute } from '../../model/base_route';
 import type { WonAchievement } from '../../model/gamification/won_achievement';
 import { CertificatePreviewPageRoute, CreateCertificateScreenRoute } from '../navigation/route_records';

@@ -5,7 +5,8 @@ import { Box, Button, CircularProgress, IconButton, ListItem, ListItemIcon, List
 import { createContext, useContext } from 'react';
 import type { RouteDownloadCubit } from '../../gears/cubits/route_download_cubit';
 import { DownloadAvailable, Downloading, UpToDate } from '../../gears/cubits/route_download_state';
-import { AppLocale, useAppLocale, useTranslations } from '../../i18n/locales.g';
+import { AppLocale } from '../../i18n/locales.g';
+import { useAppLocale, useTranslations } from '../../i18n/translation_provider';
 import type { BaseRoute } from '../../model/base_route';
 import { readablePrimary } from '../custom/readable_color';
 import { useCubitState } from '../custom/use_cubit';

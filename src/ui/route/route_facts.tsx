@@ -4,7 +4,7 @@ import Straighten from '@mui/icons-material/Straighten';
 import { Button, List, ListItem, ListItemIcon, ListItemText } from '@mui/material';
 import type { PoiCount } from '../../gears/cubits/route_state';
 import { launchNavigation } from '../../gears/map/maputils';
-import { useTranslations } from '../../i18n/locales.g';
+import { useTranslations } from '../../i18n/translation_provider';
 import type { BaseRoute } from '../../model/base_route';
 import { readablePrimary } from '../custom/readable_color';
 import { GlossaryRouteTile } from '../glossary/glossary_route_tile';

@@ -1,6 +1,6 @@
 import Refresh from '@mui/icons-material/Refresh';
 import { Box, IconButton, Typography } from '@mui/material';
-import { useTranslations } from '../../i18n/locales.g';
+import { useTranslations } from '../../i18n/translation_provider';
 import { readablePrimary } from '../custom/readable_color';
 import { ShrinkToFit } from '../custom/shrink_to_fit';
 

@@ -2,7 +2,7 @@ import MapIcon from '@mui/icons-material/Map';
 import SportsEsports from '@mui/icons-material/SportsEsports';
 import { Fab } from '@mui/material';
 import { Env } from '../../gears/env';
-import { useTranslations } from '../../i18n/locales.g';
+import { useTranslations } from '../../i18n/translation_provider';
 import { type BaseRoute, GameRoute, HikingRoute } from '../../model/base_route';
 import { HikingRouteMapPageRoute } from '../navigation/route_records';
 import { useRouter } from '../navigation/stack_view';

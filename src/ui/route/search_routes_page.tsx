@@ -3,7 +3,7 @@ import { alpha, useTheme } from '@mui/material/styles';
 import { useMemo } from 'react';
 import { type FilteredRoutes, RouteSearchCubit } from '../../gears/cubits/route_search_cubit';
 import { Env } from '../../gears/env';
-import { useTranslations } from '../../i18n/locales.g';
+import { useTranslations } from '../../i18n/translation_provider';
 import type { RouteHeader } from '../../model/route_header';
 import { useImageErrorSnackbarMixin } from '../custom/image_error_snackbar_mixin';
 import { iconForRouteTag, textForRouteTag } from '../custom/tag_converter';

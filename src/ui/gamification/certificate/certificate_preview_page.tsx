@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { Env } from '../../../gears/env';
 import { getIt } from '../../../gears/get_it';
 import { Tokens } from '../../../gears/tokens';
-import { useTranslations } from '../../../i18n/locales.g';
+import { useTranslations } from '../../../i18n/translation_provider';
 import type { GameRoute } from '../../../model/base_route';
 import type { WonAchievement } from '../../../model/gamification/won_achievement';
 import { CreateCertificateScreenRoute } from '../../navigation/route_records';

@@ -1,7 +1,8 @@
 import CloseIcon from '@mui/icons-material/Close';
 import { IconButton } from '@mui/material';
 import type { Color } from '../../../gears/env';
-import { AppLocale, useAppLocale } from '../../../i18n/locales.g';
+import { AppLocale } from '../../../i18n/locales.g';
+import { useAppLocale } from '../../../i18n/translation_provider';
 import { cssColor } from '../../palette';
 
 /** The white round close button at the top left of the certificate pages. */

@@ -2,7 +2,7 @@ import { Box, Divider, Stack, Typography } from '@mui/material';
 import { useEffect, useId, useMemo, useRef } from 'react';
 import { getIt } from '../../../gears/get_it';
 import { WonAchievementService } from '../../../gears/service/won_achievement_service';
-import { useTranslations } from '../../../i18n/locales.g';
+import { useTranslations } from '../../../i18n/translation_provider';
 import type { GameRoute } from '../../../model/base_route';
 import { useImageErrorSnackbarMixin } from '../../custom/image_error_snackbar_mixin';
 import { useCubitState, useOwned } from '../../custom/use_cubit';

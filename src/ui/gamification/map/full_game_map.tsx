@@ -6,7 +6,7 @@ import { skip } from 'rxjs';
 import { LocationFix } from '../../../gears/cubits/location_state';
 import { Env } from '../../../gears/env';
 import type { OfflineMapLayer } from '../../../gears/map/offline_map_layer';
-import { useTranslations } from '../../../i18n/locales.g';
+import { useTranslations } from '../../../i18n/translation_provider';
 import type { GameRoute } from '../../../model/base_route';
 import type { GameData } from '../../../model/gamification/game_data';
 import type { LatLng } from '../../../model/lat_lng';

@@ -3,7 +3,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { getIt } from '../../../gears/get_it';
 import { OfflineMapLayer } from '../../../gears/map/offline_map_layer';
 import { Tokens } from '../../../gears/tokens';
-import { useTranslations } from '../../../i18n/locales.g';
+import { useTranslations } from '../../../i18n/translation_provider';
 import type { GameData } from '../../../model/gamification/game_data';
 import { useImageErrorSnackbarMixin } from '../../custom/image_error_snackbar_mixin';
 import { useBackHandler, useRouter } from '../../navigation/stack_view';

@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { useTranslations } from '../../../i18n/locales.g';
+import { useTranslations } from '../../../i18n/translation_provider';
 import { useGameLabels } from '../game_labels';
 import type { Maskottchen } from '../maskottchen/maskottchen';
 import { IconfieldCounter } from './iconfield_counter';
