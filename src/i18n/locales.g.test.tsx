@@ -205,6 +205,14 @@ const keyTableOrder = [
   'schnitzeljagd.certificate.certificate_text_3',
   'schnitzeljagd.certificate.your_certificate',
   'schnitzeljagd.certificate.share_description',
+  'labels.back',
+  'labels.close',
+  'labels.delete',
+  'labels.cancel',
+  'labels.my_location',
+  'labels.points',
+  'labels.previous_station',
+  'labels.next_station',
 ];
 
 type Row = { fault: string; text: (t: Translations) => string; en: string; de: string };

@@ -346,6 +346,17 @@ Web: [www.corvane.example](https://www.corvane.example)
         `The scavenger hunt is available in the ${appName} app, which you can download here for free:\n${storeUrl}`,
     },
   },
+  // The accessible names of icon buttons, for which the screens show no words.
+  labels: {
+    back: 'Back',
+    close: 'Close',
+    delete: 'Delete',
+    cancel: 'Cancel',
+    my_location: 'My location',
+    points: 'Points',
+    previous_station: 'Previous station',
+    next_station: 'Next station',
+  },
 };
 
 /** The shape of every text tree: sections, plain texts, parameter texts and plural texts. */

@@ -82,6 +82,11 @@ export abstract class ValueRecord {
     return `${this.recordName}(${this.fieldsText()})`;
   }
 
+  /** The named fields of this record, in the order given. */
+  protected named(...names: readonly (keyof this & string)[]): readonly ValueField[] {
+    return names.map((name): ValueField => [name, this[name]]);
+  }
+
   /** "name: value" for each field, separated by commas. */
   protected fieldsText(): string {
     return this.fields()

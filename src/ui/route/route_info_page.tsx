@@ -4,13 +4,13 @@ import { Failure, Success } from '../../gears/cubits/route_state';
 import type { RouteHeader } from '../../model/route_header';
 import { useImageErrorSnackbarMixin } from '../custom/image_error_snackbar_mixin';
 import { OfflineAssetImage } from '../custom/offline_asset_image';
+import { PageAppBar } from '../custom/page_app_bar';
 import { useCubitState, useOwned } from '../custom/use_cubit';
 import { cssColor, Palette } from '../palette';
 import { MedalBadge } from './medal_badge';
 import { MedalTapArea } from './medal_tap_area';
 import { RouteDownloadCubitContext } from './route_download_tile';
 import { RouteFailureView } from './route_failure_view';
-import { RouteInfoAppBar } from './route_info_app_bar';
 import { RouteInfoHolders } from './route_info_holders';
 import { RouteStartButton } from './route_start_button';
 import { RouteSuccessView } from './route_success_view';
@@ -39,7 +39,8 @@ export function RouteInfoPage({ areaTitle, routeHeader }: RouteInfoPageProps) {
   const medalRoute = success?.medalRoute ?? null;
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: cssColor(Palette.background) }}>
-      <RouteInfoAppBar title={routeHeader.title} areaTitle={areaTitle} />
+      {/* An empty area title still takes its line. */}
+      <PageAppBar title={routeHeader.title} subtitle={areaTitle} keepSubtitleLine />
       <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
         <Box
           data-hero-tag={routeHeader.id}

@@ -13,9 +13,9 @@ import { readableShade } from '../maskottchen/readable_color';
 import { CustomButton } from '../quizcard/custom_button';
 import { Certificate, type CertificateCapture } from './certificate';
 import { CertificateBackgroundList } from './certificate_background_list';
+import { CertificatePage } from './certificate_page';
 import { certificateBackgrounds } from './certificate_rules';
 import { CERTIFICATE_HEIGHT } from './certificate_scene';
-import { CloseCircleButton } from './close_circle_button';
 import { CreateCertificateCubit } from './create_certificate_cubit';
 import { EditorLabel } from './editor_label';
 import { HueSlider } from './hue_slider';
@@ -55,17 +55,7 @@ export function CreateCertificateScreen({ route }: { route: GameRoute }) {
   };
 
   return (
-    <Box
-      data-testid="create-certificate"
-      sx={{
-        position: 'relative',
-        height: '100%',
-        overflowY: 'auto',
-        bgcolor: '#fff',
-        pb: 'env(safe-area-inset-bottom)',
-      }}
-    >
-      <CloseCircleButton color={dark} onClick={() => router.pop(false)} />
+    <CertificatePage testId="create-certificate" closeColor={dark} onClose={() => router.pop(false)}>
       <Stack
         sx={{
           alignItems: 'center',
@@ -139,7 +129,7 @@ export function CreateCertificateScreen({ route }: { route: GameRoute }) {
         />
       </Stack>
       {imageErrorSnackbar}
-    </Box>
+    </CertificatePage>
   );
 }
 

@@ -17,7 +17,6 @@ import { cssColor } from '../../palette';
 import { Compass } from '../compass/compass';
 import type { GameCubit } from '../game_cubit';
 import { useGameCubit } from '../game_cubit_ext';
-import { useGameLabels } from '../game_labels';
 import { useGamePageHolders } from '../game_setup_context';
 import { MaskottchenExt } from '../maskottchen/maskottchen';
 import { readableShade } from '../maskottchen/readable_color';
@@ -74,7 +73,7 @@ export function FullGameMap({ route, gameData, mapLayer, notice }: FullGameMapPr
   const router = useRouter();
   const gameCubit = useGameCubit();
   const { locationCubit } = useGamePageHolders();
-  const labels = useGameLabels();
+  const labels = t.labels;
   const locationState = useCubitState(locationCubit);
   const gameState = useCubitState(gameCubit);
   const maskottchen = MaskottchenExt.assets(route.skin);

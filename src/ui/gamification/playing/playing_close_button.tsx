@@ -1,10 +1,10 @@
 import CloseRoundedIcon from '@mui/icons-material/CloseRounded';
 import { ButtonBase } from '@mui/material';
-import { useGameLabels } from '../game_labels';
+import { useTranslations } from '../../../i18n/translation_provider';
 
 /** The white round close button in the top left corner; `color` tints its icon. */
 export function PlayingCloseButton({ color, onClick }: { color: string; onClick: () => void }) {
-  const labels = useGameLabels();
+  const labels = useTranslations().labels;
   return (
     <ButtonBase
       aria-label={labels.close}

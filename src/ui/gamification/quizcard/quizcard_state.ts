@@ -3,21 +3,25 @@ import { type ValueField, ValueRecord } from '../../../model/value_record';
 
 // Every case compares by value: the same case with equal fields, the nested faces by value and the
 // station by identity.
+abstract class _QuizcardCase extends ValueRecord {
+  abstract readonly kind: string;
+  protected get recordName(): string {
+    return `QuizcardState.${this.kind}`;
+  }
+}
 
 /** No card. */
-export class QuizcardStateIdle extends ValueRecord {
+export class QuizcardStateIdle extends _QuizcardCase {
   readonly kind = 'idle';
   readonly gamePoiIndex = -1;
-  protected readonly recordName = 'QuizcardState.idle';
   protected fields(): readonly ValueField[] {
     return [];
   }
 }
 
 /** The question face up: the answer marked so far, the try and the points a right answer earns now. */
-export class QuizcardStatePlaying extends ValueRecord {
+export class QuizcardStatePlaying extends _QuizcardCase {
   readonly kind = 'playing';
-  protected readonly recordName = 'QuizcardState.playing';
   constructor(
     readonly gamePoi: GamePoi,
     readonly gamePoiIndex: number,
@@ -44,22 +48,13 @@ export class QuizcardStatePlaying extends ValueRecord {
     );
   }
   protected fields(): readonly ValueField[] {
-    return [
-      ['gamePoi', this.gamePoi],
-      ['gamePoiIndex', this.gamePoiIndex],
-      ['selectedIndex', this.selectedIndex],
-      ['round', this.round],
-      ['punkte', this.punkte],
-      ['isTipActivated', this.isTipActivated],
-      ['back', this.back],
-    ];
+    return this.named('gamePoi', 'gamePoiIndex', 'selectedIndex', 'round', 'punkte', 'isTipActivated', 'back');
   }
 }
 
 /** The tip face up; `punkte` already has the tip paid. */
-export class QuizcardStateShowTip extends ValueRecord {
+export class QuizcardStateShowTip extends _QuizcardCase {
   readonly kind = 'showTip';
-  protected readonly recordName = 'QuizcardState.showTip';
   constructor(
     readonly gamePoi: GamePoi,
     readonly gamePoiIndex: number,
@@ -71,20 +66,13 @@ export class QuizcardStateShowTip extends ValueRecord {
     super();
   }
   protected fields(): readonly ValueField[] {
-    return [
-      ['gamePoi', this.gamePoi],
-      ['gamePoiIndex', this.gamePoiIndex],
-      ['round', this.round],
-      ['punkte', this.punkte],
-      ['front', this.front],
-    ];
+    return this.named('gamePoi', 'gamePoiIndex', 'round', 'punkte', 'front');
   }
 }
 
 /** A wrong first answer: the retry face up. The wrong-answer cost is taken on retry. */
-export class QuizcardStateRetryableError extends ValueRecord {
+export class QuizcardStateRetryableError extends _QuizcardCase {
   readonly kind = 'retryableError';
-  protected readonly recordName = 'QuizcardState.retryableError';
   constructor(
     readonly gamePoi: GamePoi,
     readonly gamePoiIndex: number,
@@ -96,21 +84,13 @@ export class QuizcardStateRetryableError extends ValueRecord {
     super();
   }
   protected fields(): readonly ValueField[] {
-    return [
-      ['gamePoi', this.gamePoi],
-      ['gamePoiIndex', this.gamePoiIndex],
-      ['round', this.round],
-      ['punkte', this.punkte],
-      ['isTipActivated', this.isTipActivated],
-      ['front', this.front],
-    ];
+    return this.named('gamePoi', 'gamePoiIndex', 'round', 'punkte', 'isTipActivated', 'front');
   }
 }
 
 /** A wrong second answer: no points, the right answer shown. */
-export class QuizcardStateFinalError extends ValueRecord {
+export class QuizcardStateFinalError extends _QuizcardCase {
   readonly kind = 'finalError';
-  protected readonly recordName = 'QuizcardState.finalError';
   constructor(
     readonly gamePoi: GamePoi,
     readonly gamePoiIndex: number,
@@ -119,18 +99,13 @@ export class QuizcardStateFinalError extends ValueRecord {
     super();
   }
   protected fields(): readonly ValueField[] {
-    return [
-      ['gamePoi', this.gamePoi],
-      ['gamePoiIndex', this.gamePoiIndex],
-      ['front', this.front],
-    ];
+    return this.named('gamePoi', 'gamePoiIndex', 'front');
   }
 }
 
 /** A right answer, worth `punkte`. */
-export class QuizcardStateSuccess extends ValueRecord {
+export class QuizcardStateSuccess extends _QuizcardCase {
   readonly kind = 'success';
-  protected readonly recordName = 'QuizcardState.success';
   constructor(
     readonly gamePoi: GamePoi,
     readonly gamePoiIndex: number,
@@ -140,12 +115,7 @@ export class QuizcardStateSuccess extends ValueRecord {
     super();
   }
   protected fields(): readonly ValueField[] {
-    return [
-      ['gamePoi', this.gamePoi],
-      ['gamePoiIndex', this.gamePoiIndex],
-      ['punkte', this.punkte],
-      ['front', this.front],
-    ];
+    return this.named('gamePoi', 'gamePoiIndex', 'punkte', 'front');
   }
 }
 
