@@ -1,6 +1,6 @@
 // Test support: the real demo content server on loopback over a temporary folder, and the
 // content store's services on the fetch client and an in-memory documents directory.
-import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { mkdir, mkdtemp, rm, utimes, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { type ContentServer, createContentServer } from '../../content-server/content_server.mjs';
@@ -59,11 +59,12 @@ export async function startContentStore(
     network,
     data: new DataService(network, directories),
     assets: new AssetService(network, directories),
-    /** Puts a file on the server, e.g. "data/x.json". */
-    async serve(path: string, content: string | Uint8Array): Promise<void> {
+    /** Puts a file on the server, e.g. "data/x.json", dated now or at `modified`. */
+    async serve(path: string, content: string | Uint8Array, { modified }: { modified?: Date } = {}): Promise<void> {
       const file = join(folder, ...path.split('/'));
       await mkdir(dirname(file), { recursive: true });
       await writeFile(file, content);
+      if (modified) await utimes(file, modified, modified);
     },
     /** The requests the server saw, as "METHOD /path". */
     requests(): string[] {

@@ -29,13 +29,18 @@ function isJsonMap(value: unknown): value is Record<string, unknown> {
  * debug line per request. `Env.current` is read at each call.
  */
 export class NetworkService {
+  #hiddenTagsLogged = false;
+
   constructor(
     private readonly http: HttpClient,
     private readonly log: DebugLog,
     private readonly documents: () => Promise<DocumentsDirectory>,
   ) {}
 
-  /** The document at `path`, its version set from the "etag" header when there is one; null on any failure. */
+  /**
+   * The document at `path`, its version set from the answer's version (`versionOf`) when it has one;
+   * null on any failure.
+   */
   async get<T extends VersionInfo>(path: string, fromJson: (json: Record<string, unknown>) => T): Promise<T | null> {
     try {
       const response = await this.http.get(this.url(path));
@@ -45,13 +50,29 @@ export class NetworkService {
         throw new Error(`Not a JSON object (content type ${type})`);
       }
       const document = fromJson(response.data);
-      const tag = headerValue(response.headers, 'etag');
-      if (tag !== null) document.version = tag;
+      const version = this.versionOf(response.headers);
+      if (version !== null) document.version = version;
       return document;
     } catch (error) {
       this._log('GET', path, String(error));
       return null;
     }
+  }
+
+  /**
+   * The version an answer names: its entity tag, or, where the host sends none or its CORS answer does
+   * not expose it (the most common set-up), its "last-modified" text, which every host lets a page read.
+   * Null when it names neither. The first answer without a readable tag is logged once.
+   */
+  versionOf(headers: HttpHeaders): string | null {
+    const tag = headerValue(headers, 'etag');
+    if (tag !== null) return tag;
+    const modified = headerValue(headers, 'last-modified');
+    if (modified !== null && !this.#hiddenTagsLogged) {
+      this.#hiddenTagsLogged = true;
+      this.log.debug(`${Env.current.baseUrl} hides its entity tags: versions follow Last-Modified`);
+    }
+    return modified;
   }
 
   /** The response headers of a 2xx answer; null otherwise. */

@@ -3,7 +3,7 @@ import type { Jsonable } from '../../model/jsonable';
 import type { VersionInfo } from '../../model/version_info';
 import { InvalidPathError } from '../../platform/documents_directory';
 import { Env } from '../env';
-import { headerValue, type NetworkService } from '../network/network_service';
+import type { NetworkService } from '../network/network_service';
 import { checkName, type DirectoryService } from './directory_service';
 
 const ROUTE_SUFFIX = '.route.json';
@@ -29,7 +29,8 @@ export function isDocumentKey(key: string): boolean {
 
 /**
  * JSON documents by key: kept in the data folder as "key.json", fetched from the current
- * edition's data folder on the server, compared with the server's copy by entity tag.
+ * edition's data folder on the server, compared with the server's copy by entity tag (or by its
+ * last-modified date where the host lets no tag be read).
  * A key that is no single file name (one with "/" or one that could leave the data folder) behaves
  * like a missing or failed document.
  */
@@ -87,14 +88,15 @@ export class DataService {
   }
 
   /**
-   * True when the server answers 2xx with an entity tag other than `version` (a missing tag
-   * equals only a missing version); false without an answer.
+   * True when the server answers 2xx with a version other than `version`: its entity tag, or its
+   * Last-Modified text where it shows no tag (`NetworkService.versionOf`); a missing version equals
+   * only a missing version. False without an answer.
    */
   async hasNewVersionOnWeb(key: string, version: string | null | undefined): Promise<boolean> {
     const path = this.webPath(key);
     const headers = path === null ? null : await this.network.head(path);
     if (headers === null) return false;
-    return headerValue(headers, 'etag') !== (version ?? null);
+    return this.network.versionOf(headers) !== (version ?? null);
   }
 
   /** The ids of the kept route documents: "id.route.json" files directly in the data folder. */
