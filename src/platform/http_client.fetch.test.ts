@@ -175,7 +175,7 @@ describe('FetchHttpClient body length', () => {
   // fetch hands over the decoded body; the length names the bytes on the wire.
   const decoded = new Uint8Array(21_556);
 
-  it.each([
+  it.each<{ case: string; headers: Record<string, string>; type?: ResponseType; fails: boolean }>([
     { case: 'a same-origin answer without an encoding', headers: {}, type: undefined, fails: true },
     { case: 'a cross-origin answer naming no encoding', headers: {}, type: 'cors' as const, fails: false },
     {
