@@ -8,7 +8,7 @@ import {
 } from '../../platform/documents_directory';
 import { type HttpClient, HttpError, type HttpHeaders } from '../../platform/http_client';
 import { Env } from '../env';
-import { temporaryFileFor } from './temporary_file';
+import { deleteIfPresent, temporaryFileFor } from './temporary_file';
 
 /** The longest wait for the next piece of a download's body. */
 export const DOWNLOAD_RECEIVE_TIMEOUT_MS = 30_000;
@@ -133,14 +133,5 @@ export class NetworkService {
 
   private _log(method: string, path: string, outcome: string): void {
     this.log.debug(`${method} ${Env.current.baseUrl}/${path} -> ${outcome}`);
-  }
-}
-
-async function deleteIfPresent(files: DocumentsDirectory, path: string | undefined): Promise<void> {
-  if (path === undefined) return;
-  try {
-    if (await files.isFile(path)) await files.delete(path);
-  } catch {
-    // A refused or already vanished path leaves nothing to clean up.
   }
 }

@@ -1,6 +1,7 @@
 import type { Observable } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseRoute } from '../../model/base_route';
+import { FailingDocumentsDirectory } from '../../testing/failing_documents_directory';
 import {
   HEATH_ASSETS,
   heathWalk,
@@ -230,6 +231,23 @@ describe('RouteRepository.makeRouteOfflineAvailable', () => {
     content.documents.failWrites = false;
     expect(content.keptRouteText('meadow-walk')).toBeNull();
     expect((await content.repository().getRouteById('meadow-walk'))!.isOffline).toBe(false);
+  });
+
+  it('leaves no empty document when the disk fills up just as the document is written, and a retry works', async () => {
+    await content.stop();
+    const documents = new FailingDocumentsDirectory();
+    content = await startRouteContent({ documents });
+    await content.serveRoute(meadowWalk());
+    await content.serveAssets(MEADOW_ASSETS);
+    await collect(content.downloads().downloadAssets(route(meadowWalk())));
+    documents.failAfter(40); // the document is longer: the platform creates its file, then fails
+    const outcome = await collect(content.repository().makeRouteOfflineAvailable(route(meadowWalk())));
+    expect(outcome.error).toBeInstanceOf(RouteWriteError);
+    expect(content.fileNames().filter((name) => name.startsWith('offline/data/'))).toEqual([]);
+    expect((await content.repository().getRouteById('meadow-walk'))!.isOffline).toBe(false);
+    documents.failAfter(null);
+    expect((await collect(content.repository().makeRouteOfflineAvailable(route(meadowWalk())))).error).toBeNull();
+    expect(JSON.parse(content.keptRouteText('meadow-walk') ?? 'null')).toMatchObject({ id: 'meadow-walk' });
   });
 
   it('fetches neither a kept asset that the server replaced nor the shared ones of another route', async () => {

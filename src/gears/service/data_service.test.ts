@@ -4,6 +4,7 @@ import type { Jsonable } from '../../model/jsonable';
 import { MemoryDebugLog } from '../../platform/debug_log.memory';
 import { MemoryHttpClient } from '../../platform/http_client.memory';
 import { type StoreFixture, startContentStore } from '../../testing/content_store_fixture';
+import { FailingDocumentsDirectory } from '../../testing/failing_documents_directory';
 import { NetworkService } from '../network/network_service';
 import { DataService } from './data_service';
 
@@ -59,6 +60,21 @@ describe('DataService cache files', () => {
   it('answers false when the disk is full', async () => {
     store.documents.failWrites = true;
     expect(await store.data.writeToFS('k', new Note('x', 1))).toBe(false);
+  });
+
+  // The platform creates a new file before it writes, so a write that does not fit leaves it empty.
+  it.each([
+    { case: 'a new document leaves no file', kept: null },
+    { case: 'a kept document stays as it was', kept: new Note('kept', 1, '"1"') },
+  ])('writes whole files only when the disk fills up: $case', async ({ kept }) => {
+    await store.close();
+    const documents = new FailingDocumentsDirectory();
+    store = await startContentStore({ documents });
+    if (kept) await store.data.writeToFS('k', kept);
+    documents.failAfter(10);
+    expect(await store.data.writeToFS('k', new Note('a text longer than the room left', 2))).toBe(false);
+    expect(store.fileNames()).toEqual(kept ? ['offline/data/k.json'] : []);
+    expect((await store.data.readFromFS('k', Note.fromJson))?.text ?? null).toBe(kept?.text ?? null);
   });
 
   it.each([

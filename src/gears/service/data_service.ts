@@ -4,6 +4,7 @@ import type { VersionInfo } from '../../model/version_info';
 import { InvalidPathError } from '../../platform/documents_directory';
 import { Env } from '../env';
 import type { NetworkService } from '../network/network_service';
+import { deleteIfPresent, temporaryFileFor } from '../network/temporary_file';
 import { checkName, type DirectoryService } from './directory_service';
 
 const ROUTE_SUFFIX = '.route.json';
@@ -61,14 +62,24 @@ export class DataService {
     }
   }
 
-  /** Replaces the kept document; false for null or on any failure. Never rejects. */
+  /**
+   * Replaces the kept document; false for null or on any failure. The text goes to a temporary file
+   * that is moved into place only when written whole, so a full disk leaves the kept document as it
+   * was (or none) and no temporary file. Never rejects.
+   */
   async writeToFS(key: string, doc: Jsonable | null): Promise<boolean> {
     if (doc === null) return false;
+    const files = this.directories.files;
+    let temporary: string | undefined;
     try {
+      const file = this.dataFile(key);
       const text = encodeJson(doc.toJson());
-      await this.directories.files.writeText(this.dataFile(key), text);
+      temporary = temporaryFileFor(file);
+      await files.writeText(temporary, text);
+      await files.move(temporary, file);
       return true;
     } catch {
+      await deleteIfPresent(files, temporary);
       return false;
     }
   }
