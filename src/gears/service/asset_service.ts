@@ -4,6 +4,14 @@ import { Env } from '../env';
 import { isMBTilesName, isWholeSqliteFile } from '../map/mbtiles_file';
 import type { NetworkService } from '../network/network_service';
 import type { DirectoryService } from './directory_service';
+import { RequestSlots } from './request_slots';
+
+/**
+ * Asset downloads in flight at once. A browser opens six connections to a host; the rest are left
+ * to documents, which must not wait behind a page of pictures, as the request's own limit counts
+ * that wait too.
+ */
+export const ASSET_DOWNLOADS_IN_FLIGHT = 4;
 
 export type EnsureOptions = { readonly allowFailure?: boolean };
 
@@ -14,6 +22,7 @@ export type EnsureOptions = { readonly allowFailure?: boolean };
 export class AssetService {
   // Concurrent requests for one missing asset share its download.
   readonly #downloads = new Map<string, Promise<boolean>>();
+  readonly #slots = new RequestSlots(ASSET_DOWNLOADS_IN_FLIGHT);
 
   constructor(
     private readonly network: NetworkService,
@@ -89,8 +98,10 @@ export class AssetService {
   private download(name: string, file: string): Promise<boolean> {
     let running = this.#downloads.get(file);
     if (!running) {
-      running = this.network
-        .download(`${Env.current.assetDir}/${name}`, file, isMBTilesName(name) ? isWholeSqliteFile : undefined)
+      const path = `${Env.current.assetDir}/${name}`;
+      const accept = isMBTilesName(name) ? isWholeSqliteFile : undefined;
+      running = this.#slots
+        .run(() => this.network.download(path, file, accept))
         .finally(() => this.#downloads.delete(file));
       this.#downloads.set(file, running);
     }
