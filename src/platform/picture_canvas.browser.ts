@@ -1,4 +1,5 @@
 import { cssArgb, type DrawStep, type PictureCanvas, svgSize, type VectorPicture } from './picture_canvas';
+import { sanitizeSvg } from './svg_sanitizer';
 
 // Browser kind of picture: an <img> of a blob URL, so the SVG is never part of the page.
 class ImagePicture implements VectorPicture {
@@ -16,11 +17,9 @@ class ImagePicture implements VectorPicture {
 /** Canvas drawing on an offscreen <canvas>; SVG pictures are decoded as images. */
 export class BrowserPictureCanvas implements PictureCanvas {
   async readSvg(svg: Blob): Promise<VectorPicture> {
-    const doc = new DOMParser().parseFromString(await svg.text(), 'image/svg+xml');
+    // Its address must not run code when opened as a page.
+    const doc = new DOMParser().parseFromString(await sanitizeSvg(await svg.text()), 'image/svg+xml');
     const root = doc.documentElement;
-    if (doc.getElementsByTagName('parsererror').length > 0 || root.localName !== 'svg') {
-      throw new Error('Not a readable SVG picture');
-    }
     const size = svgSize({
       width: root.getAttribute('width'),
       height: root.getAttribute('height'),
@@ -40,6 +39,10 @@ export class BrowserPictureCanvas implements PictureCanvas {
       throw new Error(`The SVG picture cannot be drawn: ${String(error)}`);
     }
     return new ImagePicture(image, size.width, size.height, url);
+  }
+
+  async safeSvg(svg: Blob): Promise<Blob> {
+    return new Blob([await sanitizeSvg(await svg.text())], { type: 'image/svg+xml' });
   }
 
   async drawPng(width: number, height: number, steps: readonly DrawStep[]): Promise<Blob> {
