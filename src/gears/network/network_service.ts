@@ -8,6 +8,7 @@ import {
 } from '../../platform/documents_directory';
 import { type HttpClient, HttpError, type HttpHeaders } from '../../platform/http_client';
 import { Env } from '../env';
+import { type FailureListener, failureOf } from './load_failure';
 import { deleteIfPresent, temporaryFileFor } from './temporary_file';
 
 /** The longest wait for the next piece of a download's body. */
@@ -39,9 +40,13 @@ export class NetworkService {
 
   /**
    * The document at `path`, its version set from the answer's version (`versionOf`) when it has one;
-   * null on any failure.
+   * null on any failure, which `onFailure` is told the kind of.
    */
-  async get<T extends VersionInfo>(path: string, fromJson: (json: Record<string, unknown>) => T): Promise<T | null> {
+  async get<T extends VersionInfo>(
+    path: string,
+    fromJson: (json: Record<string, unknown>) => T,
+    onFailure?: FailureListener,
+  ): Promise<T | null> {
     try {
       const response = await this.http.get(this.url(path));
       this._log('GET', path, String(response.status));
@@ -55,6 +60,7 @@ export class NetworkService {
       return document;
     } catch (error) {
       this._log('GET', path, String(error));
+      onFailure?.(failureOf(error));
       return null;
     }
   }

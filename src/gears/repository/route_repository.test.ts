@@ -10,6 +10,7 @@ import {
   type RouteContent,
   startRouteContent,
 } from '../../testing/fixtures/route_content';
+import { RefusedNameError } from '../network/load_failure';
 import { RouteWriteError } from './route_repository';
 
 let content: RouteContent;
@@ -185,7 +186,7 @@ describe('RouteRepository.makeRouteOfflineAvailable', () => {
     const outcome = await collect(
       content.repository().makeRouteOfflineAvailable(route(meadowWalk({ teaserImage: '../data/x.route.json' }))),
     );
-    expect(outcome).toEqual({ values: [0], error: new Error('Failed to ensure ../data/x.route.json') });
+    expect(outcome).toEqual({ values: [0], error: new RefusedNameError('Failed to ensure ../data/x.route.json') });
     expect(content.requestsSince(mark)).toEqual([]);
     expect(content.keptRouteText('meadow-walk')).toBeNull();
     expect(content.keptRouteText('x')).toBeNull();
@@ -196,7 +197,7 @@ describe('RouteRepository.makeRouteOfflineAvailable', () => {
     async (id) => {
       const mark = content.server.log.length;
       const outcome = await collect(content.repository().makeRouteOfflineAvailable(route(meadowWalk({ id }))));
-      expect(outcome).toEqual({ values: [], error: new RouteWriteError(`${id}.route`) });
+      expect(outcome).toEqual({ values: [], error: new RefusedNameError(`Failed to write ${id}.route`) });
       expect(content.requestsSince(mark)).toEqual([]);
       expect([...content.documents.files.keys()].filter((path) => path.startsWith('offline/'))).toEqual([]);
       expect(await content.repository().getOfflineRoutes()).toEqual([]);

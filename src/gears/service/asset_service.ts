@@ -2,6 +2,7 @@ import { InvalidPathError } from '../../platform/documents_directory';
 import type { SqlitePool } from '../../platform/sqlite_pool';
 import { Env } from '../env';
 import { isMBTilesName, isWholeSqliteFile } from '../map/mbtiles_file';
+import { RefusedNameError } from '../network/load_failure';
 import type { NetworkService } from '../network/network_service';
 import type { DirectoryService } from './directory_service';
 import { RequestSlots } from './request_slots';
@@ -38,8 +39,9 @@ export class AssetService {
   /**
    * The cache file of the asset, downloaded first when missing; an existing file is returned
    * whatever its content. When the download fails (or the name is refused), rejects with
-   * "Failed to ensure " and the name unless `allowFailure` (default true); then the path names
-   * no file: for a refused name it is one the documents directory refuses to open.
+   * "Failed to ensure " and the name unless `allowFailure` (default true), a `RefusedNameError` for a
+   * refused name; then the path names no file: for a refused name it is one the documents directory
+   * refuses to open.
    */
   async ensure(name: string, { allowFailure = true }: EnsureOptions = {}): Promise<string> {
     let file: string;
@@ -47,7 +49,7 @@ export class AssetService {
       file = this.assetFile(name);
     } catch (error) {
       if (!(error instanceof InvalidPathError)) throw error;
-      if (!allowFailure) throw new Error(`Failed to ensure ${name}`);
+      if (!allowFailure) throw new RefusedNameError(`Failed to ensure ${name}`);
       return `${this.directories.assetDirectory}/${name}`;
     }
     if (await this.directories.files.isFile(file)) return file;

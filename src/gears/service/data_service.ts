@@ -3,6 +3,7 @@ import type { Jsonable } from '../../model/jsonable';
 import type { VersionInfo } from '../../model/version_info';
 import { InvalidPathError } from '../../platform/documents_directory';
 import { Env } from '../env';
+import type { FailureListener } from '../network/load_failure';
 import type { NetworkService } from '../network/network_service';
 import { deleteIfPresent, temporaryFileFor } from '../network/temporary_file';
 import { checkName, type DirectoryService } from './directory_service';
@@ -89,13 +90,18 @@ export class DataService {
     await this.directories.files.delete(this.dataFile(key));
   }
 
-  /** The server's document, its version set from the entity tag; null on any failure. */
+  /** The server's document, its version set from the entity tag; null on any failure, told to `onFailure`. */
   async loadFromWeb<T extends VersionInfo>(
     key: string,
     fromJson: (json: Record<string, unknown>) => T,
+    onFailure?: FailureListener,
   ): Promise<T | null> {
     const path = this.webPath(key);
-    return path === null ? null : this.network.get(path, fromJson);
+    if (path === null) {
+      onFailure?.('refused');
+      return null;
+    }
+    return this.network.get(path, fromJson, onFailure);
   }
 
   /**
