@@ -31,6 +31,8 @@ export async function startContentStore(
     dataDir?: string;
     /** The client's connect time-out, short for tests that make the server hang. */
     connectTimeoutMs?: number;
+    /** The downloads' longest wait for the next piece of a body, short for tests that make it stall. */
+    receiveTimeoutMs?: number;
     /** The documents directory the services work on. */
     documents?: MemoryDocumentsDirectory;
   } = {},
@@ -45,6 +47,11 @@ export async function startContentStore(
   const directories = new DirectoryService(async () => documents);
   await directories.init();
   const http = new FetchHttpClient(options.connectTimeoutMs);
+  const { receiveTimeoutMs } = options;
+  if (receiveTimeoutMs !== undefined) {
+    const download = http.download.bind(http);
+    http.download = (url, write, downloadOptions) => download(url, write, { ...downloadOptions, receiveTimeoutMs });
+  }
   const network = new NetworkService(http, log, async () => documents);
   let stopped = false;
   return {
