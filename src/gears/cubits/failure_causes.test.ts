@@ -1,7 +1,7 @@
 // What a screen is told when content cannot be had, from the server's answer up to the state holder's
 // failure: no answer is a network failure, an answer that is no readable document is unreadable, and
 // a name the app refuses is never asked for.
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import type { ContentRule } from '../../../content-server/content_server.mjs';
 import { RouteHeader } from '../../model/route_header';
 import { MemoryPackageInfoSource } from '../../platform/package_info.memory';
@@ -20,16 +20,17 @@ import { RegionCubit, Failure as RegionFailure } from './region_cubit';
 import { RouteCubit } from './route_cubit';
 import { Failure as RouteFailure } from './route_state';
 
-// Short, so that the rows where the server goes silent end soon.
+// Short only where the server goes silent, so that those rows end soon and a busy machine times
+// out no other row.
 const TIMEOUT_MS = 300;
 
 let store: StoreFixture;
-beforeEach(async () => {
-  store = await startContentStore({ connectTimeoutMs: TIMEOUT_MS });
+async function start(options: { hanging?: boolean } = {}): Promise<void> {
+  store = await startContentStore({ connectTimeoutMs: options.hanging ? TIMEOUT_MS : undefined });
   await store.serve('data/lindmoor.manifest-v3.json', JSON.stringify(readFixture('manifest')));
   await store.serve('data/lindmoor.glossary.json', JSON.stringify(readFixture('glossary')));
   await store.serve('data/meadow-walk.route.json', JSON.stringify(readFixture('hiking_route')));
-});
+}
 afterEach(() => store.close());
 
 const header = (id: string) =>
@@ -56,18 +57,25 @@ const everywhere = (rule: ContentRule) => void store.server.addRule({ ...rule, m
 
 describe('the cause a failed load reports', () => {
   it('loads all three when nothing is wrong', async () => {
+    await start();
     expect(await causes()).toEqual({ manifest: null, glossary: null, route: null });
   });
 
-  it.each<{ fault: string; arm: () => void | Promise<void>; cause: LoadFailure }>([
+  it.each<{ fault: string; arm: () => void | Promise<void>; cause: LoadFailure; hanging?: boolean }>([
     { fault: 'a dropped connection', arm: () => everywhere({ kind: 'drop' }), cause: 'network' },
     { fault: 'a server gone', arm: () => store.stopServer(), cause: 'network' },
     {
       fault: 'headers later than the limit',
       arm: () => everywhere({ kind: 'delay', ms: TIMEOUT_MS * 4 }),
       cause: 'network',
+      hanging: true,
     },
-    { fault: 'a body that stalls', arm: () => everywhere({ kind: 'stall', bytes: 20 }), cause: 'network' },
+    {
+      fault: 'a body that stalls',
+      arm: () => everywhere({ kind: 'stall', bytes: 20 }),
+      cause: 'network',
+      hanging: true,
+    },
     { fault: 'a body cut off', arm: () => everywhere({ kind: 'cut' }), cause: 'network' },
     { fault: 'a 500', arm: () => everywhere({ kind: 'fail', status: 500 }), cause: 'unreadable' },
     { fault: 'a 404', arm: () => everywhere({ kind: 'fail', status: 404 }), cause: 'unreadable' },
@@ -90,12 +98,14 @@ describe('the cause a failed load reports', () => {
       },
       cause: 'unreadable',
     },
-  ])('says $cause for $fault', async ({ arm, cause }) => {
+  ])('says $cause for $fault', async ({ arm, cause, hanging }) => {
+    await start({ hanging });
     await arm();
     expect(await causes()).toEqual({ manifest: cause, glossary: cause, route: cause });
   });
 
   it('says refused for a route whose id the app refuses, without asking the server', async () => {
+    await start();
     const mark = store.server.log.length;
     const route = new RouteCubit(new RouteRepository(new DownloadService(store.assets), store.data), {
       getAchievementById: () => null,
