@@ -1,5 +1,5 @@
 import { cssArgb, type DrawStep, type PictureCanvas, svgSize, type VectorPicture } from './picture_canvas';
-import { sanitizeSvg } from './svg_sanitizer';
+import { sanitizedSvgRoot, sanitizeSvg } from './svg_sanitizer';
 
 // Browser kind of picture: an <img> of a blob URL, so the SVG is never part of the page.
 class ImagePicture implements VectorPicture {
@@ -18,8 +18,7 @@ class ImagePicture implements VectorPicture {
 export class BrowserPictureCanvas implements PictureCanvas {
   async readSvg(svg: Blob): Promise<VectorPicture> {
     // Its address must not run code when opened as a page.
-    const doc = new DOMParser().parseFromString(await sanitizeSvg(await svg.text()), 'image/svg+xml');
-    const root = doc.documentElement;
+    const root = await sanitizedSvgRoot(await svg.text());
     const size = svgSize({
       width: root.getAttribute('width'),
       height: root.getAttribute('height'),
@@ -28,7 +27,7 @@ export class BrowserPictureCanvas implements PictureCanvas {
     // An explicit size, so the image has one whatever the file gives (percentages, a view box only).
     root.setAttribute('width', String(size.width));
     root.setAttribute('height', String(size.height));
-    const blob = new Blob([new XMLSerializer().serializeToString(doc)], { type: 'image/svg+xml' });
+    const blob = new Blob([new XMLSerializer().serializeToString(root)], { type: 'image/svg+xml' });
     const url = URL.createObjectURL(blob);
     const image = new Image();
     image.src = url;

@@ -32,11 +32,11 @@ export class UnreadableSvgError extends Error {
 }
 
 /**
- * The picture as SVG markup without script, event handlers, script addresses, foreign content or
+ * The picture's root element without script, event handlers, script addresses, foreign content or
  * anything outside its root element (processing instructions, entity declarations). Rejects when the
  * text is no SVG document.
  */
-export async function sanitizeSvg(text: string): Promise<string> {
+export async function sanitizedSvgRoot(text: string): Promise<Element> {
   const parsed = new DOMParser().parseFromString(text, 'image/svg+xml');
   const root = parsed.documentElement;
   if (parsed.getElementsByTagName('parsererror').length > 0 || root.namespaceURI !== SVG_NAMESPACE) {
@@ -50,5 +50,10 @@ export async function sanitizeSvg(text: string): Promise<string> {
   });
   const clean = body?.firstElementChild;
   if (!clean || clean.namespaceURI !== SVG_NAMESPACE || clean.localName !== 'svg') throw new UnreadableSvgError();
-  return new XMLSerializer().serializeToString(clean);
+  return clean;
+}
+
+/** The picture as SVG markup that cannot run code (`sanitizedSvgRoot`). */
+export async function sanitizeSvg(text: string): Promise<string> {
+  return new XMLSerializer().serializeToString(await sanitizedSvgRoot(text));
 }
