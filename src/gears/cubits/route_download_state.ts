@@ -33,4 +33,12 @@ export class DownloadAvailable {
     readonly files: RouteFiles,
   ) {}
 }
-export type RouteDownloadState = WaitingForRoute | UpToDate | Downloading | DownloadAvailable;
+/** The route as it stands can never be downloaded (its content names a file the app refuses): no retry. */
+export class DownloadRefused {
+  readonly kind = 'DownloadRefused';
+  constructor(
+    readonly errorText: string,
+    readonly files: RouteFiles,
+  ) {}
+}
+export type RouteDownloadState = WaitingForRoute | UpToDate | Downloading | DownloadAvailable | DownloadRefused;

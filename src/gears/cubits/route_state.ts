@@ -2,6 +2,7 @@ import { type BaseRoute, GameRoute, HikingRoute } from '../../model/base_route';
 import { GamePoiTyp } from '../../model/gamification/game_poi_typ';
 import { Medal } from '../../model/gamification/medal';
 import type { WonAchievement } from '../../model/gamification/won_achievement';
+import type { LoadFailure } from '../network/load_failure';
 import type { RouteData } from '../repository/route_data';
 
 /** Nothing loaded yet, or the holder was reset. */
@@ -14,9 +15,10 @@ export class Loading {
   readonly kind = 'Loading';
 }
 
-/** The route is not available. */
+/** The route is not available; `cause` says why. */
 export class Failure {
   readonly kind = 'Failure';
+  constructor(readonly cause: LoadFailure = 'network') {}
 }
 
 /** What a route's facts count: the riddles of a game route, or the places to discover of a hiking route. */

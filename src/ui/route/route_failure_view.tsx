@@ -1,12 +1,18 @@
 import Refresh from '@mui/icons-material/Refresh';
 import { Box, IconButton, Typography } from '@mui/material';
+import type { LoadFailure } from '../../gears/network/load_failure';
 import { useTranslations } from '../../i18n/translation_provider';
 import { readablePrimary } from '../custom/readable_color';
 import { ShrinkToFit } from '../custom/shrink_to_fit';
 
-/** The route could not be loaded: why, on one line, the hint below, and a button to try again. */
-export function RouteFailureView({ onRetry }: { onRetry: () => void }) {
+/** The route could not be loaded: why, on one line, the hint below, and a button to try again unless none can help. */
+export function RouteFailureView({ cause, onRetry }: { cause: LoadFailure; onRetry: () => void }) {
   const t = useTranslations();
+  const hint = {
+    network: t.errors.error_loading_route_details_no_network,
+    unreadable: t.errors.error_loading_route_details_unreadable,
+    refused: t.errors.error_loading_route_details_refused,
+  }[cause];
   return (
     <Box
       sx={{
@@ -25,11 +31,13 @@ export function RouteFailureView({ onRetry }: { onRetry: () => void }) {
         </Typography>
       </ShrinkToFit>
       <Typography component="p" sx={{ textAlign: 'justify', fontSize: '0.85em', whiteSpace: 'pre-wrap' }}>
-        {t.errors.error_loading_route_details_no_network}
+        {hint}
       </Typography>
-      <IconButton aria-label={t.actions.try_again} onClick={onRetry} sx={{ color: readablePrimary() }}>
-        <Refresh />
-      </IconButton>
+      {cause !== 'refused' && (
+        <IconButton aria-label={t.actions.try_again} onClick={onRetry} sx={{ color: readablePrimary() }}>
+          <Refresh />
+        </IconButton>
+      )}
     </Box>
   );
 }

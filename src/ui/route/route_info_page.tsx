@@ -87,7 +87,7 @@ export function RouteInfoPage({ areaTitle, routeHeader }: RouteInfoPageProps) {
                 />
               </RouteDownloadCubitContext.Provider>
             ) : state instanceof Failure ? (
-              <RouteFailureView onRetry={() => void holders?.routeCubit.loadRoute(routeHeader)} />
+              <RouteFailureView cause={state.cause} onRetry={() => void holders?.routeCubit.loadRoute(routeHeader)} />
             ) : (
               <Box sx={{ flex: 1, display: 'grid', placeItems: 'center', py: 6 }}>
                 <CircularProgress />
