@@ -349,7 +349,10 @@ describe('RouteDownloadCubit', () => {
     await routeCubit.loadRoute(data.route);
     cubit.startDownload();
     repository.downloads[0].progress.error(new RefusedNameError('Failed to ensure ../a.jpg'));
-    expect(states.at(-1)).toEqual(new DownloadRefused(text));
+    const refused = states.at(-1);
+    expect(refused).toBeInstanceOf(DownloadRefused);
+    expect((refused as DownloadRefused).errorText).toBe(text);
+    expect((refused as DownloadRefused).files.isOffline).toBe(false);
     // The route loaded anew (a fixed document, say) offers its download again.
     await routeCubit.loadRoute(data.route);
     expect(label(states.at(-1))).toBe('DOWNLOAD|');

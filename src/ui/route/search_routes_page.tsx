@@ -61,7 +61,8 @@ function FilterHeader({ state, search }: { state: FilteredRoutes; search: RouteS
 /** Every route of the manifest under a row of tag chips that narrows the list to routes carrying all chosen tags. */
 export function SearchRoutesPage({ regions, onElevate }: ListTabProps) {
   const router = useRouter();
-  const search = useOwned(() => new RouteSearchCubit(RouteSearchCubit._buildInitialState(regions)));
+  // The shell hands in the loaded manifest's regions after its empty stand-in: search those anew.
+  const search = useOwned(() => new RouteSearchCubit(RouteSearchCubit._buildInitialState(regions)), regions);
   const state = useCubitState(search);
   const { showImageLoadError, imageErrorSnackbar } = useImageErrorSnackbarMixin();
   // The active tags are one set changed in place: each published state is a new object, so key on it.
