@@ -6,6 +6,7 @@ import { PreferenceService } from '../../gears/service/preference_service';
 import { SaveGameService } from '../../gears/service/save_game_service';
 import { AppLocale } from '../../i18n/locales.g';
 import { TranslationProvider } from '../../i18n/translation_provider';
+import { MemoryDebugLog } from '../../platform/debug_log.memory';
 import { MemoryNavigationHistory } from '../../platform/navigation_history.memory';
 import { MemoryPreferenceStore } from '../../platform/preference_store.memory';
 import { makeGameRoute } from '../../testing/fixtures/game_route_fixture';
@@ -27,7 +28,8 @@ const routes = [
 function setUp(stored = savedGame({ routeId: 'hunt' }), isShown = () => true) {
   const registry = new GetIt();
   const store = new MemoryPreferenceStore(stored);
-  registry.registerFactory(SaveGameService, () => new SaveGameService(new PreferenceService(store)));
+  const log = new MemoryDebugLog();
+  registry.registerFactory(SaveGameService, () => new SaveGameService(new PreferenceService(store), log));
   const router = new RootStackRouter(new MemoryNavigationHistory(), routes);
   render(
     <TranslationProvider>
@@ -42,7 +44,7 @@ function setUp(stored = savedGame({ routeId: 'hunt' }), isShown = () => true) {
   });
   const saved = () => registry.get(SaveGameService).getGameById('hunt');
   const pages = () => router.stack.map((entry) => entry.route.routeName);
-  return { router, saved, pages, done: () => done };
+  return { router, saved, pages, log, done: () => done };
 }
 
 describe('the game button', () => {
@@ -65,6 +67,16 @@ describe('the game button', () => {
     await act(async () => close());
     expect(game.pages()).toEqual(['Home', GameSetupRoute.routeName]);
     expect(game.saved() !== null).toBe(kept);
+  });
+
+  it('with a saved game that no longer fits the route drops it and opens the game without asking', async () => {
+    // The route has three stations now; the save stands past them.
+    const game = setUp(savedGame({ routeId: 'hunt', currentPoiIndex: 4, nextQuizPoiIndex: 5 }));
+    await act(async () => {});
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(game.pages()).toEqual(['Home', GameSetupRoute.routeName]);
+    expect(game.saved()).toBeNull();
+    expect(game.log.lines).toEqual([expect.stringContaining('Saved game of hunt no longer fits')]);
   });
 
   it('opens nothing when the page has gone while the question was open', async () => {

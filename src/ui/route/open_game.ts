@@ -23,7 +23,7 @@ export async function openGame(
   registry: GetIt = getIt,
 ): Promise<void> {
   const saveGameService = registry.get(SaveGameService);
-  if (saveGameService.getGameById(route.id) !== null) {
+  if (saveGameService.getResumableGame(route) !== null) {
     const maskottchen = MaskottchenExt.assets(route.skin);
     await showCustomDialog(
       router,
