@@ -58,12 +58,13 @@ export class KategorieMarkerService {
 
   /**
    * Draws and keeps the markers of every category of the events that has none yet, one category at a
-   * time. Rejects when a picture cannot be read or drawn; markers made before that stay.
+   * time. Rejects when a picture cannot be read or drawn; markers made before that stay. An event
+   * without a category has no picture to ask for: it keeps the standard marker.
    */
   async ensureMarkers(events: readonly Event[]): Promise<void> {
     const names = [...new Set(events.map((event) => event.kategorie))];
     for (const name of names) {
-      if (this.#markers.has(name)) continue;
+      if (name === '' || this.#markers.has(name)) continue;
       const marker = await this._loadSvgMarkerForFile(_kategorieFilename(name));
       if (marker) this.#markers.set(name, marker);
     }
@@ -77,9 +78,13 @@ export class KategorieMarkerService {
     return SvgMarker.standard();
   }
 
-  /** A view of the category picture contained in a square of `size`; empty while waiting or when missing. */
+  /**
+   * A view of the category picture contained in a square of `size`; empty while waiting or when missing,
+   * and at once for an event without category (there is no picture to ask for).
+   */
   getIcon(kategorie: string, size: number): ReactElement {
-    return createElement(KategorieIconView, { service: this, name: _kategorieFilename(kategorie), size });
+    const name = kategorie === '' ? null : _kategorieFilename(kategorie);
+    return createElement(KategorieIconView, { service: this, name, size });
   }
 
   /** The kept (or fetched) picture file of an asset as a blob URL, or null after logging. */
@@ -163,12 +168,21 @@ export function _kategorieFilename(kategorie: string): string {
   return `solv_kategorien/${_parseKategorie(kategorie)}.svg`;
 }
 
-function KategorieIconView({ service, name, size }: { service: KategorieMarkerService; name: string; size: number }) {
+function KategorieIconView({
+  service,
+  name,
+  size,
+}: {
+  service: KategorieMarkerService;
+  name: string | null;
+  size: number;
+}) {
   const [url, setUrl] = useState<string | null>(null);
   useEffect(() => {
+    setUrl(null);
+    if (name === null) return;
     let live = true;
     let made: string | null = null;
-    setUrl(null);
     void service
       ._iconUrl(name)
       .catch(() => null)
@@ -183,7 +197,8 @@ function KategorieIconView({ service, name, size }: { service: KategorieMarkerSe
     };
   }, [service, name]);
   const box: CSSProperties = { width: size, height: size, flex: 'none', display: 'block' };
+  const tag = name ?? '';
   return url
-    ? createElement('img', { src: url, alt: '', 'data-kategorie-icon': name, style: { ...box, objectFit: 'contain' } })
-    : createElement('span', { 'data-kategorie-icon': name, style: box });
+    ? createElement('img', { src: url, alt: '', 'data-kategorie-icon': tag, style: { ...box, objectFit: 'contain' } })
+    : createElement('span', { 'data-kategorie-icon': tag, style: box });
 }
