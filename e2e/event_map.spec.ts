@@ -54,11 +54,18 @@ async function expectMarkers(page: Page, role: MarkerRole, selected?: string) {
 }
 
 test('markers per day, a click slides the card up, the map deselects, zooming out gives discs', async ({ page }) => {
+  const tileZooms = new Set<number>();
+  page.on('request', (request) => {
+    const z = /\/osm\/(\d+)\//.exec(request.url())?.[1];
+    if (z !== undefined) tileZooms.add(Number(z));
+  });
   await open(page);
   await expect(markers(page)).toHaveCount(plainOn('2027-06-11'));
   // the camera fits to the event area: pins from zoom 13 on, each of its category's picture
   const map = page.getByTestId('event-map');
   await waitForFit(map);
+  // one move from the whole world: tiles of the first view and of the area, none of the levels between
+  expect([...tileZooms].sort((a, b) => a - b)).toEqual([0, await tileZoom(map)]);
   await expect(markers(page).first()).toHaveClass(/event-marker-iconSign/);
   await expectMarkers(page, 'iconSign');
   await expect(card(page)).toHaveAttribute('data-shown', 'false');
