@@ -238,13 +238,19 @@ for (const language of ['de', 'en'] as const) {
 
 test('the details page loads as its own chunk, with Leaflet, only when it opens', async ({ page }) => {
   const scripts: string[] = [];
-  page.on('request', (request) => {
-    if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+  // Leaflet shares its chunk with the app's own map layers, so it is known by its code, not a name
+  const leaflet: string[] = [];
+  page.on('response', async (response) => {
+    if (response.request().resourceType() !== 'script') return;
+    const path = new URL(response.url()).pathname;
+    scripts.push(path);
+    if ((await response.text().catch(() => '')).includes('leaflet-container')) leaflet.push(path);
   });
   await start(page);
   const chunk = (name: string) => scripts.some((path) => path.includes(`/${name}-`));
-  expect(chunk('details_screen') || chunk('leaflet-src')).toBe(false);
+  expect(chunk('details_screen') || leaflet.length > 0).toBe(false);
   await openDetails(page, 'SF-01');
   await expect(bar(page)).toBeVisible();
-  expect(chunk('details_screen') && chunk('leaflet-src')).toBe(true);
+  expect(chunk('details_screen')).toBe(true);
+  await expect.poll(() => leaflet.length).toBeGreaterThan(0);
 });
