@@ -166,11 +166,14 @@ test.describe('route info page', () => {
 
   test('opens directions, and Start during a download cancels it and opens the route map', async ({ page }) => {
     const doc = readDoc(HIKING);
+    // Only POIs of the category "poi" count, not a bus stop, picnic place or toilet among them.
+    const services = ['bus-station', 'picnic-spot', 'wc'];
+    const pois = (doc.pois ?? []).map((poi, i) => (i < services.length ? { ...poi, category: services[i] } : poi));
+    await override(page, `live/data/${HIKING}.route.json`, JSON.stringify({ ...doc, pois }));
     await startApp(page);
     await openRoute(page, HIKING);
     const shown = currentPage(page);
-    // Only POIs of the category "poi" count, not the bus stop, picnic place or toilet.
-    await expect(shown.getByText('4 places to discover', { exact: true })).toBeVisible();
+    await expect(shown.getByText(`${pois.length - services.length} places to discover`, { exact: true })).toBeVisible();
     await shown.getByRole('button', { name: 'GETTING THERE' }).click();
     const { latitude, longitude } = doc.address.position;
     await expect
