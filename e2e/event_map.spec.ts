@@ -34,7 +34,8 @@ async function open(page: Page) {
     }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['class'] });
   });
   await page.goto('/?test-page=event-map');
-  await expect(page.getByTestId('event-map')).toBeVisible();
+  // the programme is loaded and every category's markers drawn before the map opens
+  await expect(page.getByTestId('event-map')).toBeVisible({ timeout: 30_000 });
 }
 
 const markers = (page: Page) => page.locator('.leaflet-marker-icon');

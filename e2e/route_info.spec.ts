@@ -45,6 +45,16 @@ test.describe('route info page', () => {
     await button(page, 'DOWNLOAD').click();
     await expect(tile(page)).toContainText('Downloading');
     const ring = tile(page).getByRole('progressbar');
+    // the ring sits centred around its cancel cross
+    const centres = await tile(page).evaluate((element) => {
+      const centre = (node: Element | null) => {
+        const box = node?.getBoundingClientRect();
+        return box ? [box.x + box.width / 2, box.y + box.height / 2] : [Number.NaN, Number.NaN];
+      };
+      return [centre(element.querySelector('[role="progressbar"]')), centre(element.querySelector('button svg'))];
+    });
+    expect(Math.abs(centres[0][0] - centres[1][0])).toBeLessThanOrEqual(0.5);
+    expect(Math.abs(centres[0][1] - centres[1][1])).toBeLessThanOrEqual(0.5);
     await expect
       .poll(async () => Number(await ring.getAttribute('aria-valuenow')), { timeout: 30_000 })
       .toBeGreaterThan(0);

@@ -206,6 +206,9 @@ describe('OfflineMapLayer on a map', () => {
     const view = L.map(element, { fadeAnimation: false, zoomAnimation: false }).setView(center, zoom);
     layer.createLeafletLayer(options).addTo(view);
     await expect.poll(() => map.tileCache.requests.length).toBeGreaterThan(0);
+    // each tile a pixel larger than its place: no seam between tiles at a fraction of a pixel
+    const tile = element.querySelector<HTMLElement>('.leaflet-tile')!;
+    expect([tile.style.width, tile.style.height]).toEqual(['257px', '257px']);
     view.remove();
     element.remove();
     return { route, urls: map.tileCache.requests };

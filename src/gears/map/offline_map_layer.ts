@@ -13,7 +13,7 @@ import { Tokens } from '../tokens';
 import { CachedNetworkTileProvider } from './cached_network_tile_provider';
 import { MBTilesDatabase } from './mbtiles_database';
 import { MBTilesImageProvider } from './mbtiles_image_provider';
-import { markFailedTile, retryWhenOnline } from './remembering_tile_layer';
+import { initSeamlessTile, markFailedTile, retryWhenOnline } from './remembering_tile_layer';
 import { routeTileTemplate } from './route_tile_template';
 import type { TileCoordinates } from './tile_coordinate';
 import { TileFailures } from './tile_failures';
@@ -152,6 +152,7 @@ type TileState = { image?: DecodedImage; unloaded: boolean };
 function createGridLayer(layer: OfflineMapLayer, options: L.GridLayerOptions): L.GridLayer {
   const tiles = new WeakMap<HTMLElement, TileState>();
   const Grid = L.GridLayer.extend({
+    _initTile: initSeamlessTile,
     createTile(coords: L.Coords, done: L.DoneCallback): HTMLElement {
       const img = document.createElement('img');
       img.alt = '';

@@ -40,6 +40,13 @@ function mapWith(network: MemoryNetworkStatus) {
 const settle = () => new Promise((done) => setTimeout(done, 20));
 
 describe('rememberingTileLayer', () => {
+  it('draws each tile a pixel larger than its place, so no seam shows between tiles', async () => {
+    const { element } = mapWith(new MemoryNetworkStatus());
+    await settle();
+    const tile = element.querySelector<HTMLImageElement>('img.leaflet-tile')!;
+    expect([tile.style.width, tile.style.height]).toEqual(['257px', '257px']);
+  });
+
   it('asks for each failed tile once while offline, however the map moves, and again when the network is back', async () => {
     const network = new MemoryNetworkStatus();
     network.set(false);

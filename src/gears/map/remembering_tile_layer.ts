@@ -9,6 +9,20 @@ type GridInternals = {
   _update(): void;
 };
 
+type TileInit = { _initTile(tile: HTMLElement): void; getTileSize(): L.Point };
+
+/**
+ * Draws each tile one pixel larger than its place, under or over its right and lower neighbours.
+ * Tiles meet at fractions of a device pixel (a phone's pixel ratio, a zoom between levels), where the
+ * map's ground would show through as a hairline seam.
+ */
+export function initSeamlessTile(this: TileInit, tile: HTMLElement): void {
+  (L.GridLayer.prototype as unknown as TileInit)._initTile.call(this, tile);
+  const size = this.getTileSize();
+  tile.style.width = `${size.x + 1}px`;
+  tile.style.height = `${size.y + 1}px`;
+}
+
 /** Marks a tile that could not be had, so that it is asked for again when the network is back. */
 export function markFailedTile(tile: HTMLElement): void {
   tile.dataset.failed = 'true';
@@ -46,6 +60,7 @@ export function rememberingTileLayer(
   failures: TileFailures = getIt.get(TileFailures),
 ): L.TileLayer {
   const Layer = L.TileLayer.extend({
+    _initTile: initSeamlessTile,
     createTile(this: L.TileLayer, coords: L.Coords, done: L.DoneCallback): HTMLElement {
       const url = this.getTileUrl(coords);
       if (failures.hasFailed(url)) {
