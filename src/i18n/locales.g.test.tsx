@@ -413,6 +413,17 @@ describe('texts whose blanks and line breaks the screens rely on', () => {
     expect(german.split('\n \n')).toHaveLength(5);
   });
 
+  it.each(['Lindmoor!', 'Wandora'])('ends no sentence right after the app name %s', (appName) => {
+    // "Lindmoor!." reads as a slip: a sentence that would end on the name is worded around it
+    for (const t of [en, de]) {
+      const texts = [
+        t.disclaimer.text({ appName }),
+        t.schnitzeljagd.certificate.share_description({ appName, storeUrl: 'https://store.example/app' }),
+      ];
+      for (const text of texts) expect(text).not.toContain(`${appName}.`);
+    }
+  });
+
   it('ends the map consent text with the policy link and two line breaks', () => {
     for (const t of [en, de]) {
       expect(t.settings.information.data_protection_google_maps).toMatch(/\n<https:\/\/[^>]+>\n\n$/);
