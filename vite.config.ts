@@ -22,6 +22,10 @@ function editionHtml(edition: Edition): Plugin {
   };
 }
 
+// On a busy machine the plugins take long, and the bundler reports their timings as if that were a
+// fault of the build; the build is the same either way.
+const quietTimings = { checks: { bundlerTimings: false } };
+
 export default defineConfig(() => {
   const id = (process.env.EDITION ?? 'lindm') as Edition['id'];
   const edition = editions[id];
@@ -79,12 +83,17 @@ export default defineConfig(() => {
       'import.meta.env.VITE_EDITION': JSON.stringify(edition.id),
     },
     // The SQLite worker is an ES module: it loads its WebAssembly beside it.
-    worker: { format: 'es' as const },
+    worker: { format: 'es' as const, rolldownOptions: quietTimings },
     build: {
       outDir: process.env.OUT_DIR ?? `dist/${edition.id}`,
       emptyOutDir: true,
       target: 'es2022',
       assetsDir: 'static',
+      // The start page's first script (React DOM, MUI and start-up) is larger than Rollup's 500 kB
+      // rule of thumb; its budget is kept in gzipped bytes by `npm run bench`, so the warning only
+      // repeats a known figure. Every other screen family loads as a chunk of its own.
+      chunkSizeWarningLimit: 700,
+      rolldownOptions: quietTimings,
     },
   };
 });
