@@ -414,13 +414,14 @@ describe('texts whose blanks and line breaks the screens rely on', () => {
   });
 
   it.each(['Lindmoor!', 'Wandora'])('ends no sentence right after the app name %s', (appName) => {
-    // "Lindmoor!." reads as a slip: a sentence that would end on the name is worded around it
+    // "Lindmoor!." or "Lindmoor!," reads as a slip: the sentences are worded around the name
     for (const t of [en, de]) {
       const texts = [
         t.disclaimer.text({ appName }),
         t.schnitzeljagd.certificate.share_description({ appName, storeUrl: 'https://store.example/app' }),
       ];
-      for (const text of texts) expect(text).not.toContain(`${appName}.`);
+      // (neither name holds a character that a pattern reads otherwise)
+      for (const text of texts) expect(text).not.toMatch(new RegExp(`${appName}[.,;:]`));
     }
   });
 

@@ -50,7 +50,7 @@ const translationsEn = {
     title: 'Terms of Use',
     text: ({ appName }: { appName: TextArg }): string =>
       'Usage Agreement\n\n' +
-      `While you use ${appName}, please always pay attention to road traffic and to your surroundings. ` +
+      `Please always pay attention to road traffic and to your surroundings when you use ${appName} on the way. ` +
       "Don't look at your device while you cross a road or walk on uneven ground; stop at a safe place first.\n\n" +
       'Keep the volume of your device low enough that you can still hear your surroundings, approaching ' +
       'vehicles and warning signals at all times.\n\n' +

@@ -208,7 +208,7 @@ describe('OfflineMapLayer on a map', () => {
     await expect.poll(() => map.tileCache.requests.length).toBeGreaterThan(0);
     // each tile a pixel larger than its place: no seam between tiles at a fraction of a pixel
     const tile = element.querySelector<HTMLElement>('.leaflet-tile')!;
-    expect([tile.style.width, tile.style.height]).toEqual(['257px', '257px']);
+    expect([tile.style.width, tile.style.height, tile.style.mixBlendMode]).toEqual(['257px', '257px', 'normal']);
     view.remove();
     element.remove();
     return { route, urls: map.tileCache.requests };

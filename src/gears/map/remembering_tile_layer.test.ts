@@ -44,7 +44,7 @@ describe('rememberingTileLayer', () => {
     const { element } = mapWith(new MemoryNetworkStatus());
     await settle();
     const tile = element.querySelector<HTMLImageElement>('img.leaflet-tile')!;
-    expect([tile.style.width, tile.style.height]).toEqual(['257px', '257px']);
+    expect([tile.style.width, tile.style.height, tile.style.mixBlendMode]).toEqual(['257px', '257px', 'normal']);
   });
 
   it('asks for each failed tile once while offline, however the map moves, and again when the network is back', async () => {

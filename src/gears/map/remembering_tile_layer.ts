@@ -12,15 +12,17 @@ type GridInternals = {
 type TileInit = { _initTile(tile: HTMLElement): void; getTileSize(): L.Point };
 
 /**
- * Draws each tile one pixel larger than its place, under or over its right and lower neighbours.
- * Tiles meet at fractions of a device pixel (a phone's pixel ratio, a zoom between levels), where the
- * map's ground would show through as a hairline seam.
+ * Draws each tile one pixel larger than its place, over its neighbour's first row and column. Tiles
+ * meet at fractions of a device pixel (a phone's pixel ratio, a zoom between levels), where the map's
+ * ground shows through as a hairline seam. Leaflet's own cure, adding the tiles' light where they
+ * meet, would turn the overlap into a bright line: the tiles are laid over each other instead.
  */
 export function initSeamlessTile(this: TileInit, tile: HTMLElement): void {
   (L.GridLayer.prototype as unknown as TileInit)._initTile.call(this, tile);
   const size = this.getTileSize();
   tile.style.width = `${size.x + 1}px`;
   tile.style.height = `${size.y + 1}px`;
+  tile.style.mixBlendMode = 'normal';
 }
 
 /** Marks a tile that could not be had, so that it is asked for again when the network is back. */
