@@ -34,6 +34,17 @@ async function tilesSettled(page: Page): Promise<void> {
   await expect(page.locator('img.leaflet-tile:not(.leaflet-tile-loaded):not([data-failed="true"])')).toHaveCount(0);
 }
 
+/** Offline each tile was asked for once and none shows; back online each is asked again and shows. */
+async function expectOnceOfflineThenAgain(page: Page, host: Awaited<ReturnType<typeof tileHost>>): Promise<void> {
+  expect(host.mostAsked()).toBe(1);
+  await expect(page.locator('img.leaflet-tile-loaded')).toHaveCount(0);
+  await host.setOffline(false);
+  await expect(page.locator('img.leaflet-tile[data-failed="true"]')).toHaveCount(0);
+  await tilesSettled(page);
+  await expect(page.locator('img.leaflet-tile-loaded')).toHaveCount(await tiles(page).count());
+  expect(host.mostAsked()).toBe(2);
+}
+
 test.use({ locale: 'de-DE', timezoneId: 'Europe/Berlin', serviceWorkers: 'block' });
 
 test('the event map offline: each tile once while it zooms, all again when the network is back', async ({
@@ -53,14 +64,7 @@ test('the event map offline: each tile once while it zooms, all again when the n
     await tilesSettled(page);
   }
   expect(host.asked.size).toBeGreaterThan(0);
-  expect(host.mostAsked()).toBe(1);
-  await expect(page.locator('img.leaflet-tile-loaded')).toHaveCount(0);
-
-  await host.setOffline(false);
-  await expect(page.locator('img.leaflet-tile[data-failed="true"]')).toHaveCount(0);
-  await tilesSettled(page);
-  await expect(page.locator('img.leaflet-tile-loaded')).toHaveCount(await tiles(page).count());
-  expect(host.mostAsked()).toBe(2);
+  await expectOnceOfflineThenAgain(page, host);
 });
 
 test('the route map offline: reopened, it asks for no tile again; back online it shows them', async ({
@@ -92,12 +96,5 @@ test('the route map offline: reopened, it asks for no tile again; back online it
   await close();
   await open('boberg-dunes-walk');
   expect([...host.asked.keys()]).toEqual(first);
-  expect(host.mostAsked()).toBe(1);
-  await expect(page.locator('img.leaflet-tile-loaded')).toHaveCount(0);
-
-  await host.setOffline(false);
-  await expect(page.locator('img.leaflet-tile[data-failed="true"]')).toHaveCount(0);
-  await tilesSettled(page);
-  await expect(page.locator('img.leaflet-tile-loaded')).toHaveCount(await tiles(page).count());
-  expect(host.mostAsked()).toBe(2);
+  await expectOnceOfflineThenAgain(page, host);
 });
