@@ -1,8 +1,8 @@
-import { type CSSProperties, createElement, type ReactElement, useEffect, useState } from 'react';
 import type { Event } from '../../model/solv/event';
 import type { DebugLog } from '../../platform/debug_log';
 import type { ObjectUrls } from '../../platform/object_url';
 import type { DrawStep, PictureCanvas, VectorPicture } from '../../platform/picture_canvas';
+import { type KategorieIconElement, kategorieIcon } from '../../ui/solv/widgets/kategorie_icon';
 import type { AssetService } from '../service/asset_service';
 
 /** A map marker picture: a PNG of its own, or the map's standard marker. */
@@ -82,9 +82,8 @@ export class KategorieMarkerService {
    * A view of the category picture contained in a square of `size`; empty while waiting or when missing,
    * and at once for an event without category (there is no picture to ask for).
    */
-  getIcon(kategorie: string, size: number): ReactElement {
-    const name = kategorie === '' ? null : _kategorieFilename(kategorie);
-    return createElement(KategorieIconView, { service: this, name, size });
+  getIcon(kategorie: string, size: number): KategorieIconElement {
+    return kategorieIcon(this, kategorie === '' ? null : _kategorieFilename(kategorie), size);
   }
 
   /**
@@ -172,39 +171,4 @@ export function _parseKategorie(kategorie: string): string {
 
 export function _kategorieFilename(kategorie: string): string {
   return `solv_kategorien/${_parseKategorie(kategorie)}.svg`;
-}
-
-function KategorieIconView({
-  service,
-  name,
-  size,
-}: {
-  service: KategorieMarkerService;
-  name: string | null;
-  size: number;
-}) {
-  const [url, setUrl] = useState<string | null>(null);
-  useEffect(() => {
-    setUrl(null);
-    if (name === null) return;
-    let live = true;
-    let made: string | null = null;
-    void service
-      ._iconUrl(name)
-      .catch(() => null)
-      .then((found) => {
-        made = found;
-        if (!live && found) service._revoke(found);
-        else setUrl(found);
-      });
-    return () => {
-      live = false;
-      if (made) service._revoke(made);
-    };
-  }, [service, name]);
-  const box: CSSProperties = { width: size, height: size, flex: 'none', display: 'block' };
-  const tag = name ?? '';
-  return url
-    ? createElement('img', { src: url, alt: '', 'data-kategorie-icon': tag, style: { ...box, objectFit: 'contain' } })
-    : createElement('span', { 'data-kategorie-icon': tag, style: box });
 }
