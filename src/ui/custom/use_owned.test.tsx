@@ -11,25 +11,26 @@ class Owned {
   }
 }
 
-afterEach(cleanup);
+let made: Owned[] = [];
+let shown: Owned | undefined;
+
+function Holder({ basis }: { basis?: { name: string } }) {
+  shown = useOwned(() => {
+    const owned = new Owned(basis?.name ?? 'none');
+    made.push(owned);
+    return owned;
+  }, basis);
+  return null;
+}
+
+afterEach(() => {
+  cleanup();
+  made = [];
+  shown = undefined;
+});
 
 describe('useOwned', () => {
-  function setUp() {
-    const made: Owned[] = [];
-    let shown: Owned | undefined;
-    function Holder({ basis }: { basis?: { name: string } }) {
-      shown = useOwned(() => {
-        const owned = new Owned(basis?.name ?? 'none');
-        made.push(owned);
-        return owned;
-      }, basis);
-      return null;
-    }
-    return { made, Holder, shown: () => shown };
-  }
-
   it('makes one per mount when no basis is given, whatever the renders, and closes it on unmount', () => {
-    const { made, Holder } = setUp();
     const view = render(<Holder />);
     view.rerender(<Holder />);
     expect(made).toHaveLength(1);
@@ -38,7 +39,6 @@ describe('useOwned', () => {
   });
 
   it('replaces and closes the old one when the basis becomes another object, not on a render with the same', () => {
-    const { made, Holder, shown } = setUp();
     const first = { name: 'empty' };
     const view = render(<Holder basis={first} />);
     view.rerender(<Holder basis={first} />);
@@ -48,6 +48,6 @@ describe('useOwned', () => {
       ['empty', true],
       ['loaded', false],
     ]);
-    expect(shown()?.basis).toBe('loaded');
+    expect(shown?.basis).toBe('loaded');
   });
 });
