@@ -182,14 +182,11 @@ describe.each(
   });
 
   it('gives every game route certificate backgrounds that are on the server', () => {
-    for (const route of set.routes.values()) {
-      if (!(route instanceof GameRoute)) continue;
-      expect(route.urkundeHintergrundbilder.length, route.id).toBeGreaterThanOrEqual(2);
-      expect(
-        route.urkundeHintergrundbilder.filter((name) => !existsSync(asset(name))),
-        route.id,
-      ).toEqual([]);
-    }
+    const games = [...set.routes.values()].filter((r): r is GameRoute => r instanceof GameRoute);
+    expect(games.filter((r) => r.urkundeHintergrundbilder.length < 2).map((r) => r.id)).toEqual([]);
+    expect(
+      games.flatMap((r) => r.urkundeHintergrundbilder.filter((name) => !existsSync(asset(name)))),
+    ).toEqual([]);
   });
 
   it('uses only POI categories, route tags and species tags that the app has icons and texts for', () => {
