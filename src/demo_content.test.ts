@@ -184,9 +184,7 @@ describe.each(
   it('gives every game route certificate backgrounds that are on the server', () => {
     const games = [...set.routes.values()].filter((r): r is GameRoute => r instanceof GameRoute);
     expect(games.filter((r) => r.urkundeHintergrundbilder.length < 2).map((r) => r.id)).toEqual([]);
-    expect(
-      games.flatMap((r) => r.urkundeHintergrundbilder.filter((name) => !existsSync(asset(name)))),
-    ).toEqual([]);
+    expect(games.flatMap((r) => r.urkundeHintergrundbilder.filter((name) => !existsSync(asset(name))))).toEqual([]);
   });
 
   it('uses only POI categories, route tags and species tags that the app has icons and texts for', () => {
