@@ -75,6 +75,8 @@ test('the POI pager under the route map turns under a finger on a card’s pictu
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation(farFromEveryPoi);
   await serveTiles(page);
+  // The terms' gate would come up over the route page, in the finger's way.
+  await acceptTermsBeforeStart(page);
   await page.goto('/?test-hook=route');
   await expect.poll(() => page.evaluate(() => window.__route !== undefined)).toBe(true);
   await page.evaluate((id) => window.__route?.pushRoute(id, { areaTitle: '', preview: false }), route.id);
@@ -98,6 +100,7 @@ test('the POI pager under the route map turns under a finger on a card’s pictu
 });
 
 async function openInfoPage(page: Page, routeId: string, poiTitle: string): Promise<void> {
+  await acceptTermsBeforeStart(page);
   await page.goto('/?test-hook=info');
   await page.waitForFunction(() => window.__info !== undefined);
   await page.evaluate(([route, poi]) => window.__info?.open(route, poi), [routeId, poiTitle]);
@@ -144,6 +147,7 @@ test('the game’s tutorial turns under a finger on its picture and on its text;
   const doc = routeDoc(gameRoute.id);
   const long = (text: string) => Array.from({ length: 8 }, () => text).join(' ');
   doc.tutorialTexte = doc.tutorialTexte.map(long);
+  await acceptTermsBeforeStart(page);
   await page.goto('/?test-hook=game');
   await override(page, `/live/data/${gameRoute.id}.route.json`, JSON.stringify(doc));
   await page.waitForFunction(() => window.__game !== undefined);
