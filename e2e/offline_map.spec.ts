@@ -27,19 +27,15 @@ type TileInfo = { tile: string; source: string | null; visible: boolean };
 /** The tiles of one map, whether drawn and from where, once none is still loading. */
 async function drawnTiles(page: Page, testId: string): Promise<TileInfo[]> {
   const map = page.getByTestId(testId);
-  await expect(map.locator('img.leaflet-tile').first()).toBeAttached();
-  await expect(map.locator('img.leaflet-tile:not(.leaflet-tile-loaded)')).toHaveCount(0);
+  await expect(map.locator('canvas.leaflet-tile').first()).toBeAttached();
+  await expect(map.locator('canvas.leaflet-tile:not(.leaflet-tile-loaded)')).toHaveCount(0);
   return map.evaluate((element) => {
     const frame = element.getBoundingClientRect();
-    return [...element.querySelectorAll<HTMLImageElement>('img.leaflet-tile')].map((img) => {
-      const box = img.getBoundingClientRect();
+    return [...element.querySelectorAll<HTMLCanvasElement>('canvas.leaflet-tile')].map((tile) => {
+      const box = tile.getBoundingClientRect();
       const visible =
         box.right > frame.left && box.left < frame.right && box.bottom > frame.top && box.top < frame.bottom;
-      return {
-        tile: img.dataset.tile ?? '',
-        source: img.complete && img.naturalWidth > 0 ? (img.dataset.source ?? null) : null,
-        visible,
-      };
+      return { tile: tile.dataset.tile ?? '', source: tile.width > 0 ? (tile.dataset.source ?? null) : null, visible };
     });
   });
 }
@@ -127,9 +123,11 @@ test('a downloaded route draws every visible tile from its file, with the server
             [60, 230],
           ].map(([px, py]) => [...context.getImageData(px, py, 1, 1).data]);
         };
-        const img = document.querySelector<HTMLImageElement>(`[data-testid="route-map"] img[data-tile="${name}"]`)!;
+        const tile = document.querySelector<HTMLCanvasElement>(
+          `[data-testid="route-map"] canvas[data-tile="${name}"]`,
+        )!;
         const bytes = Uint8Array.from(atob(stored), (char) => char.charCodeAt(0));
-        return { shown: read(img), stored: read(await createImageBitmap(new Blob([bytes]))) };
+        return { shown: read(tile), stored: read(await createImageBitmap(new Blob([bytes]))) };
       },
       { name, stored },
     );
