@@ -17,7 +17,6 @@ import { useAppLocale } from '../../i18n/locales.g';
 import { GameRoute } from '../../model/base_route';
 import type { SqlitePoolState } from '../../platform/sqlite_pool';
 import { useOfflineMapLayer } from '../../ui/custom/use_offline_map_layer';
-import type { TileReadTimes } from './offline_map_bench';
 
 const ROUTE_ID = 'stadtpark-schnitzeljagd';
 
@@ -56,8 +55,6 @@ export type OfflineMapHook = {
   /** Adds a second map with a layer of its own over the same route. */
   showMiniMap(): void;
   poolState(): Promise<SqlitePoolState>;
-  /** Times every tile of the downloaded route three ways, for the benchmark. */
-  benchTileReads(): Promise<TileReadTimes>;
   /** The source of the page's current layer, once chosen. */
   source: TileSource | null;
 };
@@ -175,13 +172,9 @@ function OfflineMapPage() {
       remove,
       showMiniMap: () => setMiniMap(true),
       poolState: () => getIt.get(Tokens.platform).sqlitePool.state(),
-      benchTileReads: async () => {
-        if (!route) throw new Error('The route is not loaded');
-        return (await import('./offline_map_bench')).benchTileReads(route);
-      },
       source,
     };
-  }, [download, remove, source, route]);
+  }, [download, remove, source]);
 
   if (route === undefined || route === null) {
     return (
