@@ -8,7 +8,8 @@
 // - the bare query: the prepared query alone, over the whole sweep in one request to the app's own
 //   SQLite worker, on the same pool file.
 // Cold: the first sweep of a freshly started browser (worker, database and decoder new); each way
-// in a browser of its own. Warm: later sweeps in one page, after one sweep of each way.
+// in a browser of its own. Warm: later sweeps in one page, after one sweep of each way. Each figure
+// is the median of its sweeps.
 const round = (ms) => `${ms.toFixed(3)} ms`;
 const WAYS = ['layer', 'server', 'bytes', 'bare', 'perTile'];
 
@@ -65,8 +66,9 @@ export async function measure(context) {
     const { browser, page } = await openBench(context, folder);
     try {
       for (const way of WAYS) await sweep(page, way, 1);
-      // The ways take turns, so that a busy moment of the machine falls on all of them.
-      for (let run = 0; run < context.runs; run++) {
+      // The ways take turns, so that a busy moment of the machine falls on all of them; a sweep is
+      // short, so there are more of them than of the cold ones.
+      for (let run = 0; run < Math.max(context.runs, 15); run++) {
         for (const way of WAYS) warm[way].push((await sweep(page, way, 1))[0].perTile);
       }
     } finally {
