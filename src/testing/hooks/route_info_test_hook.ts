@@ -33,6 +33,8 @@ export type RouteInfoHook = {
   benchDownload(routeId: string, runs: number): Promise<RouteDownloadTimes>;
   /** Downloads the route as the page would, without the page; rejects when the download fails. */
   download(routeId: string): Promise<void>;
+  /** The route's asset names in download order. */
+  assetNames(routeId: string): Promise<string[]>;
 };
 
 declare global {
@@ -79,6 +81,12 @@ export function install(): void {
       const route = (await repository.getRouteById(routeId))?.updatedRoute;
       if (!route) throw new Error(`no route ${routeId} to download`);
       await lastValueFrom(repository.makeRouteOfflineAvailable(route));
+    },
+
+    async assetNames(routeId) {
+      const route = (await getIt.get(RouteRepository).getRouteById(routeId))?.route;
+      if (!route) throw new Error(`no route ${routeId}`);
+      return [...getIt.get(DownloadService)._listAssets(route)];
     },
 
     async benchDownload(routeId, runs) {
