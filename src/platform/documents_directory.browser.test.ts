@@ -31,8 +31,8 @@ describe('OpfsDocumentsDirectory', () => {
     await files.makeDirectory('offline/assets');
     const before = opfs.counts.lookups;
     for (const name of ['a.jpg', 'b.jpg', 'c.jpg']) await download(`offline/assets/${name}`, name);
-    // Per file: the existence test, the temporary file, the move's source; no folder again.
-    expect(opfs.counts.lookups - before).toBe(3 * 3);
+    // Per file: the existence test and the temporary file; no folder again, nor the finished file.
+    expect(opfs.counts.lookups - before).toBe(3 * 2);
     expect(await opfs.text('offline/assets/b.jpg')).toBe('b.jpg');
     expect(await files.list('offline/assets')).toEqual(
       ['a.jpg', 'b.jpg', 'c.jpg'].map((name) => ({ name, kind: 'file' })),
@@ -70,6 +70,35 @@ describe('OpfsDocumentsDirectory', () => {
     await files.move('offline/data/.a.json.part', 'offline/data/a.json');
     expect(await files.readText('offline/data/a.json')).toBe('new');
     expect(await files.list('offline/data')).toEqual([{ name: 'a.json', kind: 'file' }]);
+  });
+
+  it('writes while the next chunk comes, and a write the disk refuses fails the sink by its close', async () => {
+    const sink = await files.openSink('offline/assets/.a.jpg.part');
+    const chunks = ['one ', 'two ', 'three'];
+    for (const chunk of chunks) await sink.write(text(chunk));
+    await sink.close();
+    expect(await opfs.text('offline/assets/.a.jpg.part')).toBe('one two three');
+
+    opfs.writesLeft = 1;
+    const failing = await files.openSink('offline/assets/.b.jpg.part');
+    const outcome = (async () => {
+      for (const chunk of chunks) await failing.write(text(chunk));
+      await failing.close();
+    })();
+    await expect(outcome).rejects.toMatchObject({ name: 'QuotaExceededError' });
+    await failing.abort();
+    expect(await opfs.text('offline/assets/.b.jpg.part')).toBe('');
+  });
+
+  it('moves a finished file found afresh when another tab removed it', async () => {
+    const sink = await files.openSink('offline/assets/.a.jpg.part');
+    await sink.write(text('a'));
+    await sink.close();
+    await opfs.removeElsewhere('offline/assets');
+    await expect(files.move('offline/assets/.a.jpg.part', 'offline/assets/a.jpg')).rejects.toBeInstanceOf(
+      FileNotFoundError,
+    );
+    expect(await files.isFile('offline/assets/a.jpg')).toBe(false);
   });
 
   it('still reports a missing file as missing', async () => {

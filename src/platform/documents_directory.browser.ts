@@ -31,6 +31,8 @@ export class OpfsDocumentsDirectory implements DocumentsDirectory {
   #root: Promise<FileSystemDirectoryHandle> | undefined;
   /** Folder handles by their path ("" is the root). */
   readonly #folders = new Map<string, FileSystemDirectoryHandle>();
+  /** The files of closed sinks, until moved or deleted: a download moves its file right after. */
+  readonly #finished = new Map<string, FileSystemFileHandle>();
 
   private rootHandle(): Promise<FileSystemDirectoryHandle> {
     this.#root ??= navigator.storage.getDirectory();
@@ -143,16 +145,35 @@ export class OpfsDocumentsDirectory implements DocumentsDirectory {
     return (await this.readBlob(path)).text();
   }
 
+  /**
+   * The sink's writes go on while the next chunk is fetched: each waits only for the one before
+   * it, so one write is in flight at most.
+   */
   async openSink(path: string): Promise<FileSink> {
+    this.#finished.delete(path);
     const handle = await this.freshOnMiss([path], async () => {
       const { parent, name } = await this.parentAndName(path, true);
       return parent.getFileHandle(name, { create: true });
     });
     const writable = await handle.createWritable({ keepExistingData: false });
+    let inFlight: Promise<void> = Promise.resolve();
     return {
-      write: (chunk) => writable.write(chunk as Uint8Array<ArrayBuffer>),
-      close: () => writable.close(),
-      abort: () => writable.abort(),
+      write: async (chunk) => {
+        const before = inFlight;
+        inFlight = writable.write(chunk as Uint8Array<ArrayBuffer>);
+        // Met by the next write or by close; not a stray rejection in between.
+        inFlight.catch(() => undefined);
+        await before;
+      },
+      close: async () => {
+        await inFlight;
+        await writable.close();
+        this.#finished.set(path, handle);
+      },
+      abort: async () => {
+        await inFlight.catch(() => undefined);
+        await writable.abort();
+      },
     };
   }
 
@@ -164,6 +185,8 @@ export class OpfsDocumentsDirectory implements DocumentsDirectory {
     } catch (error) {
       await sink.abort().catch(() => undefined);
       throw error;
+    } finally {
+      this.#finished.delete(path);
     }
   }
 
@@ -199,12 +222,18 @@ export class OpfsDocumentsDirectory implements DocumentsDirectory {
       });
     } finally {
       this.forgetFolders(path);
+      for (const file of [...this.#finished.keys()]) {
+        if (file === path || file.startsWith(`${path}/`)) this.#finished.delete(file);
+      }
     }
   }
 
   async move(from: string, to: string): Promise<void> {
     await this.freshOnMiss([from, to], async () => {
-      const source = (await this.file(from)) as MovableFileHandle;
+      const finished = this.#finished.get(from);
+      // Taken once: a handle that turns out stale is not tried again.
+      this.#finished.delete(from);
+      const source = (finished ?? (await this.file(from))) as MovableFileHandle;
       const { parent, name } = await this.parentAndName(to, true);
       if (!source.move) {
         // Older engines have no move: copy, then remove the source.

@@ -46,8 +46,16 @@ export class FakeFileHandle extends FakeHandle {
   }> {
     this.alive();
     const chunks: Uint8Array[] = [];
+    const opfs = this.opfs;
     return {
-      write: async (chunk) => void chunks.push(chunk.slice()),
+      write: async (chunk) => {
+        // Later than the call, as the browser's file store answers.
+        await new Promise((done) => setTimeout(done, 1));
+        if (opfs.writesLeft !== null && opfs.writesLeft-- <= 0) {
+          throw new DOMException('The disk is full', 'QuotaExceededError');
+        }
+        chunks.push(chunk.slice());
+      },
       close: async () => {
         this.alive();
         const whole = new Uint8Array(chunks.reduce((sum, chunk) => sum + chunk.length, 0));
@@ -141,6 +149,8 @@ export class FakeOpfs {
   readonly counts: FakeOpfsCounts = { lookups: 0 };
   /** Like an engine whose move refuses to replace an existing file. */
   refusesToReplace = false;
+  /** Writes that succeed before the disk is full; null for no limit. */
+  writesLeft: number | null = null;
   readonly root = new FakeDirectoryHandle('', this);
 
   /** What `navigator.storage` gives. */
