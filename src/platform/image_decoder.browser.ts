@@ -57,7 +57,8 @@ export class BrowserImageDecoder implements ImageDecoder {
 
 /**
  * Decodes on a thread of the browser's own: through the image codecs straight from the bytes where
- * the browser has them, else from a Blob, which costs a copy into the browser's blob store.
+ * the browser has them, else from a Blob, which costs a copy into the browser's blob store. An SVG
+ * picture is drawn by an image element first: bitmaps are not made from SVG files directly.
  */
 async function decodeStill(bytes: Uint8Array): Promise<ImageBitmap> {
   const type = sniffImageType(bytes);
@@ -68,8 +69,18 @@ async function decodeStill(bytes: Uint8Array): Promise<ImageBitmap> {
       // A type the codecs lack: the Blob way below decides.
     }
   }
+  const blob = new Blob([bytes as Uint8Array<ArrayBuffer>], type ? { type } : {});
   try {
-    return await createImageBitmap(new Blob([bytes as Uint8Array<ArrayBuffer>], type ? { type } : {}));
+    if (type !== 'image/svg+xml') return await createImageBitmap(blob);
+    const src = URL.createObjectURL(blob);
+    try {
+      const image = new Image();
+      image.src = src;
+      await image.decode();
+      return await createImageBitmap(image);
+    } finally {
+      URL.revokeObjectURL(src);
+    }
   } catch {
     throw new Error(`Image could not be decoded (${bytes.length} bytes)`);
   }
