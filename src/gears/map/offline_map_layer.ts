@@ -13,8 +13,10 @@ import { Tokens } from '../tokens';
 import { CachedNetworkTileProvider } from './cached_network_tile_provider';
 import { MBTilesDatabase } from './mbtiles_database';
 import { MBTilesImageProvider } from './mbtiles_image_provider';
+import { initSeamlessTile, markFailedTile, retryWhenOnline } from './remembering_tile_layer';
 import { routeTileTemplate } from './route_tile_template';
 import type { TileCoordinates } from './tile_coordinate';
+import { TileFailures } from './tile_failures';
 
 export type OfflineMapLayerDependencies = {
   readonly assets: AssetService;
@@ -24,6 +26,7 @@ export type OfflineMapLayerDependencies = {
   readonly imageDecoder: ImageDecoder;
   readonly log: DebugLog;
   readonly baseUrl: string;
+  readonly tileFailures: TileFailures;
 };
 
 /** Where a layer's tiles come from, settled once when it is made. */
@@ -40,6 +43,7 @@ export function offlineMapLayerDependencies(): OfflineMapLayerDependencies {
     imageDecoder: platform.imageDecoder,
     log: platform.debugLog('OfflineMapLayer'),
     baseUrl: Env.current.baseUrl,
+    tileFailures: getIt.get(TileFailures),
   };
 }
 
@@ -117,7 +121,20 @@ export class OfflineMapLayer {
     if (this.urlTemplate === null) {
       return Promise.reject(new Error(`Refused tile folder ${JSON.stringify(this.route.routeTilePath)}`));
     }
-    return provider.getImage(coordinates, this).load(imageDecoder);
+    const tile = provider.getImage(coordinates, this);
+    const failures = this.dependencies.tileFailures;
+    if (failures.hasFailed(tile.url)) return Promise.reject(new Error(`Tile ${tile.url} is not asked for again yet`));
+    failures.asking(tile.url);
+    return tile.load(imageDecoder).then(
+      (picture) => {
+        failures.loaded(tile.url);
+        return picture;
+      },
+      (error: unknown) => {
+        failures.fail(tile.url);
+        throw error;
+      },
+    );
   }
 
   /**
@@ -128,7 +145,9 @@ export class OfflineMapLayer {
   createLeafletLayer(options: L.GridLayerOptions = {}): L.GridLayer {
     const { topLeft, bottomRight } = this.route;
     const bounds = L.latLngBounds([topLeft.latitude, topLeft.longitude], [bottomRight.latitude, bottomRight.longitude]);
-    return createGridLayer(this, { bounds, ...options });
+    const grid = createGridLayer(this, { bounds, ...options });
+    retryWhenOnline(grid, this.dependencies.tileFailures);
+    return grid;
   }
 
   dispose(): void {
@@ -143,13 +162,11 @@ type TileState = { picture?: DecodedBitmap; unloaded: boolean };
 function createGridLayer(layer: OfflineMapLayer, options: L.GridLayerOptions): L.GridLayer {
   const tiles = new WeakMap<HTMLElement, TileState>();
   const Grid = L.GridLayer.extend({
+    _initTile: initSeamlessTile,
     createTile(coords: L.Coords, done: L.DoneCallback): HTMLElement {
       // A canvas takes the decoded picture over as it is, with no second decode on the page.
       const canvas = document.createElement('canvas');
       canvas.setAttribute('aria-hidden', 'true');
-      // What Leaflet's style sheet gives its picture tiles: neighbours add up at their shared edge,
-      // so no seam shows where a tile ends between two device pixels.
-      canvas.style.mixBlendMode = 'plus-lighter';
       canvas.dataset.tile = `${coords.z}/${coords.x}/${coords.y}`;
       const state: TileState = { unloaded: false };
       tiles.set(canvas, state);
@@ -169,7 +186,11 @@ function createGridLayer(layer: OfflineMapLayer, options: L.GridLayerOptions): L
           canvas.dataset.source = layer.source;
           done(undefined, canvas);
         },
-        (error: unknown) => done(error instanceof Error ? error : new Error(String(error)), canvas),
+        (error: unknown) => {
+          // a tile the map file lacks stays missing; one from the network may come with the network
+          if (layer.source === 'network') markFailedTile(canvas);
+          done(error instanceof Error ? error : new Error(String(error)), canvas);
+        },
       );
       return canvas;
     },
