@@ -191,7 +191,7 @@ test.describe('walking the squirrel hunt', () => {
     await page.getByRole('button', { name: /magic nuts: 3/ }).click();
     await page.getByRole('dialog').getByRole('button', { name: 'YES' }).click();
     const full = page.getByTestId('full-game-map');
-    const drawnTiles = full.locator('img[data-tile][data-source="file"]');
+    const drawnTiles = full.locator('[data-tile][data-source="file"]');
     await expect(drawnTiles.first()).toBeAttached();
 
     await context.setGeolocation(farFromEveryPoi);
