@@ -1,17 +1,12 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
 import { expectNoSeriousViolations } from './axe';
 import { lindmUrl, wandoraUrl } from './ports';
 import { contentSwitches, currentPage, emptyStorage, gate, openMenuItem, screenshot } from './shell_pages';
 
-// The text's frame runs no script, so axe cannot look inside it; the page around it is scanned.
+// The text's frame runs no script, so axe cannot look inside it; the page around it is scanned, and
+// the hit areas of the frame's links are measured with the rest.
 async function expectNoSeriousViolationsBesideFrame(page: Page): Promise<void> {
-  const result = await new AxeBuilder({ page })
-    .withTags(['wcag2a', 'wcag2aa', 'wcag21aa', 'wcag22aa'])
-    .exclude('[data-testid="webview-frame"]')
-    .analyze();
-  const serious = result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => v.id);
-  expect(serious).toEqual([]);
+  await expectNoSeriousViolations(page, { exclude: ['[data-testid="webview-frame"]'] });
 }
 
 // Every screen of the home shell in both editions and both languages: looked at, and scanned.

@@ -278,7 +278,7 @@ test('the preview launcher switches the edition and clears every local store', a
   await page.goBack();
 
   await openSettingsAndSwitchVibrationOnFromPreview(page);
-  await currentPage(page).getByRole('button', { name: 'Clear data' }).click();
+  await currentPage(page).getByRole('button', { name: 'Clear all data' }).click();
   await expect(currentPage(page).getByRole('button', { name: 'Lindmoor!' })).toBeVisible();
   await currentPage(page).getByRole('button', { name: 'Lindmoor!' }).click();
   await expect(gate(page)).toBeVisible();

@@ -135,7 +135,7 @@ test.describe('walking the squirrel hunt', () => {
     await screenshot(page, 'no-gps-en');
     await context.grantPermissions(['geolocation']);
     // The gear asks the browser anew.
-    await banner.getByRole('button', { name: 'Settings' }).click();
+    await banner.getByRole('button', { name: 'Find my position again' }).click();
     await expect(banner).toHaveAttribute('data-shown', 'false');
     await expect(page.getByTestId('mini-game-map')).toHaveAttribute('data-grey', 'false');
 

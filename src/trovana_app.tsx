@@ -14,6 +14,7 @@ import { Env } from './gears/env';
 import { getIt } from './gears/get_it';
 import { Tokens } from './gears/tokens';
 import { AppLocale, useAppLocale } from './i18n/locales.g';
+import { thumbTargetComponents } from './ui/custom/thumb_target';
 import { AppRouter } from './ui/navigation/app_router';
 import { RootStackView } from './ui/navigation/stack_view';
 import { cssColor, Palette } from './ui/palette';
@@ -43,6 +44,7 @@ function _buildTheme(locale: AppLocale): Theme {
         background: { default: cssColor(Palette.background) },
       },
       components: {
+        ...thumbTargetComponents,
         MuiCircularProgress: { defaultProps: { color: 'secondary' } },
         MuiLinearProgress: { defaultProps: { color: 'secondary' } },
         // A new edition's colours blend in rather than jump.

@@ -1,8 +1,13 @@
-import { AppLocale, useAppLocale } from '../../i18n/locales.g';
+import { useTranslations } from '../../i18n/locales.g';
 
-/** Accessible names of the game's icon buttons, which the text tree has no words for. */
+/** Accessible names of the game's icon buttons. */
 export function useGameLabels(): { back: string; close: string; points: string; previous: string; next: string } {
-  return useAppLocale() === AppLocale.de
-    ? { back: 'Zurück', close: 'Schließen', points: 'Punkte', previous: 'Vorige Station', next: 'Nächste Station' }
-    : { back: 'Back', close: 'Close', points: 'Points', previous: 'Previous station', next: 'Next station' };
+  const names = useTranslations().accessibility;
+  return {
+    back: names.back,
+    close: names.close,
+    points: names.points,
+    previous: names.previous_station,
+    next: names.next_station,
+  };
 }

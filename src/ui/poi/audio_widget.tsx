@@ -35,7 +35,7 @@ function SeekSlider({ info }: { info: AudioInfo }) {
   return (
     <Box sx={{ px: 3, flexShrink: 0 }}>
       <Slider
-        aria-label={t.audio.audio({ n: 1 })}
+        aria-label={t.accessibility.playback_position}
         disabled={model.disabled}
         min={0}
         max={model.max}
@@ -59,7 +59,7 @@ function PlayPauseButton({ info, diameter }: { info: AudioInfo; diameter: number
         <AudioButton
           diameter={diameter}
           icon={PlayArrow}
-          label={t.settings.sound.play_sound}
+          label={t.accessibility.play}
           onTap={() => void playerCubit.play(info)}
         />
       );
@@ -68,7 +68,7 @@ function PlayPauseButton({ info, diameter }: { info: AudioInfo; diameter: number
         <AudioButton
           diameter={diameter}
           icon={PlayArrow}
-          label={t.settings.sound.play_sound}
+          label={t.accessibility.play}
           child={<CircularProgress aria-label={t.download.loading} size={diameter * 0.5} color="inherit" />}
         />
       );
@@ -77,7 +77,7 @@ function PlayPauseButton({ info, diameter }: { info: AudioInfo; diameter: number
         <AudioButton
           diameter={diameter}
           icon={Pause}
-          label={t.settings.sound.no_sound}
+          label={t.accessibility.pause}
           onTap={() => void playerCubit.pause()}
         />
       );
@@ -109,7 +109,7 @@ export function AudioWidget({ info, onError }: { info: AudioInfo; onError: () =>
                 <AudioButton
                   diameter={h * 0.07}
                   icon={SkipPrevious}
-                  label={t.actions.start}
+                  label={t.accessibility.back_to_start}
                   onTap={() => playerCubit.seek(info, 0)}
                 />
               ),
@@ -121,7 +121,7 @@ export function AudioWidget({ info, onError }: { info: AudioInfo; onError: () =>
                 <AudioButton
                   diameter={h * 0.07}
                   icon={Fullscreen}
-                  label={t.actions.show}
+                  label={t.accessibility.show_full_screen}
                   onTap={() => infoCubit.toggleFullscreen()}
                 />
               ),

@@ -90,7 +90,7 @@ export function TextWidget({ info, onError }: { info: TextInfo; onError: () => v
                 <AudioButton
                   diameter={screenHeight * 0.07}
                   icon={Fullscreen}
-                  label={t.actions.show}
+                  label={t.accessibility.show_full_screen}
                   onTap={() => void toggleFullscreen()}
                 />
               ),

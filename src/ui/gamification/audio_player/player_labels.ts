@@ -1,8 +1,17 @@
-import { AppLocale, useAppLocale } from '../../../i18n/locales.g';
+import { useTranslations } from '../../../i18n/locales.g';
 
-/** Accessible names of the player's icon buttons and picture, which the text tree has no words for. */
-export function usePlayerLabels(): { play: string; pause: string; fullscreen: string; position: string } {
-  return useAppLocale() === AppLocale.de
-    ? { play: 'Abspielen', pause: 'Pause', fullscreen: 'Vollbild', position: 'Position' }
-    : { play: 'Play', pause: 'Pause', fullscreen: 'Full screen', position: 'Position' };
+/** Accessible names of the player's icon buttons and picture: the full-screen ones say which way they go. */
+export function usePlayerLabels(isFullscreen: boolean): {
+  play: string;
+  pause: string;
+  fullscreen: string;
+  position: string;
+} {
+  const names = useTranslations().accessibility;
+  return {
+    play: names.play,
+    pause: names.pause,
+    fullscreen: isFullscreen ? names.close_full_screen : names.show_full_screen,
+    position: names.playback_position,
+  };
 }

@@ -7,6 +7,7 @@ import { useTranslations } from '../../../i18n/locales.g';
 import type { GameRoute } from '../../../model/base_route';
 import { useImageErrorSnackbarMixin } from '../../custom/image_error_snackbar_mixin';
 import { PLACEHOLDER_ASSET } from '../../custom/offline_asset_image_provider';
+import { thumbTarget } from '../../custom/thumb_target';
 import { useCubitState, useOwned } from '../../custom/use_cubit';
 import { CertificatePreviewPageRoute } from '../../navigation/route_records';
 import { useRouter } from '../../navigation/stack_view';
@@ -161,6 +162,9 @@ export function CreateCertificateScreen({ route }: { route: GameRoute }) {
             inputProps={{ maxLength: maxNameLength, 'aria-labelledby': nameId, autoComplete: 'off' }}
             onChange={(event) => cubit?.setPlayerName(cutPlayerName(event.target.value))}
             sx={{
+              // A tap a little above or below the line still reaches the field.
+              position: 'relative',
+              ...thumbTarget,
               fontSize: 18,
               color: cssColor(dark),
               '& input': { caretColor: cssColor(dark), textAlign: 'center', py: 1 },
