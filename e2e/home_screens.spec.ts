@@ -1,5 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { expectNoSeriousViolations } from './axe';
+import { expectIconControls } from './control_names';
+import { lindmoor, wandora } from './demo_content';
 import { lindmUrl, wandoraUrl } from './ports';
 import { contentSwitches, currentPage, emptyStorage, gate, openMenuItem, screenshot } from './shell_pages';
 
@@ -8,6 +10,15 @@ import { contentSwitches, currentPage, emptyStorage, gate, openMenuItem, screens
 async function expectNoSeriousViolationsBesideFrame(page: Page): Promise<void> {
   await expectNoSeriousViolations(page, { exclude: ['[data-testid="webview-frame"]'] });
 }
+
+// The start page's cards are buttons over pictures, named by their regions and events.
+const shellCards = {
+  lindm: [...lindmoor.regions.map((region) => region.title.replaceAll('\n', '')), ...lindmoor.eventTitles],
+  // The area map's pager draws the first area's card.
+  wandora: [wandora.regions[0].areas[0].title],
+};
+// The preview page's cards, one per edition's app, named by the app.
+const previewCards = ['Lindmoor!', 'Wandora'];
 
 // Every screen of the home shell in both editions and both languages: looked at, and scanned.
 const cases = [
@@ -36,6 +47,7 @@ for (const { edition, url, locale, lang } of cases) {
       const frame = page.frameLocator('[data-testid="webview-frame"]');
       await expect(frame.getByRole('heading', { level: 1 })).toHaveText(de ? 'Nutzungsbedingungen' : 'Terms of use');
       await screenshot(page, name('html'));
+      await expectIconControls(page, lang, ['back']);
       await expectNoSeriousViolationsBesideFrame(page);
       await page.goBack();
 
@@ -45,11 +57,13 @@ for (const { edition, url, locale, lang } of cases) {
       await expect(gate(page)).toBeHidden();
       await expect(currentPage(page).getByRole('navigation')).toBeVisible();
       await screenshot(page, name('shell'));
+      await expectIconControls(page, lang, ['openMenu'], shellCards[edition]);
       await expectNoSeriousViolations(page);
 
       await openMenuItem(page, de ? 'Einstellungen' : 'Settings');
       await expect(currentPage(page).getByRole('heading', { name: de ? 'Einstellungen' : 'Settings' })).toBeVisible();
       await screenshot(page, name('settings'));
+      await expectIconControls(page, lang, ['back']);
       await expectNoSeriousViolations(page);
 
       await currentPage(page)
@@ -81,12 +95,14 @@ for (const { edition, url, locale, lang } of cases) {
       await page.reload();
       await expect(currentPage(page).getByTestId('region-failure')).toBeVisible();
       await screenshot(page, name('failure'));
+      await expectIconControls(page, lang, ['openMenu', 'refresh']);
       await expectNoSeriousViolations(page);
       await contentSwitches.restore(page);
 
       await page.goto('/?test-hook=preview');
       await expect(currentPage(page).getByRole('heading', { name: 'Trovana-Preview' })).toBeVisible();
       await screenshot(page, name('preview'));
+      await expectIconControls(page, lang, ['clearData'], previewCards);
       await expectNoSeriousViolations(page);
     });
   });

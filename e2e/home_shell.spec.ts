@@ -101,6 +101,20 @@ test.describe('the terms-of-use gate', () => {
       await page.goBack();
       await expect(gate(page).getByRole('button', { name: 'Akzeptieren' })).toBeVisible();
     });
+
+    test('scales the long title down to fit a narrow phone, whole', async ({ page }) => {
+      await page.setViewportSize({ width: 320, height: 640 });
+      await page.goto('/');
+      const title = gate(page).getByRole('heading', { name: 'Nutzungsbedingungen' });
+      await expect(title).toBeVisible();
+      const card = await gate(page).getByTestId('disclaimer-card').boundingBox();
+      const box = await title.boundingBox();
+      // Inside the card's 16 px margins, and the whole word drawn (no cut, no ellipsis).
+      expect(box && card && box.x + box.width <= card.x + card.width - 15).toBe(true);
+      expect(await title.evaluate((element) => element.scrollWidth <= element.clientWidth)).toBe(true);
+      expect(await title.evaluate((element) => getComputedStyle(element).textOverflow)).not.toBe('ellipsis');
+      await page.screenshot({ path: '.tmp/screens/terms-card-320-de.png' });
+    });
   });
 });
 

@@ -251,8 +251,7 @@ for (const look of looks) {
         'data-state',
         'ready',
       );
-      // Both pages of the pager are in reach: the text page's button and the audio page's three.
-      await expectIconControls(page, lang, ['back', 'showFullScreen', 'backToStart', 'play', 'showFullScreen']);
+      await expectIconControls(page, lang, ['back', 'showFullScreen']);
       await expectNoSeriousViolations(page);
       await page.waitForTimeout(800); // the picture's fade-in
       await page.screenshot({ path: shot('text') });
@@ -262,21 +261,14 @@ for (const look of looks) {
       ).toBeInViewport();
       await page.getByRole('button', { name: iconControls.play[lang], exact: true }).click();
       await expect(page.getByRole('button', { name: iconControls.pause[lang], exact: true })).toBeVisible();
-      await expectIconControls(page, lang, ['back', 'showFullScreen', 'backToStart', 'pause', 'showFullScreen']);
+      await expectIconControls(page, lang, ['back', 'backToStart', 'pause', 'showFullScreen']);
       await expectNoSeriousViolations(page);
       await page.waitForTimeout(1500);
       await page.screenshot({ path: shot('audio') });
-      await page.getByRole('button', { name: iconControls.showFullScreen[lang] }).last().click();
+      await page.getByRole('button', { name: iconControls.showFullScreen[lang] }).click();
       await expect(fullscreen(page)).toHaveAttribute('data-animating', 'false');
       await expect(fullscreen(page)).toHaveAttribute('data-open', 'true');
-      await expectIconControls(page, lang, [
-        'back',
-        'showFullScreen',
-        'backToStart',
-        'pause',
-        'showFullScreen',
-        'closeFullScreen',
-      ]);
+      await expectIconControls(page, lang, ['back', 'backToStart', 'pause', 'showFullScreen', 'closeFullScreen']);
       await expectNoSeriousViolations(page);
       await page.waitForTimeout(800);
       await page.screenshot({ path: shot('fullscreen') });

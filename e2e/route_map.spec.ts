@@ -341,7 +341,9 @@ for (const locale of ['en-US', 'de-DE']) {
 
         await page.getByTestId('panel-toggle').click();
         await expect(page.getByTestId('poi-panel')).toHaveAttribute('data-opening', '1.000');
-        await expectIconControls(page, lang, ['back', 'stopFollowing', 'hidePlaces']);
+        // The panel's centred card and the next one beside it are pictures named by their places.
+        const cards = shown.pois.slice(0, 2).map((p) => p.title);
+        await expectIconControls(page, lang, ['back', 'stopFollowing', 'hidePlaces'], cards);
         // The first card is centred and the panel open: its pin is drawn at 1.5 times its size.
         await expect(markers(page).first()).toHaveAttribute('data-scale', '1.5');
         await expect(markers(page).nth(1)).toHaveAttribute('data-scale', '1');

@@ -33,8 +33,13 @@ export function unreadableWhiteText(page: Page): Promise<string[]> {
       if (box.width === 0 || box.height === 0) continue;
       const text = parse(style.color);
       if (!text || text[3] < 1 || text.slice(0, 3).some((value) => value < 250)) continue;
+      // What is drawn behind the text's middle, from the front: the first opaque colour is its
+      // ground, unless a picture, a gradient or a half-transparent layer comes first.
       let ground: number[] | null = null;
-      for (let at: Element | null = element; at; at = at.parentElement) {
+      const behind = document.elementsFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      if (!behind.includes(element)) continue; // covered, or not hit-testable: axe's to judge
+      for (const at of behind.slice(behind.indexOf(element))) {
+        if (['IMG', 'PICTURE', 'VIDEO', 'CANVAS', 'svg', 'IFRAME'].includes(at.tagName)) break;
         const own = getComputedStyle(at);
         if (own.backgroundImage !== 'none') break;
         const colour = parse(own.backgroundColor);

@@ -52,8 +52,8 @@ export function LongText({ text, maxLength }: { text: string; maxLength: number 
         <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
           <Button
             variant="text"
-            // Above the row that follows, so the invisible rest of its target is not covered.
-            sx={{ textTransform: 'none', zIndex: 1, color: readablePrimary() }}
+            // 44 high: a row that follows may stand right below it.
+            sx={{ textTransform: 'none', minHeight: 44, color: readablePrimary() }}
             onClick={() => setIsCollapsed((collapsed) => !collapsed)}
           >
             {isCollapsed ? t.actions.more : t.actions.less}

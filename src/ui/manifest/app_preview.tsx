@@ -14,7 +14,7 @@ export type RegionCardProps = {
   readonly eager?: boolean;
 };
 
-// This card has no error callback: a failing picture raises no notice.
+// This card has no error callback: a failing picture leaves it without a picture and raises no notice.
 const ignoreError = () => {};
 
 /** The top strip of a region card, holding the language label at its right end. */
@@ -46,7 +46,9 @@ export function TopStrip({ region, gradient }: { region: Region; gradient: boole
 export function AppPreview({ region, onTap, visibility, eager = false }: RegionCardProps) {
   return (
     <CardFrame testId="app-preview">
-      <ParallaxPicture path={region.teaserImage} visibility={visibility} eager={eager} onError={ignoreError} />
+      <ParallaxPicture path={region.teaserImage} visibility={visibility} eager={eager} onError={ignoreError}
+        keepPlaceholder={false}
+      />
       <TapLayer label={region.title.replaceAll('\n', '')} onTap={() => onTap(region)} />
       <TopStrip region={region} gradient={false} />
       <AboveCentre>

@@ -39,11 +39,13 @@ export function ParallaxPicture({
   visibility,
   eager,
   onError,
+  keepPlaceholder,
 }: {
   path: string;
   visibility: PageVisibility;
   eager: boolean;
   onError: () => void;
+  keepPlaceholder?: boolean;
 }) {
   return (
     <ParallaxBox visibility={visibility}>
@@ -55,6 +57,7 @@ export function ParallaxPicture({
         onError={onError}
         loading={eager ? 'eager' : 'lazy'}
         fetchPriority={eager ? 'high' : 'auto'}
+        keepPlaceholder={keepPlaceholder}
       />
     </ParallaxBox>
   );
