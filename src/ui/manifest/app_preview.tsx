@@ -46,7 +46,11 @@ export function TopStrip({ region, gradient }: { region: Region; gradient: boole
 export function AppPreview({ region, onTap, visibility, eager = false }: RegionCardProps) {
   return (
     <CardFrame testId="app-preview">
-      <ParallaxPicture path={region.teaserImage} visibility={visibility} eager={eager} onError={ignoreError}
+      <ParallaxPicture
+        path={region.teaserImage}
+        visibility={visibility}
+        eager={eager}
+        onError={ignoreError}
         keepPlaceholder={false}
       />
       <TapLayer label={region.title.replaceAll('\n', '')} onTap={() => onTap(region)} />
