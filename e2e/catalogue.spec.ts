@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { expectNoSeriousViolations } from './axe';
+import { expectNoSeriousViolations, mapMarkers } from './axe';
 import { failNext, override } from './content_switches';
 import { lindmoor, wandora } from './demo_content';
 import { wandoraUrl } from './ports';
@@ -434,5 +434,6 @@ test.describe('Wandora', () => {
     const notice = page.getByText('Some images could not be loaded', { exact: false });
     await expect(notice).toHaveCount(1);
     await expect(page.getByRole('alert')).toHaveCount(1);
+    await expectNoSeriousViolations(page, mapMarkers);
   });
 });

@@ -64,8 +64,12 @@ export function iconOnlyNames(page: Page): Promise<string[]> {
             .split(/\s+/)
             .map((id) => document.getElementById(id)?.textContent ?? '')
             .join(' ')
-        : (element.getAttribute('aria-label') ?? element.getAttribute('title') ?? '');
-      names.push(name.trim());
+        : (element.getAttribute('aria-label') ??
+          // else what its pictures say, as a screen reader reads the name from its content
+          ([...element.querySelectorAll('img[alt]')].map((img) => img.getAttribute('alt')).join(' ') ||
+            element.getAttribute('title')) ??
+          '');
+      names.push(name.replace(/\s+/g, ' ').trim());
     }
     return names;
   });

@@ -1,9 +1,9 @@
 import { expect, type Page, test } from '@playwright/test';
 import { expectNoSeriousViolations } from './axe';
-import { expectIconControls } from './control_names';
+import { expectIconControls, iconControls } from './control_names';
 import { lindmoor, wandora } from './demo_content';
 import { lindmUrl, wandoraUrl } from './ports';
-import { contentSwitches, currentPage, emptyStorage, gate, openMenuItem, screenshot } from './shell_pages';
+import { contentSwitches, currentPage, emptyStorage, gate, screenshot } from './shell_pages';
 
 // The text's frame runs no script, so axe cannot look inside it; the page around it is scanned, and
 // the hit areas of the frame's links are measured with the rest.
@@ -60,11 +60,23 @@ for (const { edition, url, locale, lang } of cases) {
       await expectIconControls(page, lang, ['openMenu'], shellCards[edition]);
       await expectNoSeriousViolations(page);
 
-      await openMenuItem(page, de ? 'Einstellungen' : 'Settings');
+      await currentPage(page).getByRole('button', { name: iconControls.openMenu[lang] }).click();
+      const menu = page.getByRole('menu');
+      await expect(menu.getByRole('menuitem')).toHaveCount(4);
+      await screenshot(page, name('menu'));
+      await expectNoSeriousViolations(page);
+      await menu.getByRole('menuitem', { name: de ? 'Einstellungen' : 'Settings' }).click();
       await expect(currentPage(page).getByRole('heading', { name: de ? 'Einstellungen' : 'Settings' })).toBeVisible();
       await screenshot(page, name('settings'));
       await expectIconControls(page, lang, ['back']);
       await expectNoSeriousViolations(page);
+
+      await currentPage(page).getByRole('combobox').click();
+      await expect(page.getByRole('listbox').getByRole('option')).not.toHaveCount(0);
+      await screenshot(page, name('settings-sound'));
+      await expectNoSeriousViolations(page);
+      await page.keyboard.press('Escape');
+      await expect(page.getByRole('listbox')).toHaveCount(0);
 
       await currentPage(page)
         .getByRole('button', { name: de ? /Drittanbieter-Software/ : /Third-party software/ })

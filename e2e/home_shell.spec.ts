@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { expectNoSeriousViolations } from './axe';
 import { wandoraUrl } from './ports';
 import {
   acceptTermsBeforeStart,
@@ -114,6 +115,7 @@ test.describe('the terms-of-use gate', () => {
       expect(await title.evaluate((element) => element.scrollWidth <= element.clientWidth)).toBe(true);
       expect(await title.evaluate((element) => getComputedStyle(element).textOverflow)).not.toBe('ellipsis');
       await page.screenshot({ path: '.tmp/screens/terms-card-320-de.png' });
+      await expectNoSeriousViolations(page);
     });
   });
 });

@@ -338,6 +338,12 @@ for (const locale of ['en-US', 'de-DE']) {
         await expectIconControls(page, lang, ['back', 'stopFollowing', 'showPlaces']);
         await tilesSettled(page);
         await expectNoSeriousViolations(page);
+        // Off and on again: the button's name follows what a tap does.
+        await page.getByTestId('follow-button').click();
+        await expect(page.getByTestId('follow-button')).toHaveAttribute('data-following', 'false');
+        await expectIconControls(page, lang, ['back', 'followPosition', 'showPlaces']);
+        await page.getByTestId('follow-button').click();
+        await expect(page.getByTestId('follow-button')).toHaveAttribute('data-following', 'true');
 
         await page.getByTestId('panel-toggle').click();
         await expect(page.getByTestId('poi-panel')).toHaveAttribute('data-opening', '1.000');
@@ -367,6 +373,7 @@ test('the filter button and the category sheet pick the POIs shown', async ({ pa
   await page.goto(`${wandoraUrl}/?test-page=poi_filter`);
   const visible = page.getByRole('list', { name: 'Visible POIs' });
   await expect(visible.getByRole('listitem')).toHaveCount(3);
+  await expectIconControls(page, 'en', ['filter', 'showPlaces']);
   await page.getByRole('button', { name: 'Filter' }).click();
   const sheet = page.getByTestId('category-filter-sheet');
   await expect(sheet.getByRole('checkbox')).toHaveCount(3);
