@@ -300,6 +300,8 @@ test.describe('the Lindmoor start page', () => {
     await expect(page.getByText('Some images could not be loaded', { exact: false })).toHaveCount(0);
     await expect(page.getByRole('alert')).toHaveCount(0);
     await screenshot(page, 'catalogue-failed-teaser-lindm-en');
+    // The white title stays readable on the card's own ground.
+    await expectNoSeriousViolations(page);
   });
 
   test('an empty manifest shows an empty start page', async ({ page }) => {

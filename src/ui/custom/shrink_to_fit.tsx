@@ -49,7 +49,13 @@ export function ShrinkToFit({
     >
       <Box
         ref={inner}
-        sx={{ width: 'max-content', flexShrink: 0, transformOrigin: align === 'center' ? 'top center' : 'top left' }}
+        sx={{
+          width: 'max-content',
+          flexShrink: 0,
+          // Its natural height, not the row's: the row's height is set from it.
+          alignSelf: 'flex-start',
+          transformOrigin: align === 'center' ? 'top center' : 'top left',
+        }}
         style={{ transform: scale === 1 ? undefined : `scale(${scale})` }}
       >
         {children}

@@ -66,12 +66,14 @@ export function DisclaimerOverlay({ cubit, onShowTerms }: DisclaimerOverlayProps
           borderRadius: '15px',
           bgcolor: '#fff',
           minHeight: 0,
+          // The card keeps the screen's width; its title scales down instead of widening it.
+          minWidth: 0,
           animation: `${appear} 250ms ease-out`,
           '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
         }}
       >
         <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', px: 2, minHeight: 0 }}>
-          <ShrinkToFit align="left">
+          <ShrinkToFit align="left" sx={{ minWidth: 0 }}>
             <Typography
               id="disclaimer-title"
               component="h2"

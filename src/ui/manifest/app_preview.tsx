@@ -3,6 +3,7 @@ import type { Region } from '../../model/region';
 import { LanguageLabel } from '../custom/language_label';
 import type { PageVisibility } from '../custom/page_visibility';
 import { appPreviewTitle } from '../custom/region_titles';
+import { cssColor, Palette } from '../palette';
 import { AboveCentre, CardFrame, ParallaxPicture, TapLayer } from './region_card_frame';
 import { RegionTitleText } from './region_title_text';
 
@@ -45,7 +46,8 @@ export function TopStrip({ region, gradient }: { region: Region; gradient: boole
 /** The first edition's region card: the picture with the region's name, a word per line. */
 export function AppPreview({ region, onTap, visibility, eager = false }: RegionCardProps) {
   return (
-    <CardFrame testId="app-preview">
+    // A dark ground keeps the white title readable on a card whose picture failed.
+    <CardFrame testId="app-preview" ground={cssColor(Palette.primaryColorDark)}>
       <ParallaxPicture
         path={region.teaserImage}
         visibility={visibility}
