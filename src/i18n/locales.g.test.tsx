@@ -2,17 +2,9 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { MemoryDeviceLocale } from '../platform/device_locale.memory';
-import {
-  AppLocale,
-  AppLocaleUtils,
-  keyTable,
-  LocaleSettings,
-  lookupTranslation,
-  TranslationProvider,
-  type Translations,
-  useTranslations,
-} from './locales.g';
+import { AppLocale, AppLocaleUtils, keyTable, LocaleSettings, lookupTranslation, type Translations } from './locales.g';
 import { translationsDe } from './locales_de.g';
+import { TranslationProvider, useTranslations } from './translation_provider';
 
 const en = AppLocale.en.buildSync();
 const de = translationsDe;
@@ -220,26 +212,26 @@ const keyTableOrder = [
   'schnitzeljagd.certificate.certificate_text_3',
   'schnitzeljagd.certificate.your_certificate',
   'schnitzeljagd.certificate.share_description',
-  'accessibility.back',
-  'accessibility.open_menu',
-  'accessibility.close',
-  'accessibility.play',
-  'accessibility.pause',
-  'accessibility.back_to_start',
-  'accessibility.playback_position',
-  'accessibility.show_full_screen',
-  'accessibility.close_full_screen',
-  'accessibility.show_places',
-  'accessibility.hide_places',
-  'accessibility.follow_position',
-  'accessibility.stop_following',
-  'accessibility.delete_download',
-  'accessibility.cancel_download',
-  'accessibility.points',
-  'accessibility.previous_station',
-  'accessibility.next_station',
-  'accessibility.find_position',
-  'accessibility.clear_data',
+  'labels.back',
+  'labels.open_menu',
+  'labels.close',
+  'labels.play',
+  'labels.pause',
+  'labels.back_to_start',
+  'labels.playback_position',
+  'labels.show_full_screen',
+  'labels.close_full_screen',
+  'labels.show_places',
+  'labels.hide_places',
+  'labels.follow_position',
+  'labels.stop_following',
+  'labels.delete_download',
+  'labels.cancel_download',
+  'labels.points',
+  'labels.previous_station',
+  'labels.next_station',
+  'labels.find_position',
+  'labels.clear_data',
 ];
 
 type Row = { fault: string; text: (t: Translations) => string; en: string; de: string };
@@ -438,6 +430,18 @@ describe('texts whose blanks and line breaks the screens rely on', () => {
     expect(english.startsWith('Usage Agreement\n\n')).toBe(true);
     expect(english.slice('Usage Agreement\n\n'.length).split('\n\n')).toHaveLength(5);
     expect(german.split('\n \n')).toHaveLength(5);
+  });
+
+  it.each(['Lindmoor!', 'Wandora'])('ends no sentence right after the app name %s', (appName) => {
+    // "Lindmoor!." or "Lindmoor!," reads as a slip: the sentences are worded around the name
+    for (const t of [en, de]) {
+      const texts = [
+        t.disclaimer.text({ appName }),
+        t.schnitzeljagd.certificate.share_description({ appName, storeUrl: 'https://store.example/app' }),
+      ];
+      // (neither name holds a character that a pattern reads otherwise)
+      for (const text of texts) expect(text).not.toMatch(new RegExp(`${appName}[.,;:]`));
+    }
   });
 
   it('ends the map consent text with the policy link and two line breaks', () => {

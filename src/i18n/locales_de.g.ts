@@ -360,7 +360,7 @@ Web: [www.corvane.example](https://www.corvane.example)
         `Die Schnitzeljagd gibt es in der ${appName}-App, die Du hier kostenlos herunterladen kannst:\n${storeUrl}`,
     },
   },
-  accessibility: {
+  labels: {
     back: 'Zurück',
     open_menu: 'Menü öffnen',
     close: 'Schließen',

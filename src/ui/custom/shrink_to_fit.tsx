@@ -49,10 +49,10 @@ export function ShrinkToFit({
     >
       <Box
         ref={inner}
+        // Not stretched to the height set above, or each measure would shrink it again.
         sx={{
           width: 'max-content',
           flexShrink: 0,
-          // Its natural height, not the row's: the row's height is set from it.
           alignSelf: 'flex-start',
           transformOrigin: align === 'center' ? 'top center' : 'top left',
         }}

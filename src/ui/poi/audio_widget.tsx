@@ -4,7 +4,7 @@ import PlayArrow from '@mui/icons-material/PlayArrow';
 import SkipPrevious from '@mui/icons-material/SkipPrevious';
 import { Box, CircularProgress, Slider } from '@mui/material';
 import { PlayerStatus } from '../../gears/cubits/player_state';
-import { useTranslations } from '../../i18n/locales.g';
+import { useTranslations } from '../../i18n/translation_provider';
 import type { AudioInfo } from '../../model/info';
 import { useCubitState } from '../custom/use_cubit';
 import { AudioButton } from '../gamification/audio_button';
@@ -35,7 +35,7 @@ function SeekSlider({ info }: { info: AudioInfo }) {
   return (
     <Box sx={{ px: 3, flexShrink: 0 }}>
       <Slider
-        aria-label={t.accessibility.playback_position}
+        aria-label={t.labels.playback_position}
         disabled={model.disabled}
         min={0}
         max={model.max}
@@ -59,7 +59,7 @@ function PlayPauseButton({ info, diameter }: { info: AudioInfo; diameter: number
         <AudioButton
           diameter={diameter}
           icon={PlayArrow}
-          label={t.accessibility.play}
+          label={t.labels.play}
           onTap={() => void playerCubit.play(info)}
         />
       );
@@ -68,18 +68,13 @@ function PlayPauseButton({ info, diameter }: { info: AudioInfo; diameter: number
         <AudioButton
           diameter={diameter}
           icon={PlayArrow}
-          label={t.accessibility.play}
+          label={t.labels.play}
           child={<CircularProgress aria-label={t.download.loading} size={diameter * 0.5} color="inherit" />}
         />
       );
     case PlayerStatus.playing:
       return (
-        <AudioButton
-          diameter={diameter}
-          icon={Pause}
-          label={t.accessibility.pause}
-          onTap={() => void playerCubit.pause()}
-        />
+        <AudioButton diameter={diameter} icon={Pause} label={t.labels.pause} onTap={() => void playerCubit.pause()} />
       );
     case PlayerStatus.unkown:
       return null;
@@ -109,7 +104,7 @@ export function AudioWidget({ info, onError }: { info: AudioInfo; onError: () =>
                 <AudioButton
                   diameter={h * 0.07}
                   icon={SkipPrevious}
-                  label={t.accessibility.back_to_start}
+                  label={t.labels.back_to_start}
                   onTap={() => playerCubit.seek(info, 0)}
                 />
               ),
@@ -121,7 +116,7 @@ export function AudioWidget({ info, onError }: { info: AudioInfo; onError: () =>
                 <AudioButton
                   diameter={h * 0.07}
                   icon={Fullscreen}
-                  label={t.accessibility.show_full_screen}
+                  label={t.labels.show_full_screen}
                   onTap={() => infoCubit.toggleFullscreen()}
                 />
               ),

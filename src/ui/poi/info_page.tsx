@@ -6,7 +6,7 @@ import { InfoCubit } from '../../gears/cubits/info_cubit';
 import { PlayerCubit } from '../../gears/cubits/player_cubit';
 import { getIt } from '../../gears/get_it';
 import { Tokens } from '../../gears/tokens';
-import { useTranslations } from '../../i18n/locales.g';
+import { useTranslations } from '../../i18n/translation_provider';
 import type { BaseRoute } from '../../model/base_route';
 import type { Info } from '../../model/info';
 import type { Poi } from '../../model/poi';
@@ -77,7 +77,7 @@ function InfoPageFrame({ poi, route, children }: { poi: Poi; route: BaseRoute; c
         sx={{ bgcolor: primary, color: 'common.white', pt: 'env(safe-area-inset-top)' }}
       >
         <Toolbar sx={{ gap: 1 }}>
-          <IconButton edge="start" color="inherit" aria-label={t.accessibility.back} onClick={() => router.maybePop()}>
+          <IconButton edge="start" color="inherit" aria-label={t.labels.back} onClick={() => router.maybePop()}>
             <ArrowBack />
           </IconButton>
           <Box sx={{ minWidth: 0, py: 1 }}>

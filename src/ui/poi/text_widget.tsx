@@ -2,7 +2,7 @@ import Fullscreen from '@mui/icons-material/Fullscreen';
 import { Box } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { type MouseEvent, useEffect, useMemo, useRef } from 'react';
-import { useTranslations } from '../../i18n/locales.g';
+import { useTranslations } from '../../i18n/translation_provider';
 import type { TextInfo } from '../../model/info';
 import { renderMarkdown } from '../custom/markdown';
 import { Curves } from '../custom/page_controller';
@@ -91,7 +91,7 @@ export function TextWidget({ info, onError }: { info: TextInfo; onError: () => v
                 <AudioButton
                   diameter={screenHeight * 0.07}
                   icon={Fullscreen}
-                  label={t.accessibility.show_full_screen}
+                  label={t.labels.show_full_screen}
                   onTap={() => void toggleFullscreen()}
                 />
               ),

@@ -18,9 +18,9 @@ import { DirectoryService } from '../../gears/service/directory_service';
 import { SaveGameService } from '../../gears/service/save_game_service';
 import { WonAchievementService } from '../../gears/service/won_achievement_service';
 import { Tokens } from '../../gears/tokens';
-import { useTranslations } from '../../i18n/locales.g';
+import { globalAppKey } from '../../global_app_key';
+import { useTranslations } from '../../i18n/translation_provider';
 import { appAssetUrl } from '../../platform/app_asset';
-import { globalAppKey } from '../../trovana_app';
 import { imageCache } from '../custom/image_cache';
 import { MainPageRoute } from '../navigation/route_records';
 import type { StackRouter } from '../navigation/stack_router';
@@ -76,12 +76,7 @@ export function PreviewMainPage() {
           <Typography variant="h6" component="h1" sx={{ flex: 1, color: '#000' }}>
             {t.title.trovana_preview}
           </Typography>
-          <IconButton
-            edge="end"
-            color="inherit"
-            aria-label={t.accessibility.clear_data}
-            onClick={() => void clearData()}
-          >
+          <IconButton edge="end" color="inherit" aria-label={t.labels.clear_data} onClick={() => void clearData()}>
             <DeleteIcon />
           </IconButton>
         </Toolbar>

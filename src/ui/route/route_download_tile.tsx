@@ -5,7 +5,7 @@ import { Box, Button, CircularProgress, IconButton, ListItem, ListItemIcon, List
 import { createContext, useContext } from 'react';
 import type { RouteDownloadCubit } from '../../gears/cubits/route_download_cubit';
 import { DownloadAvailable, Downloading, DownloadRefused, UpToDate } from '../../gears/cubits/route_download_state';
-import { useTranslations } from '../../i18n/locales.g';
+import { useTranslations } from '../../i18n/translation_provider';
 import type { BaseRoute } from '../../model/base_route';
 import { readablePrimary } from '../custom/readable_color';
 import { useCubitState } from '../custom/use_cubit';
@@ -28,7 +28,7 @@ export function RouteDownloadTile({ route }: { route: BaseRoute }) {
     subtitle = t.download.loaded;
     trailing = (
       <IconButton
-        aria-label={t.accessibility.delete_download}
+        aria-label={t.labels.delete_download}
         onClick={() => cubit?.deleteDownloadedRoute()}
         sx={{ color: dark }}
       >
@@ -38,7 +38,8 @@ export function RouteDownloadTile({ route }: { route: BaseRoute }) {
   } else if (state instanceof Downloading) {
     subtitle = t.download.loading;
     trailing = (
-      <Box sx={{ position: 'relative', display: 'inline-flex' }}>
+      // the ring and the 48 px button share one centre
+      <Box sx={{ position: 'relative', display: 'inline-flex', width: 48, height: 48 }}>
         <CircularProgress
           variant="determinate"
           value={Math.round(state.progress * 100)}
@@ -46,12 +47,12 @@ export function RouteDownloadTile({ route }: { route: BaseRoute }) {
           size={44}
           thickness={4}
           aria-label={t.download.loading}
-          sx={{ position: 'absolute', inset: 2 }}
+          sx={{ position: 'absolute', top: 2, left: 2 }}
         />
         <IconButton
-          aria-label={t.accessibility.cancel_download}
+          aria-label={t.labels.cancel_download}
           onClick={() => cubit?.cancelDownload()}
-          sx={{ color: dark }}
+          sx={{ color: dark, width: 48, height: 48 }}
         >
           <Close />
         </IconButton>

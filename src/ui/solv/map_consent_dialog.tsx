@@ -4,7 +4,7 @@ import type { MouseEvent } from 'react';
 import { getIt } from '../../gears/get_it';
 import { PreferenceService } from '../../gears/service/preference_service';
 import { Tokens } from '../../gears/tokens';
-import { useTranslations } from '../../i18n/locales.g';
+import { useTranslations } from '../../i18n/translation_provider';
 import { renderMarkdown } from '../custom/markdown';
 import { readablePrimary } from '../custom/readable_color';
 import { useRouter } from '../navigation/stack_view';

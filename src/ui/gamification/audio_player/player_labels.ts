@@ -1,4 +1,4 @@
-import { useTranslations } from '../../../i18n/locales.g';
+import { useTranslations } from '../../../i18n/translation_provider';
 
 /** Accessible names of the player's icon buttons and picture: the full-screen ones say which way they go. */
 export function usePlayerLabels(isFullscreen: boolean): {
@@ -7,7 +7,7 @@ export function usePlayerLabels(isFullscreen: boolean): {
   fullscreen: string;
   position: string;
 } {
-  const names = useTranslations().accessibility;
+  const names = useTranslations().labels;
   return {
     play: names.play,
     pause: names.pause,

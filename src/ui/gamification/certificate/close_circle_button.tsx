@@ -1,15 +1,15 @@
 import CloseIcon from '@mui/icons-material/Close';
 import { IconButton } from '@mui/material';
 import type { Color } from '../../../gears/env';
-import { useTranslations } from '../../../i18n/locales.g';
+import { useTranslations } from '../../../i18n/translation_provider';
 import { cssColor } from '../../palette';
 
 /** The white round close button at the top left of the certificate pages. */
 export function CloseCircleButton({ color, onClick }: { color: Color; onClick: () => void }) {
-  const t = useTranslations();
+  const label = useTranslations().labels.close;
   return (
     <IconButton
-      aria-label={t.accessibility.close}
+      aria-label={label}
       onClick={onClick}
       sx={{
         position: 'absolute',

@@ -3,7 +3,7 @@ import { Box, IconButton } from '@mui/material';
 import { useEffect, useState } from 'react';
 import { distinctUntilChanged, map } from 'rxjs';
 import { Env } from '../../../gears/env';
-import { useTranslations } from '../../../i18n/locales.g';
+import { useTranslations } from '../../../i18n/translation_provider';
 import type { GameRoute } from '../../../model/base_route';
 import type { GameData } from '../../../model/gamification/game_data';
 import { useGamePageHolders } from '../game_setup_context';
@@ -66,7 +66,7 @@ export function GameStatusBar({ route, gameData }: { route: GameRoute; gameData:
           text={t.schnitzeljagd.no_gps_warning}
           sx={{ color: '#fefefe', m: 2, flex: 1, fontSize: 14 }}
         />
-        <IconButton aria-label={t.accessibility.find_position} onClick={retry} sx={{ color: '#fefefe', mr: 1 }}>
+        <IconButton aria-label={t.labels.find_position} onClick={retry} sx={{ color: '#fefefe', mr: 1 }}>
           <SettingsIcon />
         </IconButton>
       </Box>

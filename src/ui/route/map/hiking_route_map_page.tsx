@@ -15,7 +15,7 @@ import { ZoomCubit } from '../../../gears/cubits/zoom_cubit';
 import { Env } from '../../../gears/env';
 import { getIt } from '../../../gears/get_it';
 import { Tokens } from '../../../gears/tokens';
-import { useTranslations } from '../../../i18n/locales.g';
+import { useTranslations } from '../../../i18n/translation_provider';
 import type { HikingRoute } from '../../../model/base_route';
 import type { Poi } from '../../../model/poi';
 import { useImageErrorSnackbarMixin } from '../../custom/image_error_snackbar_mixin';
@@ -165,7 +165,7 @@ export default function HikingRouteMapPage({ args }: { args: HikingRouteMapPageR
   const route = args.route as HikingRoute;
   const holders = useMapPageHolders(route, args.preselectedPoiIndex);
   const router = useRouter();
-  const names = useTranslations().accessibility;
+  const names = useTranslations().labels;
   const { showImageLoadError, imageErrorSnackbar } = useImageErrorSnackbarMixin();
   const mapState = useCubitState(holders?.map);
   const [leaflet, setLeaflet] = useState<LeafletMap | null>(null);

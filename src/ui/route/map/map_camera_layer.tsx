@@ -6,7 +6,8 @@ import type { LocationCubit } from '../../../gears/cubits/location_cubit';
 import { LocationFix } from '../../../gears/cubits/location_state';
 import type { MapCameraCubit } from '../../../gears/cubits/map_camera_cubit';
 import { Env } from '../../../gears/env';
-import { useTranslations } from '../../../i18n/locales.g';
+import { useTranslations } from '../../../i18n/translation_provider';
+import { mapButtonGround } from '../../custom/map_button_ground';
 import { useCubitState } from '../../custom/use_cubit';
 import { cssColor } from '../../palette';
 import type { PanelController } from '../../poi/panel_controller';
@@ -60,7 +61,7 @@ export function MapCameraLayer({ cameraCubit, locationCubit, panel, map, poiZoom
     <>
       <IconButton
         // Named for what a tap does now.
-        aria-label={state.isFollowing ? t.accessibility.stop_following : t.accessibility.follow_position}
+        aria-label={state.isFollowing ? t.labels.stop_following : t.labels.follow_position}
         data-testid="follow-button"
         data-following={String(state.isFollowing)}
         disabled={state.outOfBounds}
@@ -75,8 +76,7 @@ export function MapCameraLayer({ cameraCubit, locationCubit, panel, map, poiZoom
           width: 48,
           height: 48,
           zIndex: 1,
-          bgcolor: 'rgba(0, 0, 0, 0.5)',
-          '&:hover': { bgcolor: 'rgba(0, 0, 0, 0.6)' },
+          ...mapButtonGround,
           '&.Mui-disabled': { bgcolor: 'rgba(0, 0, 0, 0.5)' },
         }}
       >
