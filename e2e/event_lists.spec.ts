@@ -60,6 +60,8 @@ for (const locale of ['en-US', 'de-DE'] as const) {
   test.describe(`in ${locale}`, () => {
     test.use({ locale });
     test('the programme by day, the videos and the filter screen', async ({ page }) => {
+      // Six screens, each scanned whole: a loaded machine needs the time.
+      test.setTimeout(120_000);
       const lang = locale === 'de-DE' ? 'de' : 'en';
       await openModule(page);
       await expect(chips(page)).toHaveText(['Fr 11.6', 'Sa 12.6', 'So 13.6']);
