@@ -46,14 +46,11 @@ import { CircularButton } from '../gamification/circular_button';
 import { MaskottchenExt } from '../gamification/maskottchen/maskottchen';
 import { MedalExt } from '../gamification/maskottchen/medal_ext';
 import { GlossaryRouteTile } from '../glossary/glossary_route_tile';
-import {
-  CertificatePreviewPageRoute,
-  CreateCertificateScreenRoute,
-  HikingRouteMapPageRoute,
-} from '../navigation/route_records';
+import { CertificatePreviewPageRoute, CreateCertificateScreenRoute } from '../navigation/route_records';
 import { useRouter } from '../navigation/stack_view';
 import { cssColor, Palette } from '../palette';
 import { openGame } from './open_game';
+import { openRouteMap } from './open_route_map';
 import { RouteDownloadCubitContext, RouteDownloadTile } from './route_download_tile';
 
 const RouteMiniMap = lazy(() => import('./route_mini_map'));
@@ -449,7 +446,7 @@ function StartButton({
         sx={sx}
         onClick={() => {
           holders.routeDownloadCubit.cancelDownload();
-          void router.push(new HikingRouteMapPageRoute({ areaTitle, route }));
+          void openRouteMap(router, route, areaTitle);
         }}
       >
         <MapIcon />
