@@ -56,6 +56,10 @@ export class RegionMainPageRoute extends PageRouteInfo<RegionMainPageRouteArgs> 
   constructor(init: WithKey<{ manifest: Manifest; region: Region }>) {
     super(RegionMainPageRoute.routeName, new RegionMainPageRouteArgs(init));
   }
+  /** The region card's map thumbnail flies into the area map. */
+  override get heroTag(): string {
+    return `${this.args.region.title}_map`;
+  }
 }
 
 export class AreaDetailsPageRouteArgs extends RouteArgs {
@@ -82,6 +86,10 @@ export class AreaDetailsPageRoute extends PageRouteInfo<AreaDetailsPageRouteArgs
   constructor(init: WithKey<{ region: Region; area: Area }>) {
     super(AreaDetailsPageRoute.routeName, new AreaDetailsPageRouteArgs(init));
   }
+  /** The area card's picture flies into the page's header. */
+  override get heroTag(): string {
+    return this.args.area.id;
+  }
 }
 
 export class RouteInfoPageRouteArgs extends RouteArgs {
@@ -107,6 +115,10 @@ export class RouteInfoPageRoute extends PageRouteInfo<RouteInfoPageRouteArgs> {
   static readonly routeName = 'RouteInfoPageRoute';
   constructor(init: WithKey<{ areaTitle: string; routeHeader: RouteHeader }>) {
     super(RouteInfoPageRoute.routeName, new RouteInfoPageRouteArgs(init));
+  }
+  /** A route card's picture flies into the page's header. */
+  override get heroTag(): string {
+    return this.args.routeHeader.id;
   }
 }
 

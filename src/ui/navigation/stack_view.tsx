@@ -31,7 +31,8 @@ function PageLayer({ entry, first }: { entry: StackEntry; first: boolean }) {
           bgcolor: entry.opaque ? 'background.default' : 'transparent',
           // Lower pages stay mounted, laid out and scrolled where they were; only hidden.
           visibility: visible ? 'visible' : 'hidden',
-          animation: first ? 'none' : `${enter} 200ms ease-out`,
+          // A page whose picture flies in comes with the view transition instead.
+          animation: first || entry.heroSource ? 'none' : `${enter} 200ms ease-out`,
           '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
         }}
       >
