@@ -101,14 +101,18 @@ function setUp() {
   return { router, history };
 }
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+/** Once the browser has run the update of the `index`th transition. */
+const updated = (index: number) =>
+  act(() => vi.waitFor(() => expect(phases[index]?.updated).toBe(true), { timeout: 5000 }));
+/** Once the finished transitions have taken their names away. */
+const unnamed = () => act(() => vi.waitFor(() => expect(named()).toEqual([])));
 const heath = heroName('heath');
 
 describe('pictures that fly between pages', () => {
   it('flies from the tapped card of two with one tag into the page, and back to that card', async () => {
     const { router, history } = setUp();
     fireEvent.click(screen.getByRole('button', { name: 'open 2' }));
-    await settle();
+    await updated(0);
     expect(phases).toHaveLength(1);
     // Frozen with only the tapped card's picture named, the page not yet drawn; then only the header.
     expect(phases[0]).toEqual({
@@ -117,12 +121,11 @@ describe('pictures that fly between pages', () => {
       afterUpdate: [`header:${heath}`],
     });
     act(() => finishAll());
-    await settle();
-    expect(named()).toEqual([]);
+    await unnamed();
 
     // The browser's back: the header flies back to the card it came from.
     await act(async () => history.back());
-    await settle();
+    await updated(1);
     expect(router.stack).toHaveLength(1);
     expect(phases).toHaveLength(2);
     expect(phases[1]).toEqual({
@@ -131,20 +134,19 @@ describe('pictures that fly between pages', () => {
       afterUpdate: [`card-2:${heath}`],
     });
     act(() => finishAll());
-    await settle();
-    expect(named()).toEqual([]);
+    await unnamed();
   });
 
   it('runs nothing for a page whose picture has no card below, nor for a record without a tag', async () => {
     const { router } = setUp();
     fireEvent.click(screen.getByRole('button', { name: 'open 1' })); // "moor": the page shows "heath"
-    await vi.waitFor(() => expect(phases[0]?.updated).toBe(true), { timeout: 3000 });
+    await updated(0);
     expect(phases).toHaveLength(1);
     expect(phases[0].atStart).toEqual([`card-1:${heroName('moor')}`]);
     expect(phases[0].afterUpdate).toEqual([]); // the frozen view fades over without a flight
     act(() => finishAll());
     await act(async () => router.pop());
-    await settle();
+    expect(screen.queryByTestId('header')).toBeNull(); // shown at once:
     expect(phases).toHaveLength(1); // it flew in from nowhere, so it flies back nowhere
     await act(async () => void router.push(new PageRouteInfo('Plain', undefined)));
     expect(screen.getByText('plain')).toBeInTheDocument();
@@ -181,7 +183,8 @@ describe('pictures that fly between pages', () => {
     fireEvent.click(screen.getByRole('button', { name: 'open 0' }));
     act(() => void router.pop()); // back before the browser ran the update
     expect(router.stack).toHaveLength(1);
-    await settle();
+    expect(screen.queryByTestId('header')).toBeNull(); // the old view stays frozen
+    await updated(0);
     expect(phases).toHaveLength(1);
     expect(screen.queryByTestId('header')).toBeNull();
     expect(screen.getByRole('button', { name: 'open 0' })).toBeVisible();
