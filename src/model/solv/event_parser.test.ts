@@ -157,6 +157,31 @@ describe('EventParser.parse', () => {
     else expect(ende?.startsWith(end)).toBe(true);
   });
 
+  it.each([
+    {
+      fault: 'text before the address taken for no video',
+      bild: 'Video: https://www.youtube.com/watch?v=SolvVogel_2&t=30',
+      typ: '2',
+      video: true,
+    },
+    {
+      fault: 'blanks before the address taken for no video',
+      bild: '   https://www.youtube.com/watch?v=SolvMoor-01',
+      typ: '1',
+      video: true,
+    },
+    {
+      fault: 'a watch address of an ordinary event taken for a video',
+      bild: 'https://www.youtube.com/watch?v=SolvMoor-01',
+      typ: '3',
+      video: false,
+    },
+  ])('reads odd video addresses as the feed writes them; catches $fault', ({ bild, typ, video }) => {
+    const [event] = parse([feedRecord({ Bild: bild, 'Event-Typ': typ })]).events;
+    expect(event.isYoutubeVideo).toBe(video);
+    expect(event.youtubeVideoUrl).toBe(video ? bild : null);
+  });
+
   it('keeps the content model strict: its own reader still refuses hour 24', () => {
     expect(() => DateTime.parse('2024-06-15T24:00')).toThrow(RangeError);
   });
