@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { expect, type Page, test } from '@playwright/test';
 import { expectNoSeriousViolations } from './axe';
 import { gameRoute, lindmoor } from './demo_content';
-import { hideablePages, hidePage, turnTo } from './device_doubles';
+import { hideablePages, hidePage, MOTION_SENSORS, turnTo } from './device_doubles';
 import { lindmUrl } from './ports';
 
 // The playing screen on the downloaded squirrel hunt, with emulated positions and headings.
@@ -58,7 +58,7 @@ async function answerQuiz(page: Page, answer: string): Promise<void> {
 const reachedCircles = (page: Page) => page.locator('[data-testid="progress-strip"] [data-reached="true"]');
 
 test.beforeEach(async ({ context }) => {
-  await context.grantPermissions(['geolocation']);
+  await context.grantPermissions(['geolocation', ...MOTION_SENSORS]);
   await hideablePages(context);
 });
 
@@ -133,7 +133,7 @@ test.describe('walking the squirrel hunt', () => {
     await expect(page.getByTestId('dotted-text')).toHaveText(/disabled\.{1,3} $/);
     await expect(page.getByTestId('mini-game-map')).toHaveAttribute('data-grey', 'true');
     await screenshot(page, 'no-gps-en');
-    await context.grantPermissions(['geolocation']);
+    await context.grantPermissions(['geolocation', ...MOTION_SENSORS]);
     // The gear asks the browser anew.
     await banner.getByRole('button', { name: 'Settings' }).click();
     await expect(banner).toHaveAttribute('data-shown', 'false');
