@@ -9,7 +9,7 @@ import { acceptTermsBeforeStart, currentPage, loadPageCodeAhead } from './shell_
 // during which exactly the two pictures of the pair carry the pair's name, one at a time.
 
 type Named = { name: string; route: string | null; index: number };
-type Flight = { before: Named[]; after: Named[] | null; done: boolean };
+type Flight = { before: Named[]; after: Named[] | null; done: boolean; halted?: boolean };
 
 /** Records every view transition: who carries a name when it starts and once its update ran. */
 async function recordFlights(page: Page): Promise<void> {
@@ -31,7 +31,11 @@ async function recordFlights(page: Page): Promise<void> {
               .indexOf(element),
           };
         });
-    Object.assign(window, { __flights: flights, __named: named });
+    const resume = () => {
+      (window as unknown as { __haltFlights?: boolean }).__haltFlights = false;
+      for (const animation of document.getAnimations()) animation.play();
+    };
+    Object.assign(window, { __flights: flights, __named: named, __resumeFlights: resume });
     document.startViewTransition = ((update: () => Promise<void>) => {
       const flight: Flight = { before: named(), after: null, done: false };
       flights.push(flight);
@@ -42,6 +46,15 @@ async function recordFlights(page: Page): Promise<void> {
       void transition.finished.finally(() => {
         flight.done = true;
       });
+      // To look at a flight: held halfway until `__resumeFlights`.
+      void transition.ready.then(() => {
+        if (!(window as unknown as { __haltFlights?: boolean }).__haltFlights) return;
+        for (const animation of document.getAnimations()) {
+          animation.pause();
+          animation.currentTime = Number(animation.effect?.getComputedTiming().duration ?? 0) / 2;
+        }
+        flight.halted = true;
+      });
       return transition;
     }) as typeof document.startViewTransition;
   });
@@ -49,6 +62,15 @@ async function recordFlights(page: Page): Promise<void> {
 
 const flights = (page: Page) => page.evaluate(() => (window as unknown as { __flights: Flight[] }).__flights);
 const namedNow = (page: Page) => page.evaluate(() => (window as unknown as { __named: () => Named[] }).__named());
+
+/** Takes a picture of the `count`th flight halfway, then lets it end. */
+async function lookHalfway(page: Page, count: number, name: string): Promise<void> {
+  await expect.poll(async () => (await flights(page))[count - 1]?.halted ?? false).toBe(true);
+  await page.screenshot({ path: `.tmp/screens/${name}.png` });
+  await page.evaluate(() => (window as unknown as { __resumeFlights: () => void }).__resumeFlights());
+}
+
+const haltNextFlight = (page: Page) => page.evaluate(() => Object.assign(window, { __haltFlights: true }));
 
 /** The pair's name: tags are content text, made a CSS identifier. */
 const nameOf = (page: Page, tag: string) => page.evaluate((text) => `hero-${CSS.escape(text)}`, tag);
@@ -105,13 +127,18 @@ test('the area card flies into the area page and a route card into the route pag
   await currentPage(page).getByRole('button', { name: area.title }).first().click();
   const card = currentPage(page).getByTestId('area-preview').getByRole('button', { name: area.title });
   await expect(card).toBeInViewport();
+  await haltNextFlight(page);
   await card.click();
+  await lookHalfway(page, 1, 'flight-area-lindm-en');
   await expect(currentPage(page)).toHaveAttribute('data-route', 'AreaDetailsPageRoute');
   await expectFlight(page, 1, area.id, 'RegionMainPageRoute', 'AreaDetailsPageRoute');
 
   const route = lindmoor.routes.find((candidate) => candidate.areaId === area.id && candidate.language === 'en');
   if (!route) throw new Error('no English route in the first area');
+  await expect(currentPage(page).locator('[data-testid="offline-asset-image"][data-state="loading"]')).toHaveCount(0);
+  await haltNextFlight(page);
   await currentPage(page).getByTestId('route-preview').getByRole('button', { name: route.title }).click();
+  await lookHalfway(page, 2, 'flight-route-lindm-en');
   await expect(currentPage(page)).toHaveAttribute('data-route', 'RouteInfoPageRoute');
   await expectFlight(page, 2, route.id, 'AreaDetailsPageRoute', 'RouteInfoPageRoute');
 
@@ -171,8 +198,8 @@ test('the search, downloads and medals cards fly into the route page and back; o
   await expectFlight(page, 6, stored?.id ?? '', 'RouteInfoPageRoute', 'MainPageRoute');
 });
 
-test.describe('the second edition', () => {
-  test.use({ baseURL: wandoraUrl });
+test.describe('the second edition, in German', () => {
+  test.use({ baseURL: wandoraUrl, locale: 'de-DE' });
 
   test('the region card’s map flies into the area map and back', async ({ page }) => {
     const manifest = JSON.parse(readFileSync('content/demo/live/data/wandora.manifest-v3.json', 'utf8'));
@@ -185,7 +212,9 @@ test.describe('the second edition', () => {
     const title = manifest.regions[0].title as string;
     const card = currentPage(page).getByTestId('region-preview').first();
     await expect(card.locator('[data-testid="offline-asset-image"][data-state="loading"]')).toHaveCount(0);
+    await haltNextFlight(page);
     await card.getByRole('button', { name: title.replaceAll('\n', '') }).click();
+    await lookHalfway(page, 1, 'flight-region-wandora-de');
     await expect(currentPage(page)).toHaveAttribute('data-route', 'RegionMainPageRoute');
     await expectFlight(page, 1, `${title}_map`, 'MainPageRoute', 'RegionMainPageRoute');
     await page.goBack();
