@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryNavigationHistory } from '../../platform/navigation_history.memory';
 import { followTaps, heroName, heroPresenter } from './hero_transition';
@@ -38,9 +39,17 @@ function Details() {
   return <header data-hero-tag="heath" data-testid="header" />;
 }
 
+/** A page whose code is still loading until `loadCode` is called: the spinner first. */
+let loadCode: () => void = () => {};
+function Lazy() {
+  const [loaded, setLoaded] = useState(false);
+  loadCode = () => setLoaded(true);
+  return loaded ? <Details /> : <div data-page-spinner />;
+}
+
 const routes = [
   { path: '/', initial: true, page: new PageInfo('Home', () => <List />) },
-  { path: '/routes/routeId', page: new PageInfo('Route', () => <Details />) },
+  { path: '/routes/routeId', page: new PageInfo('Route', () => (lazyRoute ? <Lazy /> : <Details />)) },
   { path: '/settings', page: new PageInfo('Plain', () => <p>plain</p>) },
 ];
 
@@ -58,6 +67,7 @@ type Phase = { atStart: string[]; headerShownAtStart: boolean; afterUpdate: stri
 let phases: Phase[];
 let finishAll: () => void;
 let stopTaps: () => void;
+let lazyRoute = false;
 const doc = document as unknown as { startViewTransition?: (update: () => Promise<void>) => unknown };
 
 beforeEach(() => {
@@ -87,6 +97,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  lazyRoute = false;
   stopTaps();
   cleanup();
   delete doc.startViewTransition;
@@ -151,6 +162,17 @@ describe('pictures that fly between pages', () => {
     await act(async () => void router.push(new PageRouteInfo('Plain', undefined)));
     expect(screen.getByText('plain')).toBeInTheDocument();
     expect(phases).toHaveLength(1);
+  });
+
+  it('waits for a page whose code is still loading, and flies once its picture is drawn', async () => {
+    lazyRoute = true;
+    setUp();
+    fireEvent.click(screen.getByRole('button', { name: 'open 0' }));
+    await act(() => vi.waitFor(() => expect(document.querySelector('[data-page-spinner]')).not.toBeNull()));
+    expect(phases[0].updated).toBeUndefined();
+    act(() => loadCode());
+    await updated(0);
+    expect(phases[0].afterUpdate).toEqual([`header:${heath}`]);
   });
 
   it.each([

@@ -7,10 +7,15 @@
 // pages change as they always do.
 import type { StackChange, StackEntry, StackPresenter } from './stack_router';
 
-/** How long the frozen old view waits for the new page's picture before it fades over without one. */
-const _waitForTarget = 600;
+/**
+ * How long the frozen old view waits at most for the new page's picture (while the page's code
+ * loads) before it fades over without one. A page drawn without the picture ends the wait at once.
+ */
+const _waitForTarget = 1500;
+/** How long a page drawn without the picture may take to draw it after all. */
+const _drawingGrace = 100;
 /** Should the browser never run the update (it always should), the views change anyway. */
-const _showAnyway = 1500;
+const _showAnyway = 3000;
 
 /** The element the user last tapped (or clicked, or activated by key): its card's picture flies. */
 let _lastTap: Element | null = null;
@@ -44,6 +49,11 @@ function _shown(tag: string): HTMLElement[] {
   );
 }
 
+/** The layer of a page of the stack, while it is in the document. */
+function _layer(entry: StackEntry): HTMLElement | null {
+  return document.querySelector<HTMLElement>(`[data-entry="${entry.id}"]`);
+}
+
 /** How many levels up from `element` the nearest ancestor that holds `tapped` is. */
 function _distance(element: Element, tapped: Element): number {
   let steps = 0;
@@ -53,9 +63,10 @@ function _distance(element: Element, tapped: Element): number {
   return Number.POSITIVE_INFINITY;
 }
 
-/** Of the shown pictures of `tag`, the one of the card that was tapped: a list may show a route twice. */
-function _source(tag: string): HTMLElement | null {
-  const candidates = _shown(tag);
+/** Of the pictures of `tag` on the page `on`, the one of the card that was tapped: a list may show a route twice. */
+function _source(tag: string, on: StackEntry | undefined): HTMLElement | null {
+  const layer = on ? _layer(on) : null;
+  const candidates = _shown(tag).filter((element) => layer?.contains(element));
   const tapped = _lastTap?.isConnected ? _lastTap : null;
   if (!tapped || candidates.length < 2) return candidates[0] ?? null;
   let best = candidates[0];
@@ -64,33 +75,37 @@ function _source(tag: string): HTMLElement | null {
 }
 
 /**
- * The picture of `tag` on the page the change leads to, once that page is the one the user sees;
- * `preferred` when it is one of them.
+ * The picture of `tag` on the page `to`, once that page is the one the user sees; `preferred` when
+ * it is one of them. Null once the page is drawn without one, or after the longest wait.
  */
-function _appeared(tag: string, from: HTMLElement, preferred: HTMLElement | null): Promise<HTMLElement | null> {
-  // Not on the page it leaves, which stays the one shown until the views have caught up.
-  const leaving = from.closest('[data-route]');
-  const find = () => {
-    const shown = _shown(tag).filter((element) => element.closest('[data-route]') !== leaving);
-    return preferred && shown.includes(preferred) ? preferred : (shown[0] ?? null);
+function _appeared(tag: string, to: StackEntry, preferred: HTMLElement | null): Promise<HTMLElement | null> {
+  const find = (): HTMLElement | null | undefined => {
+    const layer = _layer(to);
+    if (!layer) return undefined; // not drawn yet
+    const shown = _shown(tag).filter((element) => layer.contains(element));
+    if (shown.length > 0) return preferred && shown.includes(preferred) ? preferred : shown[0];
+    // Still inert (the views have not caught up) or still loading its code: wait on.
+    if (layer.hasAttribute('inert') || layer.querySelector('[data-page-spinner]')) return undefined;
+    return null;
   };
   return new Promise((resolve) => {
-    const found = find();
-    if (found) {
-      resolve(found);
-      return;
-    }
-    const observer = new MutationObserver(() => {
+    let grace: ReturnType<typeof setTimeout> | null = null;
+    const look = () => {
       const target = find();
-      if (target) finish(target);
-    });
+      if (target) return finish(target);
+      // Drawn without it: a view that draws in two steps gets a moment for the second.
+      if (target === null) grace ??= setTimeout(() => finish(find() ?? null), _drawingGrace);
+    };
+    const observer = new MutationObserver(look);
     const timer = setTimeout(() => finish(null), _waitForTarget);
     function finish(target: HTMLElement | null) {
       observer.disconnect();
       clearTimeout(timer);
+      if (grace !== null) clearTimeout(grace);
       resolve(target);
     }
     observer.observe(document.body, { childList: true, subtree: true, attributes: true, attributeFilter: ['inert'] });
+    look();
   });
 }
 
@@ -106,7 +121,7 @@ function _unname(element: HTMLElement | null): void {
 }
 
 /** Freezes the old view with `from` named, shows the change, and names the picture it flies to. */
-function _fly(tag: string, from: HTMLElement, preferred: HTMLElement | null, show: () => void): void {
+function _fly(tag: string, from: HTMLElement, to: StackEntry, preferred: HTMLElement | null, show: () => void): void {
   // A transition still running is skipped by the new one: its names go first.
   for (const element of [..._named]) _unname(element);
   let shown = false;
@@ -118,7 +133,7 @@ function _fly(tag: string, from: HTMLElement, preferred: HTMLElement | null, sho
     show();
     for (const later of waiting) later();
   };
-  let to: HTMLElement | null = null;
+  let target: HTMLElement | null = null;
   _name(from, tag);
   _waiting = waiting;
   const safety = setTimeout(showOnce, _showAnyway);
@@ -127,8 +142,8 @@ function _fly(tag: string, from: HTMLElement, preferred: HTMLElement | null, sho
       clearTimeout(safety);
       _unname(from);
       showOnce();
-      to = await _appeared(tag, from, preferred);
-      if (to) _name(to, tag);
+      target = await _appeared(tag, to, preferred);
+      if (target) _name(target, tag);
     });
     // A skipped transition still changes the page; only the motion is lost.
     transition.ready.catch(() => {});
@@ -137,7 +152,7 @@ function _fly(tag: string, from: HTMLElement, preferred: HTMLElement | null, sho
       .catch(() => {})
       .then(() => {
         _unname(from);
-        _unname(to);
+        _unname(target);
       });
   } catch {
     clearTimeout(safety);
@@ -165,16 +180,18 @@ export const heroPresenter: StackPresenter = (change, show) => {
   const step = _step(change);
   if (step && 'opened' in step) {
     const tag = step.opened.route.heroTag;
-    const from = tag === null ? null : _source(tag);
+    const from = tag === null ? null : _source(tag, change.before[change.before.length - 1]);
     if (tag === null || !from) return show();
     step.opened.heroSource = from;
-    return _fly(tag, from, null, show);
+    return _fly(tag, from, step.opened, null, show);
   }
   if (step && 'closed' in step) {
     const tag = step.closed.route.heroTag;
-    const from = tag === null || !step.closed.heroSource ? null : (_shown(tag)[0] ?? null);
+    const from = tag === null || !step.closed.heroSource ? null : _source(tag, step.closed);
     if (tag === null || !from) return show();
-    return _fly(tag, from, step.closed.heroSource, show);
+    const below = change.after[change.after.length - 1];
+    if (!below) return show();
+    return _fly(tag, from, below, step.closed.heroSource, show);
   }
   show();
 };

@@ -22,6 +22,7 @@ function PageLayer({ entry, first }: { entry: StackEntry; first: boolean }) {
     <PageContext.Provider value={entry}>
       <Box
         data-route={entry.route.routeName}
+        data-entry={entry.id}
         aria-hidden={!current || undefined}
         inert={!current}
         sx={{
