@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { expect, type Page, type Request, test } from '@playwright/test';
 import { expectNoSeriousViolations } from './axe';
 import { override } from './content_switches';
-import { contentUrl, lindmUrl } from './ports';
+import { contentUrl, lindmUrl, wandoraUrl } from './ports';
 import { acceptTermsBeforeStart, currentPage, screenshot } from './shell_pages';
 
 // A video event's page plays its video in the video service's embedded player, here the demo
@@ -10,6 +10,8 @@ import { acceptTermsBeforeStart, currentPage, screenshot } from './shell_pages';
 // until the thumbnail is tapped.
 
 const FEED = 'content/demo/event-feed/solvenfest-2027.json';
+const LINDMOOR_MANIFEST = 'content/demo/live/data/lindmoor.manifest-v3.json';
+const WANDORA_MANIFEST = 'content/demo/dev/data/wandora.manifest-v3.json';
 const thumbnail = readFileSync('content/demo/event-feed/bilder/wald.jpg');
 const FILM = 'SolvMoor-01';
 const LIVE = 'SolvVogel_2';
@@ -17,7 +19,7 @@ const LIVE = 'SolvVogel_2';
 test.use({ locale: 'de-DE', timezoneId: 'Europe/Berlin' });
 
 /** The app with the terms and the map question answered, thumbnails answered here, and every request to the embed host recorded. */
-async function start(page: Page): Promise<Request[]> {
+async function start(page: Page, base = lindmUrl): Promise<Request[]> {
   await acceptTermsBeforeStart(page);
   await page.addInitScript(() => {
     // the event module's map question answered (the video page has no map either way)
@@ -40,7 +42,7 @@ async function start(page: Page): Promise<Request[]> {
     )
       embedRequests.push(request);
   });
-  await page.goto('/?test-hook=details');
+  await page.goto(`${base}/?test-hook=details`);
   await page.waitForFunction(() => window.__details !== undefined);
   return embedRequests;
 }
@@ -211,17 +213,44 @@ test('a video whose address has other text before it keeps its thumbnail inert a
   expect(embedRequests).toEqual([]);
 });
 
-for (const locale of ['de-DE', 'en-US']) {
-  test.describe(locale, () => {
-    test.use({ locale });
-    test(`the video page in the app's theme (${locale})`, async ({ page }) => {
-      await start(page);
-      await openDetails(page, 'SF-22');
-      const button = currentPage(page).getByRole('button', { name: 'Video in YouTube öffnen' });
-      await expect(button).toBeVisible();
-      await expect(player(page).locator('img')).toHaveJSProperty('complete', true);
-      await screenshot(page, `video-page-${locale.slice(0, 2)}`);
-      await expectNoSeriousViolations(page);
+const editions = [
+  ['lindm', lindmUrl],
+  ['wandora', wandoraUrl],
+] as const;
+for (const [edition, base] of editions) {
+  for (const locale of ['de-DE', 'en-US']) {
+    test.describe(`${edition} in ${locale}`, () => {
+      test.use({ locale });
+      test("the video page in the app's theme, upright and sideways", async ({ page }) => {
+        if (base === wandoraUrl) {
+          // the second edition's demo manifest names no event: lend it the first edition's
+          const own = JSON.parse(readFileSync(WANDORA_MANIFEST, 'utf8'));
+          const events = JSON.parse(readFileSync(LINDMOOR_MANIFEST, 'utf8')).events;
+          await override(page, 'dev/data/wandora.manifest-v3.json', JSON.stringify({ ...own, events }));
+        }
+        const embedRequests = await start(page, base);
+        await openDetails(page, 'SF-22');
+        const button = currentPage(page).getByRole('button', { name: 'Video in YouTube öffnen' });
+        await expect(button).toBeVisible();
+        // the thumbnails, the tag and the category icon drawn before the picture is taken (the
+        // second edition's demo content has no category pictures)
+        if (base === lindmUrl) await expect(currentPage(page).locator('img[data-kategorie-icon]')).toHaveCount(1);
+        for (const image of await currentPage(page).locator('img').all())
+          await expect(image).toHaveJSProperty('complete', true);
+        const name = `video-page-${edition}-${locale.slice(0, 2)}`;
+        await screenshot(page, name);
+        await expectNoSeriousViolations(page);
+
+        await page.setViewportSize({ width: 915, height: 412 });
+        await expect(player(page)).toHaveAttribute('data-full', 'true');
+        await screenshot(page, `${name}-wide`);
+        await player(page).getByRole('button', { name: 'Film: Ein Jahr im Moor' }).click();
+        await expect(frame(page).locator('body')).toHaveAttribute('data-state', '1');
+        await expect(player(page).getByTestId('player-row')).toBeVisible();
+        await screenshot(page, `${name}-wide-playing`);
+        await expectNoSeriousViolations(page);
+        expect(embedRequests).toHaveLength(1);
+      });
     });
-  });
+  }
 }

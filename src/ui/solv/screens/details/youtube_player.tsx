@@ -91,12 +91,12 @@ function Poster({
       />
       <Box
         component="svg"
-        viewBox="0 0 68 48"
+        viewBox="0 0 64 64"
         aria-hidden
-        sx={{ position: 'relative', width: 68, height: 48, opacity: onTap ? 1 : 0.5 }}
+        sx={{ position: 'relative', width: 64, height: 64, opacity: onTap ? 1 : 0.5 }}
       >
-        <rect width="68" height="48" rx="12" fill="#d32f2f" />
-        <path d="M27 14v20l18-10z" fill="#fff" />
+        <circle cx="32" cy="32" r="31" fill="rgba(0, 0, 0, 0.6)" stroke="#fff" strokeWidth="2" />
+        <path d="M25 19v26l21-13z" fill="#fff" />
       </Box>
       {live && <LiveBar />}
     </>

@@ -59,7 +59,7 @@ export function EventDetailsItemYoutube({ event, player }: { event: Event; playe
               <Button
                 variant="text"
                 onClick={() => _openBild(event)}
-                sx={{ height: 48, ml: 2, fontSize: 10, color: readableSecondary() }}
+                sx={{ height: 48, ml: 2, fontSize: 10, textTransform: 'none', color: readableSecondary() }}
               >
                 {_openLabel}
               </Button>
