@@ -120,6 +120,21 @@ describe('OfflineMapLayer', () => {
     expect(map.tileCache.requests).toEqual([]);
   });
 
+  it('asks the content server for a tile it lacked once while offline, and again when the network is back', async () => {
+    const map = await startOfflineMap();
+    const layer = OfflineMapLayer.create(demoGameRoute({ routeMap: MAP }), map.dependencies);
+    const url = `${BASE_URL}/tiles/stadtpark/16/34590/21295.png`;
+    map.network.set(false);
+    const tile = { x: 34590, y: 21295, z: 16 };
+    await expect(layer.loadTile(tile)).rejects.toThrow('404');
+    await expect(layer.loadTile(tile)).rejects.toThrow('not asked for again');
+    expect(map.tileCache.requests).toEqual([url]);
+    map.tileCache.tiles.set(url, onePixelPng);
+    map.network.set(true);
+    await layer.loadTile(tile);
+    expect(map.tileCache.requests).toEqual([url, url]);
+  });
+
   it('draws no tile after dispose', async () => {
     const map = await startOfflineMap();
     await map.keep(MAP, realMBTiles('plain_1'));
@@ -191,6 +206,9 @@ describe('OfflineMapLayer on a map', () => {
     const view = L.map(element, { fadeAnimation: false, zoomAnimation: false }).setView(center, zoom);
     layer.createLeafletLayer(options).addTo(view);
     await expect.poll(() => map.tileCache.requests.length).toBeGreaterThan(0);
+    // each tile a pixel larger than its place: no seam between tiles at a fraction of a pixel
+    const tile = element.querySelector<HTMLElement>('.leaflet-tile')!;
+    expect([tile.style.width, tile.style.height, tile.style.mixBlendMode]).toEqual(['257px', '257px', 'normal']);
     view.remove();
     element.remove();
     return { route, urls: map.tileCache.requests };
