@@ -185,7 +185,9 @@ function ControlRow({
         sx={{
           flex: 1,
           color: _red,
-          py: 1.5,
+          // a thumb's height of reach around the thin bar, also where the pointer is coarse
+          py: '21px',
+          '@media (pointer: coarse)': { py: '21px' },
           '& .MuiSlider-rail': { bgcolor: 'rgba(255, 255, 255, 0.5)', opacity: 1 },
           '& .MuiSlider-thumb': { width: 12, height: 12 },
           // it moves on every tick: no easing toward each new position
