@@ -9,7 +9,8 @@ const far = { latitude: 53.56, longitude: 9.99 };
 const nearer = { latitude: 53.555, longitude: 9.99 };
 const inside = { latitude: 53.5501, longitude: 9.99 };
 
-type Probe = { requests: number };
+/** The page's permission requests and what came of them, in order: "request", "refused", "granted", "read". */
+type Probe = { requests: number; steps: string[] };
 
 declare global {
   interface Window {
@@ -17,19 +18,44 @@ declare global {
   }
 }
 
-// Counts the page's geolocation watches, single readings and wake locks, and lets the test hide and show the page.
+// Counts the page's geolocation watches, single readings and wake locks, notes how each permission
+// request ended and each permission read after it, and lets the test hide and show the page.
 async function instrument(context: BrowserContext): Promise<void> {
   await countHolds(context);
   await hideablePages(context);
   await context.addInitScript(() => {
-    const probe: Probe = { requests: 0 };
+    const probe: Probe = { requests: 0, steps: [] };
     window.__probe = probe;
     const geolocation = navigator.geolocation;
     const once = geolocation.getCurrentPosition.bind(geolocation);
-    geolocation.getCurrentPosition = (...args) => {
+    geolocation.getCurrentPosition = (success, failure, options) => {
       probe.requests++;
-      once(...args);
+      probe.steps.push('request');
+      once(
+        (position) => {
+          probe.steps.push('granted');
+          success(position);
+        },
+        (error) => {
+          probe.steps.push(error.code === error.PERMISSION_DENIED ? 'refused' : 'granted');
+          failure?.(error);
+        },
+        options,
+      );
     };
+    const query = navigator.permissions.query.bind(navigator.permissions);
+    navigator.permissions.query = async (descriptor) => {
+      const status = await query(descriptor);
+      probe.steps.push('read');
+      return status;
+    };
+  });
+}
+
+/** Makes the page read the position permission as granted whatever the browser holds, as a stale reading would. */
+async function readPermissionAsGranted(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
+    navigator.permissions.query = async () => ({ state: 'granted' }) as PermissionStatus;
   });
 }
 
@@ -120,10 +146,27 @@ test.describe('with the position permission withdrawn', () => {
     await expect(page.getByTestId('position')).toHaveAttribute('data-state', 'LocationFix');
     await context.clearPermissions();
     await expect(page.getByTestId('position')).toHaveAttribute('data-state', 'LocationUnavailable');
-    await expect.poll(async () => (await probe(page)).requests).toBeGreaterThan(0);
+    // The check after the lost watch has ended once the refused request's permission read is back.
+    await expect.poll(async () => (await probe(page)).steps.join(' ')).toContain('request refused read');
     expect(await runningWatches(page)).toBe(0);
     const { states } = await record(page);
-    expect(states.slice(states.lastIndexOf('LocationFix') + 1)).not.toContain('LocationFix');
+    const lost = states.indexOf('LocationUnavailable', states.indexOf('LocationFix'));
+    expect(states.slice(lost)).not.toContain('LocationFix');
+  });
+});
+
+test.describe('with the position permission read as granted but refused', () => {
+  test.beforeEach(async ({ context }) => {
+    await context.grantPermissions(['screen-wake-lock']);
+    await instrument(context);
+    await readPermissionAsGranted(context);
+  });
+
+  test('a watch refused from the start is closed and tried again later', async ({ page }) => {
+    await page.goto(`${lindmUrl}/?test-page=guidance`);
+    await expect.poll(() => probe(page)).toMatchObject({ watches: 1, clears: 1 });
+    await expect.poll(() => probe(page)).toMatchObject({ watches: 2 });
+    await expect(page.getByTestId('position')).toHaveAttribute('data-state', 'LocationUnavailable');
   });
 });
 
