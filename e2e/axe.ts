@@ -1,28 +1,9 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
+import { motionEnded } from './journey';
 
 /** What a scan leaves out: on a map, markers stand as close together as the places they mark. */
 export const mapMarkers = { exclude: ['.leaflet-marker-icon'], disableRules: ['target-size'] } as const;
-
-/**
- * Waits until no finite animation or transition runs, so the scan sees the colours a user reads
- * rather than a dialog or page halfway through fading in. Endless ones (spinners) are left alone.
- */
-async function settleAnimations(page: Page): Promise<void> {
-  await expect
-    .poll(
-      () =>
-        page.evaluate(
-          () =>
-            document
-              .getAnimations()
-              .filter((animation) => animation.playState === 'running' || animation.pending)
-              .filter((animation) => animation.effect?.getComputedTiming().endTime !== Number.POSITIVE_INFINITY).length,
-        ),
-      { timeout: 5000 },
-    )
-    .toBe(0);
-}
 
 /**
  * Fails when the page as it stands has a serious or critical accessibility violation. `exclude`
@@ -32,7 +13,8 @@ export async function expectNoSeriousViolations(
   page: Page,
   { exclude = [], disableRules = [] }: { exclude?: readonly string[]; disableRules?: readonly string[] } = {},
 ): Promise<void> {
-  await settleAnimations(page);
+  // A dialog or page halfway through fading in has colours the user never reads.
+  await motionEnded(page);
   let builder = new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21aa', 'wcag22aa']);
   for (const selector of exclude) builder = builder.exclude(selector);
   if (disableRules.length > 0) builder = builder.disableRules([...disableRules]);

@@ -5,8 +5,9 @@ import { expect, type Locator, type Page, test } from '@playwright/test';
 import { expectNoSeriousViolations } from './axe';
 import { failNext, override } from './content_switches';
 import { lindmoor, wandora } from './demo_content';
+import { picturesShown, screenshot } from './journey';
 import { wandoraUrl } from './ports';
-import { acceptTermsBeforeStart, currentPage, expectShellTitle, screenshot } from './shell_pages';
+import { acceptTermsBeforeStart, currentPage, expectShellTitle } from './shell_pages';
 
 type Json = Record<string, unknown>;
 type AreaJson = { id: string; title: string; markerX: number; markerY: number; routes: Json[] } & Json;
@@ -28,7 +29,7 @@ async function serveManifest(page: Page, prefix: string, change: (manifest: Mani
 
 /** A screenshot once the shown page's pictures have arrived. */
 async function settledShot(page: Page, name: string): Promise<void> {
-  await expect(shown(page).locator('[data-testid="offline-asset-image"][data-state="loading"]')).toHaveCount(0);
+  await picturesShown(shown(page));
   await screenshot(page, name);
 }
 
@@ -96,7 +97,6 @@ test.describe('the Lindmoor start page', () => {
     await shown(page)
       .getByRole('button', { name: region.title.replaceAll('\n', '') })
       .click();
-    await expect(shown(page)).toHaveAttribute('data-route', 'RegionMainPageRoute');
     await expectShellTitle(page, 'Areas');
     const map = shown(page).getByTestId('area-map');
     await expect(shown(page).getByTestId('area-question')).toHaveText(
@@ -160,7 +160,6 @@ test.describe('the Lindmoor start page', () => {
       .click();
     await swipe(shown(page).getByTestId('pager'), 'next');
     await shown(page).getByTestId('area-preview').getByRole('button', { name: area.title }).click();
-    await expect(shown(page)).toHaveAttribute('data-route', 'AreaDetailsPageRoute');
     const bar = shown(page).getByRole('banner');
     await expect(bar.getByRole('heading', { level: 1 })).toHaveText(area.title);
     await expect(bar.getByText(region.title.replace('-\n', ''), { exact: true })).toBeVisible();
@@ -183,12 +182,11 @@ test.describe('the Lindmoor start page', () => {
     await expectNoSeriousViolations(page);
 
     await shown(page).getByRole('button', { name: 'Links', exact: true }).click();
-    await expect(shown(page)).toHaveAttribute('data-route', 'WebviewPageRoute');
     await expect(shown(page).getByRole('heading', { level: 1 })).toHaveText('Links');
     await expect(shown(page).getByText(area.title, { exact: true })).toBeVisible();
     await page.goBack();
     await shown(page).getByRole('button', { name: 'SHOW' }).click();
-    await expect(shown(page)).toHaveAttribute('data-route', 'GlossaryListPageRoute');
+    await expectShellTitle(page, 'Species');
   });
 
   test('the downloaded tab is empty until a route is stored, and its card opens the route with its area', async ({
@@ -209,7 +207,7 @@ test.describe('the Lindmoor start page', () => {
     await settledShot(page, 'catalogue-downloads-lindm-en');
     await expectNoSeriousViolations(page);
     await card.getByRole('button', { name: route?.title }).click();
-    await expect(shown(page)).toHaveAttribute('data-route', 'RouteInfoPageRoute');
+    await expect(shown(page).getByRole('heading', { level: 2 })).toHaveText(route?.title ?? '');
     // The route info page names the area the route was opened from in its app bar.
     await expect(shown(page).getByRole('banner')).toContainText(route?.areaTitle ?? '');
   });
@@ -266,7 +264,7 @@ test.describe('the Lindmoor start page', () => {
     await expect.poll(() => elevation(page)).toBe('0');
 
     await search.locator(`[data-route-id="${twice.id}"]`).last().getByRole('button').click();
-    await expect(shown(page)).toHaveAttribute('data-route', 'RouteInfoPageRoute');
+    await expect(shown(page).getByRole('heading', { level: 2 })).toHaveText(String(twice.title));
     // The route info page names the area the route was opened from in its app bar.
     await expect(shown(page).getByRole('banner')).toContainText(demo.regions[0].areas[1].title);
     await page.goBack();
@@ -366,7 +364,6 @@ test.describe('Wandora', () => {
     await settledShot(page, 'catalogue-area-map-wandora-en');
     await expectNoSeriousViolations(page);
     await shown(page).getByTestId('area-preview').first().getByRole('button').click();
-    await expect(shown(page)).toHaveAttribute('data-route', 'AreaDetailsPageRoute');
     await expect(shown(page).getByRole('heading', { level: 2, name: region.areas[0].title })).toBeVisible();
     // No glossary in this edition.
     await expect(shown(page).getByText('Species in this area')).toHaveCount(0);

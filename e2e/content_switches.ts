@@ -32,11 +32,6 @@ export async function failNext(page: Page, match: string, status = 404, count = 
   await (await scopeOf(page)).rule({ kind: 'fail', match, status, count });
 }
 
-/** The next `count` requests whose path starts with `match` wait `ms` first. */
-export async function delayNext(page: Page, match: string, ms: number, count = 1): Promise<void> {
-  await (await scopeOf(page)).rule({ kind: 'delay', match, ms, count });
-}
-
 /** Serves `content` under `path` (below the server's root) from now on. */
 export async function override(page: Page, path: string, content: string | Uint8Array): Promise<void> {
   await (await scopeOf(page)).override(path.replace(/^\//, ''), content);

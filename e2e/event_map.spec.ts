@@ -2,9 +2,9 @@ import { readFileSync } from 'node:fs';
 import { expect, type Page, test } from '@playwright/test';
 import { expectNoSeriousViolations, mapMarkers } from './axe';
 import { expectCategoryMarker, type MarkerRole, pictureColour, tileZoom, waitForFit, zoomStep } from './event_markers';
+import { screenshot } from './journey';
 import { tilePng } from './map_tiles';
 import { contentUrl } from './ports';
-import { screenshot } from './shell_pages';
 
 type FeedRecord = { Datum: string; Titel: string; 'Event-Typ'?: string; Bild?: string; Kategorie?: string };
 const feed = JSON.parse(readFileSync('content/demo/event-feed/solvenfest-2027.json', 'utf8')) as FeedRecord[];

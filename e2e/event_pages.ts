@@ -1,7 +1,11 @@
-// Page helpers for the event module's journeys: the ticket status answers held back, and the
-// programme copy the app keeps on the device.
-import type { Page } from '@playwright/test';
+// Page helpers for the event module's journeys: the ticket status answers held back, the programme
+// copy the app keeps on the device, and an event's details page known by its title.
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { expect, type Page } from '@playwright/test';
 import { contentUrl } from './ports';
+import { currentPage } from './shell_pages';
 
 export const STATUS_URL = `${contentUrl}/event-feed/solvenfest-2027/status/`;
 
@@ -37,4 +41,18 @@ export function keptFile(page: Page, name: string): Promise<string | null> {
     };
     return find(await navigator.storage.getDirectory());
   }, name);
+}
+
+const feed = JSON.parse(
+  readFileSync(
+    join(dirname(fileURLToPath(import.meta.url)), '..', 'content', 'demo', 'event-feed', 'solvenfest-2027.json'),
+    'utf8',
+  ),
+) as { Veranstaltungscode: string; Titel: string }[];
+
+/** The details page of the demo programme's (first) event with `code` is on top: its title heads it. */
+export async function expectDetailsOf(page: Page, code: string): Promise<void> {
+  const event = feed.find((candidate) => candidate.Veranstaltungscode === code);
+  if (!event) throw new Error(`the demo programme has no event ${code}`);
+  await expect(currentPage(page).getByRole('banner').getByRole('heading', { level: 1 })).toHaveText(event.Titel);
 }

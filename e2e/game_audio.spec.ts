@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { expectNoSeriousViolations } from './axe';
 import { gameRoute } from './demo_content';
+import { openTestPage } from './journey';
 import { contentUrl } from './ports';
 
 // The start station's quiz track of the demo game route, on the test build's audio page.
@@ -10,14 +11,14 @@ const kind = (page: Page) => page.getByTestId('audio-kind');
 const number = async (page: Page, id: string) => Number(await page.getByTestId(id).textContent());
 const kinds = (page: Page) => page.evaluate(() => [...(window.__gameAudio ?? [])]);
 
-async function openPage(page: Page): Promise<void> {
-  await page.goto('/?test-page=game-audio');
+async function openAudioPage(page: Page): Promise<void> {
+  await openTestPage(page, 'game-audio');
   await expect(page.getByTestId('audio-poi')).toHaveText(gameRoute.pois[0]!.title);
   await expect(kind(page)).toHaveText('idle');
 }
 
 test('the start station’s track plays, pauses, resumes near its place and ends in idle', async ({ page }) => {
-  await openPage(page);
+  await openAudioPage(page);
   await page.getByRole('button', { name: 'Play' }).click();
   await expect(kind(page)).toHaveText('playing');
   expect(await kinds(page)).toEqual(['idle', 'buffering', 'playing']);
@@ -40,7 +41,7 @@ test('the start station’s track plays, pauses, resumes near its place and ends
 });
 
 test('with the file missing and the content server unreachable, play returns to idle', async ({ page }) => {
-  await openPage(page); // keeps the route, not its track
+  await openAudioPage(page); // keeps the route, not its track
   await page.route(`${contentUrl}/**`, (route) => route.abort());
   await page.reload();
   await expect(page.getByTestId('audio-poi')).toHaveText(gameRoute.pois[0]!.title);

@@ -4,8 +4,9 @@ import { expect, type Page, test } from '@playwright/test';
 import { expectNoSeriousViolations } from './axe';
 import { scopeOf } from './content_control';
 import { override } from './content_switches';
+import { screenshot } from './journey';
 import { wandoraUrl } from './ports';
-import { acceptTermsBeforeStart, currentPage, expectShellTitle, screenshot } from './shell_pages';
+import { acceptTermsBeforeStart, currentPage, expectShellTitle } from './shell_pages';
 
 type GlossaryJson = { entries: { title: string; tags: string[]; refs: Record<string, unknown>[] }[] };
 const glossaryPath = join(import.meta.dirname, '..', 'content', 'demo', 'live', 'data', 'lindmoor.glossary.json');
@@ -246,7 +247,7 @@ test.describe('the species details', () => {
     await expect(refCards(page)).toHaveCount(4);
     await expect(currentPage(page).getByTestId('glossary-details-sheet')).toBeVisible();
     await expect(page.getByTestId('map-probe')).toHaveCount(0);
-    await expect(currentPage(page)).toHaveAttribute('data-route', 'GlossaryDetailsPageRoute');
+    await expect(currentPage(page).getByRole('heading', { level: 1 })).toHaveText('Rothirsch');
 
     await (await scopeOf(page)).rule({ kind: 'drop', match: '/live/data/brook-hirschpfad', count: 10 });
     await refCards(page).nth(0).locator('button').click();
@@ -270,7 +271,7 @@ test.describe('the species details', () => {
       });
     await expect(currentPage(page).getByTestId('map-probe-poi')).toHaveText('1');
     await page.goBack();
-    await expect(currentPage(page)).toHaveAttribute('data-route', 'GlossaryDetailsPageRoute');
+    await expect(currentPage(page).getByRole('heading', { level: 1 })).toHaveText('Rothirsch');
     await expect(refCards(page)).toHaveCount(4);
   });
 });

@@ -64,9 +64,9 @@ const record = (page: Page) => page.evaluate(() => structuredClone(window.__guid
 
 async function openGuidance(page: Page, base = lindmUrl): Promise<void> {
   await page.goto(`${base}/?test-page=guidance`);
-  // The holders have started once the position row carries a state, and headless Chromium's
+  // The holders have started once the position row names a state, and headless Chromium's
   // compass (no sensor) has then sent its one empty reading.
-  await expect(page.getByTestId('position')).toHaveAttribute('data-state', /^Location/);
+  await expect(page.getByTestId('position')).toContainText(/Location(Fix|Unavailable)/);
   await expect(page.getByTestId('heading')).toHaveAttribute('data-heading', '0');
 }
 
@@ -123,13 +123,13 @@ test.describe('with position and wake lock allowed', () => {
     await expect(wakeLock).toHaveAttribute('data-on', 'false');
     await expect.poll(() => probe(page)).toMatchObject({ locks: [true] });
     expect(await runningWatches(page)).toBe(0);
-    await expect(page.getByTestId('position')).toHaveAttribute('data-state', 'LocationUnavailable');
+    await expect(page.getByTestId('position')).toContainText('LocationUnavailable');
 
     await hidePage(page, false);
     await expect(wakeLock).toHaveAttribute('data-on', 'true');
     await expect.poll(() => probe(page)).toMatchObject({ locks: [true, false] });
     await expect.poll(() => runningWatches(page)).toBe(1);
-    await expect(page.getByTestId('position')).toHaveAttribute('data-state', 'LocationFix');
+    await expect(page.getByTestId('position')).toContainText('LocationFix');
   });
 });
 
@@ -143,9 +143,9 @@ test.describe('with the position permission withdrawn', () => {
 
   test('a refused permission gives no position and leaves no watch running', async ({ page, context }) => {
     await openGuidance(page);
-    await expect(page.getByTestId('position')).toHaveAttribute('data-state', 'LocationFix');
+    await expect(page.getByTestId('position')).toContainText('LocationFix');
     await context.clearPermissions();
-    await expect(page.getByTestId('position')).toHaveAttribute('data-state', 'LocationUnavailable');
+    await expect(page.getByTestId('position')).toContainText('LocationUnavailable');
     // The check after the lost watch has ended once the refused request's permission read is back.
     await expect.poll(async () => (await probe(page)).steps.join(' ')).toContain('request refused read');
     expect(await runningWatches(page)).toBe(0);
@@ -166,7 +166,7 @@ test.describe('with the position permission read as granted but refused', () => 
     await page.goto(`${lindmUrl}/?test-page=guidance`);
     await expect.poll(() => probe(page)).toMatchObject({ watches: 1, clears: 1 });
     await expect.poll(() => probe(page)).toMatchObject({ watches: 2 });
-    await expect(page.getByTestId('position')).toHaveAttribute('data-state', 'LocationUnavailable');
+    await expect(page.getByTestId('position')).toContainText('LocationUnavailable');
   });
 });
 

@@ -1,8 +1,9 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
 import { expectNoSeriousViolations } from './axe';
+import { screenshot } from './journey';
 import { lindmUrl, wandoraUrl } from './ports';
-import { contentSwitches, currentPage, emptyStorage, gate, openMenuItem, screenshot } from './shell_pages';
+import { contentSwitches, currentPage, emptyStorage, gate, openMenuItem } from './shell_pages';
 
 // The text's frame runs no script, so axe cannot look inside it; the page around it is scanned.
 async function expectNoSeriousViolationsBesideFrame(page: Page): Promise<void> {

@@ -5,6 +5,7 @@ import { expect, type Page, test } from '@playwright/test';
 import { expectNoSeriousViolations } from './axe';
 import { contentScope } from './content_control';
 import { gameRouteId } from './demo_content';
+import { downloadMap, openOfflineMap } from './offline_map_page';
 import { wandoraUrl } from './ports';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -42,17 +43,6 @@ async function drawnTiles(page: Page, testId: string): Promise<TileInfo[]> {
       };
     });
   });
-}
-
-async function openPage(page: Page, source: 'file' | 'network') {
-  await page.goto('/?test-page=offline-map');
-  await page.waitForFunction(() => window.__offlineMap !== undefined);
-  await page.waitForFunction((wanted) => window.__offlineMap?.source === wanted, source);
-}
-
-async function download(page: Page) {
-  await page.evaluate(() => window.__offlineMap!.download());
-  await page.waitForFunction(() => window.__offlineMap?.source === 'file');
 }
 
 /** The stored tile's bytes, read straight from the demo file with SQLite in Node. */
@@ -95,8 +85,8 @@ test('a downloaded route draws every visible tile from its file, with the server
   page,
 }) => {
   const content = await contentScope(page);
-  await openPage(page, 'network');
-  await download(page);
+  await openOfflineMap(page);
+  await downloadMap(page);
   const before = (await content.log()).length;
   await content.rule({ kind: 'drop', match: TILES, count: 200 });
   try {
@@ -142,7 +132,7 @@ test('a downloaded route draws every visible tile from its file, with the server
 test('a route that is not downloaded asks the content server, row unflipped', async ({ page }) => {
   const content = await contentScope(page);
   const before = (await content.log()).length;
-  await openPage(page, 'network');
+  await openOfflineMap(page);
   const tiles = await drawnTiles(page, 'route-map');
   expect(tiles.filter((tile) => tile.visible).every((tile) => tile.source === 'network')).toBe(true);
   const { x, y } = tileAt(route.center.latitude, route.center.longitude, route.defaultZoom);
@@ -152,8 +142,8 @@ test('a route that is not downloaded asks the content server, row unflipped', as
 });
 
 test('deleting the route removes its pool copy, and the new layer uses the network', async ({ page }) => {
-  await openPage(page, 'network');
-  await download(page);
+  await openOfflineMap(page);
+  await downloadMap(page);
   await drawnTiles(page, 'route-map');
   const kept = await page.evaluate(() => window.__offlineMap!.poolState());
   expect(kept.poolFiles).toHaveLength(1);
@@ -168,8 +158,8 @@ test('deleting the route removes its pool copy, and the new layer uses the netwo
 });
 
 test('two layers over one file open one database', async ({ page }) => {
-  await openPage(page, 'network');
-  await download(page);
+  await openOfflineMap(page);
+  await downloadMap(page);
   await page.evaluate(() => window.__offlineMap!.showMiniMap());
   const main = await drawnTiles(page, 'route-map');
   const mini = await drawnTiles(page, 'mini-map');
@@ -182,8 +172,8 @@ for (const locale of ['en-US', 'de-DE']) {
   test.describe(`in ${locale}`, () => {
     test.use({ locale });
     test('the downloaded map looks right and passes the accessibility scan', async ({ page }) => {
-      await openPage(page, 'network');
-      await download(page);
+      await openOfflineMap(page);
+      await downloadMap(page);
       await page.evaluate(() => window.__offlineMap!.showMiniMap());
       await drawnTiles(page, 'route-map');
       await drawnTiles(page, 'mini-map');

@@ -3,9 +3,10 @@ import { type BrowserContext, expect, type Page, test } from '@playwright/test';
 import { expectNoSeriousViolations, mapMarkers } from './axe';
 import { override } from './content_switches';
 import { holdStatus, keptFile } from './event_pages';
+import { screenshot } from './journey';
 import { serveTiles } from './map_tiles';
 import { contentUrl } from './ports';
-import { acceptTermsBeforeStart, currentPage, screenshot } from './shell_pages';
+import { acceptTermsBeforeStart, currentPage } from './shell_pages';
 
 // The festival programme as a visitor meets it on the eve of the festival in Berlin: from the real
 // start page through the list, the map, the details and the video pages, and back again, with
@@ -117,7 +118,7 @@ async function tapEventCard(page: Page) {
 
 async function openDetailsFromList(page: Page, titel: string) {
   await card(page, titel).getByRole('button').first().click();
-  await expect(currentPage(page)).toHaveAttribute('data-route', 'DetailsScreenRoute');
+  await expect(currentPage(page).getByRole('banner').getByRole('heading', { level: 1 })).toHaveText(titel);
   await expect(page).toHaveURL(/\/details\/detailsId$/);
 }
 
@@ -228,8 +229,8 @@ test('the programme from the start page: list, map, details, videos, and back ag
   await test.step('the card opens the details: head, category, properties, the map and the bar', async () => {
     const release = await holdStatus(page);
     await page.getByTestId('selection-card').getByRole('button').first().click();
-    await expect(currentPage(page)).toHaveAttribute('data-route', 'DetailsScreenRoute');
     const details = currentPage(page);
+    await expect(details.getByRole('banner').getByRole('heading', { level: 1 })).toHaveText('Kräuterspaziergang');
     await expect(bar(page).getByRole('progressbar')).toBeVisible();
     const head = details.getByRole('heading', { name: 'Kräuterspaziergang', level: 2 });
     await expect(head).toBeVisible();

@@ -3,21 +3,21 @@
 import { expect, test } from '@playwright/test';
 import { expectNoSeriousViolations } from './axe';
 import { scopeOf } from './content_control';
-import { delayNext, failNext, override } from './content_switches';
+import { failNext, holdNext, override } from './content_switches';
+import { picturesShown, screenshot } from './journey';
 import { lindmUrl, wandoraUrl } from './ports';
 import {
   assetsOf,
   button,
   openRoute,
   readDoc,
-  requested,
   savedGame,
   seedGames,
   startApp,
   tile,
   wonMedal,
 } from './route_info_pages';
-import { currentPage, screenshot } from './shell_pages';
+import { currentPage } from './shell_pages';
 
 const cases = [
   {
@@ -78,7 +78,7 @@ for (const { edition, url, locale, lang, hiking, folder, data, other } of cases)
       await openRoute(page, hiking);
       const download = de ? 'HERUNTERLADEN' : 'DOWNLOAD';
       await expect(button(page, download)).toBeVisible();
-      await expect(currentPage(page).getByTestId('offline-asset-image').first()).toHaveAttribute('data-state', 'ready');
+      await picturesShown(currentPage(page));
       await screenshot(page, name('download'));
       await expectNoSeriousViolations(page);
 
@@ -88,12 +88,13 @@ for (const { edition, url, locale, lang, hiking, folder, data, other } of cases)
       await screenshot(page, name('retry'));
       await expectNoSeriousViolations(page);
 
-      await delayNext(page, `${folder}/${assets.at(-1)}`, 4000);
+      const held = await holdNext(page, `${folder}/${assets.at(-1)}`);
       await button(page, de ? 'ERNEUT VERSUCHEN' : 'RETRY').click();
-      await expect.poll(() => requested(page, assets.at(-1) as string, folder)).toBe(true);
+      await held.arrived();
       await expect(tile(page)).toContainText(de ? 'Wird heruntergeladen' : 'Downloading');
       await screenshot(page, name('downloading'));
       await expectNoSeriousViolations(page);
+      await held.release();
 
       await expect(tile(page)).toContainText(de ? 'Heruntergeladen' : 'Downloaded', { timeout: 15_000 });
       await screenshot(page, name('downloaded'));
@@ -117,22 +118,18 @@ for (const { edition, url, locale, lang, hiking, folder, data, other } of cases)
           .getByRole('button', { name: de ? 'Spiel starten' : 'Launch game' })
           .click();
         await expect(page.getByRole('dialog')).toBeVisible();
-        await page.waitForTimeout(300);
         await screenshot(page, name('dialog'));
         await page
           .getByRole('dialog')
           .getByRole('button', { name: de ? 'FORTSETZEN' : 'CONTINUE' })
           .click();
-        await expect(currentPage(page)).toHaveAttribute('data-route', 'GameSetupRoute');
+        await expect(page.getByRole('button', { name: de ? /^Punkte: / : /^Points: / })).toBeVisible();
         await page.goBack();
         const content = await scopeOf(page);
         await content.rule({ kind: 'drop', match: '/live/data/brook-hirschpfad.route.json', count: 1000 });
         await openRoute(page, 'brook-hirschpfad');
         await expect(currentPage(page).getByRole('button', { name: de ? 'Erneut Versuchen' : 'Retry' })).toBeVisible();
-        await expect(currentPage(page).getByTestId('offline-asset-image').first()).toHaveAttribute(
-          'data-state',
-          'ready',
-        );
+        await picturesShown(currentPage(page));
         await screenshot(page, name('failure'));
       }
     });

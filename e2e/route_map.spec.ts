@@ -1,7 +1,8 @@
 import { type BrowserContext, expect, type Page, test } from '@playwright/test';
 import type {} from '../src/testing/hooks/route_test_hook';
 import { expectNoSeriousViolations } from './axe';
-import { contentScope } from './content_control';
+import { contentScope, scopeOf } from './content_control';
+import { holdNext } from './content_switches';
 import { lindmoor, wandora } from './demo_content';
 import { countHolds, hideablePages, hidePage, holds, runningWatches, turnTo } from './device_doubles';
 import { serveTiles } from './map_tiles';
@@ -105,7 +106,7 @@ test('walking a hiking route: track, position, heading, reached cards, info page
   page,
   context,
 }) => {
-  const content = await contentScope(page);
+  const content = await scopeOf(page);
   const doc = JSON.parse(await (await fetch(`${contentUrl}/live/data/${routeId}.route.json`)).text());
   const heathlandJson = doc.pois.find((p: { title: string }) => p.title === 'Heathland');
   doc.pois.push({
@@ -115,7 +116,7 @@ test('walking a hiking route: track, position, heading, reached cards, info page
     triggerRadiusInM: viewpoint.radius,
   });
   await content.override(`live/data/${routeId}.route.json`, JSON.stringify(doc));
-  await content.rule({ kind: 'delay', match: trackPath, ms: 2500 });
+  const track = await holdNext(page, trackPath);
 
   await openMap(page);
   // Before the track has come: the frame over an empty area.
@@ -124,7 +125,9 @@ test('walking a hiking route: track, position, heading, reached cards, info page
   await expect(page.getByTestId('follow-button')).toBeVisible();
   await expect(page.getByRole('button', { name: /© OpenStreetMap-Participants/ })).toBeVisible();
   await expect(page.getByTestId('panel-toggle')).toBeVisible();
+  await track.arrived();
   await expect(page.locator('.leaflet-container')).toHaveCount(0);
+  await track.release();
 
   await expect(trackLines(page)).not.toHaveCount(0);
   await expect(markers(page)).toHaveCount(route.pois.length + 1);

@@ -1,8 +1,10 @@
 // Test builds only (`?test-hook=route-info`): opens a route's info page from the manifest's route
-// header, as a route card will, and times a route download for the benchmark.
+// header, as a route card will, notes the assets the page makes sure of and the glossary loads, and
+// times a route download for the benchmark.
 import { lastValueFrom } from 'rxjs';
 import { Env, Envs } from '../../gears/env';
 import { getIt } from '../../gears/get_it';
+import { GlossaryRepository } from '../../gears/repository/glossary_repository';
 import { ManifestRepository } from '../../gears/repository/manifest_repository';
 import { RouteRepository } from '../../gears/repository/route_repository';
 import { AssetService } from '../../gears/service/asset_service';
@@ -33,6 +35,13 @@ export type RouteInfoHook = {
   benchDownload(routeId: string, runs: number): Promise<RouteDownloadTimes>;
   /** Downloads the route as the page would, without the page; rejects when the download fails. */
   download(routeId: string): Promise<void>;
+  /**
+   * Every asset the page made sure of since it loaded, in order: "start <name>" when asked for and
+   * "end <name>" once settled. What a settled asset leads to is asked for before the next task.
+   */
+  ensures: string[];
+  /** The glossary loads begun and settled since the page loaded: once all have, the species lists know theirs. */
+  glossaryLoads(): { begun: number; settled: number };
 };
 
 declare global {
@@ -60,8 +69,33 @@ async function removeDownload(routeId: string, repository: RouteRepository): Pro
   for (const name of getIt.get(DownloadService)._listAssets(data.route)) await assets.remove(name);
 }
 
+/** Notes each `ensure` of the one asset service in `ensures`. */
+function recordEnsures(): string[] {
+  const ensures: string[] = [];
+  const assets = getIt.get(AssetService);
+  const ensure = assets.ensure.bind(assets);
+  assets.ensure = (name, options) => {
+    ensures.push(`start ${name}`);
+    return ensure(name, options).finally(() => ensures.push(`end ${name}`));
+  };
+  return ensures;
+}
+
+/** Counts the loads of every glossary repository, made now or later. */
+function countGlossaryLoads(): () => { begun: number; settled: number } {
+  const loads = { begun: 0, settled: 0 };
+  const load = GlossaryRepository.prototype.loadGlossary;
+  GlossaryRepository.prototype.loadGlossary = function (this: GlossaryRepository) {
+    loads.begun++;
+    return load.call(this).finally(() => loads.settled++);
+  };
+  return () => ({ ...loads });
+}
+
 export function install(): void {
   window.__routeInfo = {
+    ensures: recordEnsures(),
+    glossaryLoads: countGlossaryLoads(),
     async open(routeId, { preview = false, areaTitle } = {}) {
       if (preview) Env.current = Envs.PREVIEW_LINDM_LIVE;
       const found = await findHeader(routeId);
