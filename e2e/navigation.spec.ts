@@ -1,19 +1,20 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
+import { currentPage as current } from './shell_pages';
 
-// The navigation test hook turns every record's page into a test page: a counter, a push of a
-// record by name and a pop with a typed value.
+// The navigation test hook turns every record's page into a test page that names its record: a
+// counter, a push of a record by name and a pop with a typed value.
 const withHook = (path: string) => `${path}?test-hook=navigation`;
 
-/** The page the user sees and acts on: the deepest one that is not set inert. */
-function current(page: Page): Locator {
-  return page.locator('[data-route]:not([inert])').last();
-}
+/** The page that names the record, the innermost one where pages hold pages. */
+const pageOf = (page: Page, routeName: string) =>
+  page
+    .locator('[data-route]')
+    .filter({ has: page.getByTestId('placeholder-name').getByText(routeName, { exact: true }) })
+    .last();
 
 async function expectCurrent(page: Page, routeName: string): Promise<Locator> {
-  const shown = current(page);
-  await expect(shown).toHaveAttribute('data-route', routeName);
-  await expect(shown.getByTestId('placeholder-name').first()).toBeVisible();
-  return page.locator(`[data-route="${routeName}"]`);
+  await expect(current(page).getByTestId('placeholder-name').first()).toHaveText(routeName);
+  return pageOf(page, routeName);
 }
 
 async function push(page: Page, routeName: string): Promise<void> {
@@ -97,7 +98,10 @@ test('a page that refuses the browser back stays until it lets go', async ({ pag
 test("the event page's tabs replace its inner page, and other records open above it", async ({ page }) => {
   await page.goto(withHook('/'));
   await push(page, 'EventMainPageRoute');
-  const eventPage = page.locator('[data-route="EventMainPageRoute"]');
+  const eventPage = page
+    .locator('[data-route]')
+    .filter({ has: page.getByRole('heading', { name: 'EventMainPageRoute' }) })
+    .first();
   const tabs = eventPage.getByRole('button', { name: /^(Programm|Karte|Videos|Favoriten)$/ });
   await expect(tabs).toHaveCount(4);
   await expectCurrent(page, 'ProgrammListeScreenRoute');
@@ -105,7 +109,7 @@ test("the event page's tabs replace its inner page, and other records open above
 
   await eventPage.getByRole('button', { name: 'Karte' }).click();
   const map = await expectCurrent(page, 'KartenansichtRoute');
-  await expect(eventPage.locator('[data-route="ProgrammListeScreenRoute"]')).toHaveCount(0);
+  await expect(eventPage.getByText('ProgrammListeScreenRoute', { exact: true })).toHaveCount(0);
   await expect(eventPage.getByRole('heading', { name: 'EventMainPageRoute' })).toBeVisible();
   await expect.poll(() => pathname(page)).toBe('/events/eventId/map');
   await map.getByRole('button', { name: /^Count/ }).click();

@@ -192,7 +192,7 @@ test('walking a hiking route: track, position, heading, reached cards, info page
   await context.setGeolocation(greatDune);
   await expect(card).toContainText('The great dune');
   await card.getByRole('button', { name: 'yes please' }).click();
-  await expect(page.locator('[data-route="InfoPageRoute"]')).toBeVisible();
+  await expect(page.getByRole('heading', { level: 1, name: 'The great dune' })).toBeVisible();
   await expect.poll(() => runningWatches(page)).toBe(0);
   await expect.poll(() => heldLocks(page)).toBe(0);
   await page.goBack();
