@@ -9,7 +9,10 @@ const far = { latitude: 53.56, longitude: 9.99 };
 const nearer = { latitude: 53.555, longitude: 9.99 };
 const inside = { latitude: 53.5501, longitude: 9.99 };
 
-/** The page's permission requests and what came of them, in order: "request", "refused", "granted", "read". */
+/**
+ * The page's permission requests, reads and refused watches, in order: "request" and then "refused"
+ * or "granted", "read", and "watch lost" or "watch refused" (before or after its first position).
+ */
 type Probe = { requests: number; steps: string[] };
 
 declare global {
@@ -19,7 +22,7 @@ declare global {
 }
 
 // Counts the page's geolocation watches, single readings and wake locks, notes how each permission
-// request ended and each permission read after it, and lets the test hide and show the page.
+// request ended, each permission read and each refused watch, and lets the test hide and show the page.
 async function instrument(context: BrowserContext): Promise<void> {
   await countHolds(context);
   await hideablePages(context);
@@ -38,6 +41,21 @@ async function instrument(context: BrowserContext): Promise<void> {
         },
         (error) => {
           probe.steps.push(error.code === error.PERMISSION_DENIED ? 'refused' : 'granted');
+          failure?.(error);
+        },
+        options,
+      );
+    };
+    const watch = geolocation.watchPosition.bind(geolocation);
+    geolocation.watchPosition = (success, failure, options) => {
+      let delivered = false;
+      return watch(
+        (position) => {
+          delivered = true;
+          success(position);
+        },
+        (error) => {
+          if (error.code === error.PERMISSION_DENIED) probe.steps.push(delivered ? 'watch lost' : 'watch refused');
           failure?.(error);
         },
         options,
@@ -96,7 +114,7 @@ test.describe('with position and wake lock allowed', () => {
     const { states } = await record(page);
     const afterFirstFix = states.slice(states.indexOf('LocationFix'));
     expect(afterFirstFix).toEqual(['LocationFix', 'LocationFix', 'LocationFix']);
-    expect(await runningWatches(page)).toBe(1);
+    await expect.poll(() => runningWatches(page)).toBe(1);
   });
 
   test('a turn of 3 degrees leaves the heading, one of 5 moves it', async ({ page }) => {
@@ -117,12 +135,12 @@ test.describe('with position and wake lock allowed', () => {
     const wakeLock = page.getByTestId('wake-lock');
     await expect(wakeLock).toHaveAttribute('data-on', 'true');
     await expect.poll(() => probe(page)).toMatchObject({ locks: [false] });
-    expect(await runningWatches(page)).toBe(1);
+    await expect.poll(() => runningWatches(page)).toBe(1);
 
     await hidePage(page, true);
     await expect(wakeLock).toHaveAttribute('data-on', 'false');
     await expect.poll(() => probe(page)).toMatchObject({ locks: [true] });
-    expect(await runningWatches(page)).toBe(0);
+    await expect.poll(() => runningWatches(page)).toBe(0);
     await expect(page.getByTestId('position')).toContainText('LocationUnavailable');
 
     await hidePage(page, false);
@@ -146,9 +164,13 @@ test.describe('with the position permission withdrawn', () => {
     await expect(page.getByTestId('position')).toContainText('LocationFix');
     await context.clearPermissions();
     await expect(page.getByTestId('position')).toContainText('LocationUnavailable');
-    // The check after the lost watch has ended once the refused request's permission read is back.
-    await expect.poll(async () => (await probe(page)).steps.join(' ')).toContain('request refused read');
-    expect(await runningWatches(page)).toBe(0);
+    // The check after the lost watch has met the refusal: its request was refused and the permission
+    // read after it is back, or (where the browser answers the request from its last position) the
+    // watch it opened was refused. Every watch is closed from then on.
+    await expect
+      .poll(async () => /request refused read|watch refused/.test((await probe(page)).steps.join(' ')))
+      .toBe(true);
+    await expect.poll(() => runningWatches(page)).toBe(0);
     const { states } = await record(page);
     const lost = states.indexOf('LocationUnavailable', states.indexOf('LocationFix'));
     expect(states.slice(lost)).not.toContain('LocationFix');

@@ -79,13 +79,8 @@ export async function screenshot(
 }
 
 /** Opens one of the test build's test pages (`?test-page=name`) with its query parameters. */
-export async function openTestPage(
-  page: Page,
-  name: string,
-  query: Record<string, string> = {},
-  base = '',
-): Promise<void> {
-  await page.goto(`${base}/?${new URLSearchParams({ 'test-page': name, ...query })}`);
+export async function openTestPage(page: Page, name: string, query: Record<string, string> = {}): Promise<void> {
+  await page.goto(`/?${new URLSearchParams({ 'test-page': name, ...query })}`);
 }
 
 type TouchPoint = { x: number; y: number };

@@ -29,13 +29,13 @@ test('a launch on any path opens the start page at "/"', async ({ page }) => {
   await page.goto(withHook('/glossary'));
   await expectCurrent(page, 'MainPageRoute');
   await expect(page.getByRole('heading', { name: 'Lindo!' })).toBeVisible();
-  expect(pathname(page)).toBe('/');
+  await expect.poll(() => pathname(page)).toBe('/');
 
   await push(page, 'SettingsPageRoute');
   await expectCurrent(page, 'SettingsPageRoute');
   await page.reload();
   await expectCurrent(page, 'MainPageRoute');
-  expect(pathname(page)).toBe('/');
+  await expect.poll(() => pathname(page)).toBe('/');
   // Back onto an entry of the run before the reload: still the start page.
   await page.goBack();
   await expectCurrent(page, 'MainPageRoute');
@@ -53,7 +53,7 @@ test('a push resolves with the value its page is popped with, the browser back p
   await push(page, 'SettingsPageRoute');
   const settings = await expectCurrent(page, 'SettingsPageRoute');
   await expect(start).toBeHidden();
-  expect(pathname(page)).toBe('/settings');
+  await expect.poll(() => pathname(page)).toBe('/settings');
   await page.screenshot({ path: 'test-results/navigation-settings.png', animations: 'disabled' });
 
   await settings.getByLabel('Value').fill('picked');
@@ -66,14 +66,14 @@ test('a push resolves with the value its page is popped with, the browser back p
   await push(page, 'WebviewPageRoute');
   const webview = await expectCurrent(page, 'WebviewPageRoute');
   await expect(webview.getByText('WebviewPageRouteArgs{key: null, title: Imprint')).toBeVisible();
-  expect(pathname(page)).toBe('/webview');
+  await expect.poll(() => pathname(page)).toBe('/webview');
   await page.screenshot({ path: 'test-results/navigation-webview.png', animations: 'disabled' });
 
   await page.goBack();
   await expectCurrent(page, 'MainPageRoute');
   await expect(start.getByRole('status')).toHaveText('Popped without a value');
   await expect(start.getByRole('button', { name: 'Count: 3' })).toBeVisible();
-  expect(pathname(page)).toBe('/');
+  await expect.poll(() => pathname(page)).toBe('/');
 });
 
 test('a page that refuses the browser back stays until it lets go', async ({ page }) => {
@@ -92,7 +92,7 @@ test('a page that refuses the browser back stays until it lets go', async ({ pag
   await settings.getByRole('checkbox', { name: /Refuse back/ }).uncheck();
   await page.goBack();
   await expectCurrent(page, 'MainPageRoute');
-  expect(pathname(page)).toBe('/');
+  await expect.poll(() => pathname(page)).toBe('/');
 });
 
 test("the event page's tabs replace its inner page, and other records open above it", async ({ page }) => {
@@ -127,18 +127,18 @@ test("the event page's tabs replace its inner page, and other records open above
   const details = await expectCurrent(page, 'DetailsScreenRoute');
   await expect(eventPage).toBeHidden();
   await expect(details.getByText('DetailsScreenRouteArgs{key: null, eventInfos:')).toBeVisible();
-  expect(pathname(page)).toBe('/events/eventId/details/detailsId');
+  await expect.poll(() => pathname(page)).toBe('/events/eventId/details/detailsId');
   await page.screenshot({ path: 'test-results/navigation-event-details.png', animations: 'disabled' });
 
   await page.goBack();
   await expectCurrent(page, 'KartenansichtRoute');
   await expect(map.getByRole('status')).toHaveText('Popped without a value');
   await expect(map.getByRole('button', { name: 'Count: 1' })).toBeVisible();
-  expect(pathname(page)).toBe('/events/eventId/map');
+  await expect.poll(() => pathname(page)).toBe('/events/eventId/map');
 
   await page.goBack();
   await expectCurrent(page, 'MainPageRoute');
-  expect(pathname(page)).toBe('/');
+  await expect.poll(() => pathname(page)).toBe('/');
 });
 
 test.describe('a German browser', () => {
