@@ -24,7 +24,7 @@ async function openModule(page: Page, base = lindmUrl) {
     .route('https://img.youtube.com/**', (route) => route.fulfill({ contentType: 'image/jpeg', body: thumbnail }));
   await page.goto(`${base}/?test-page=event-start`);
   await page.getByTestId('event-preview').getByRole('button').click();
-  await expect(page.getByTestId('custom-app-bar')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('custom-app-bar')).toBeVisible();
   await expect(page.getByTestId('event-card').first()).toBeVisible();
 }
 

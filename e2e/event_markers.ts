@@ -98,7 +98,7 @@ export async function tileZoom(map: Locator): Promise<number> {
 
 /** Waits until the camera has flown to the event area, which it shows from zoom 13 on. */
 export async function waitForFit(map: Locator): Promise<void> {
-  await expect.poll(() => tileZoom(map).catch(() => -1), { timeout: 15_000 }).toBeGreaterThanOrEqual(13);
+  await expect.poll(() => tileZoom(map).catch(() => -1)).toBeGreaterThanOrEqual(13);
   await map.page().waitForFunction(() => !document.querySelector('.leaflet-zoom-anim'));
 }
 

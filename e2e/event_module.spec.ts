@@ -52,7 +52,7 @@ const storedConsent = (page: Page) => page.evaluate((key) => localStorage.getIte
 async function openModule(page: Page) {
   await tapCard(page);
   // loading the programme and drawing its markers takes a while on a busy machine
-  await expect(page.getByTestId('event-main-page')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('event-main-page')).toBeVisible();
   // the consent dialog, when it shows, stands over the module's own path
   await expect(page).toHaveURL(/\/events\/eventId(\/list)?$/);
 }
@@ -83,7 +83,7 @@ for (const locale of ['en-US', 'de-DE'] as const) {
       await slowFeed.arrived();
       await tapCard(page);
       await slowFeed.release();
-      await expect(page).toHaveURL(/\/events\/eventId\/list$/, { timeout: 15_000 });
+      await expect(page).toHaveURL(/\/events\/eventId\/list$/);
       await expect(page.getByTestId('event-main-page')).toBeVisible();
       expect(feed).toEqual([FEED]);
       await expect(page.getByRole('heading', { name: 'Solvenfest 2027' })).toBeVisible();
@@ -325,7 +325,7 @@ for (const locale of ['en-US', 'de-DE'] as const) {
       await page.locator('[data-tab="karte"]').click();
       await expect(page).toHaveURL(/\/events\/eventId\/map$/);
       const markers = page.locator('.leaflet-marker-icon');
-      await expect(markers.first()).toBeVisible({ timeout: 15_000 });
+      await expect(markers.first()).toBeVisible();
       expect(await markers.count()).toBeGreaterThan(1);
       const map = page.getByTestId('event-map');
       await waitForFit(map);

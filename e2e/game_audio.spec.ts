@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { expectNoSeriousViolations } from './axe';
 import { gameRoute } from './demo_content';
+import { keepPlayedMedia } from './device_doubles';
 import { openTestPage } from './journey';
 import { contentUrl } from './ports';
 
@@ -10,6 +11,18 @@ test.use({ serviceWorkers: 'block' });
 const kind = (page: Page) => page.getByTestId('audio-kind');
 const number = async (page: Page, id: string) => Number(await page.getByTestId(id).textContent());
 const kinds = (page: Page) => page.evaluate(() => [...(window.__gameAudio ?? [])]);
+/** How long the file playing now has sounded since it was loaded, in milliseconds. */
+const soundedMs = (page: Page) =>
+  page.evaluate(() => {
+    const played = window.__media.at(-1)?.played;
+    let seconds = 0;
+    for (let range = 0; range < (played?.length ?? 0); range++) seconds += played!.end(range) - played!.start(range);
+    return seconds * 1000;
+  });
+
+test.beforeEach(async ({ page }) => {
+  await keepPlayedMedia(page);
+});
 
 async function openAudioPage(page: Page): Promise<void> {
   await openTestPage(page, 'game-audio');
@@ -30,13 +43,14 @@ test('the start station’s track plays, pauses, resumes near its place and ends
   const paused = await number(page, 'audio-position');
   await page.getByRole('button', { name: 'Play' }).click();
   await expect(page.getByTestId('audio-paused')).toHaveText('false');
-  // The file restarts and catches up with the paused place by a seek: far sooner than playing there.
-  await expect.poll(() => number(page, 'audio-position'), { timeout: 1500 }).toBeGreaterThan(paused + 100);
-  expect(await number(page, 'audio-position')).toBeLessThan(paused + 2500);
+  // The file restarts and catches up with the paused place by a seek: past it, the restarted file
+  // has sounded for far less than the way there.
+  await expect.poll(() => number(page, 'audio-position')).toBeGreaterThan(paused + 100);
+  expect(await soundedMs(page)).toBeLessThan(paused);
   await expectNoSeriousViolations(page);
 
   await page.getByRole('button', { name: 'Near the end' }).click();
-  await expect(kind(page)).toHaveText('idle', { timeout: 10_000 });
+  await expect(kind(page)).toHaveText('idle');
   expect(await kinds(page)).toEqual(['idle', 'buffering', 'playing', 'buffering', 'playing', 'idle']);
 });
 

@@ -114,7 +114,7 @@ test.describe('the species tab', () => {
     await expect(currentPage(page).getByText(notice)).toHaveCount(1);
     // Off the notice, which would hold it open.
     await page.mouse.move(200, 300);
-    await expect(currentPage(page).getByText(notice)).toBeHidden({ timeout: 8000 });
+    await expect(currentPage(page).getByText(notice)).toBeHidden();
     // Every picture of the list has failed by now, and none brought a second notice.
     const pictures = currentPage(page).getByTestId('glossary-list').getByTestId('offline-asset-image');
     await expect(pictures).toHaveCount(15);

@@ -93,7 +93,7 @@ test.describe('the info pages of a POI with a text and an audio info', () => {
     await expect(page.getByRole('progressbar')).toBeVisible();
     await track.arrived();
     await track.release();
-    await expect(pause(page)).toBeVisible({ timeout: 10_000 });
+    await expect(pause(page)).toBeVisible();
     await expect.poll(() => page.evaluate(() => window.__info?.screenKeptOn())).not.toBe(false);
     await pause(page).click();
     await expect(play(page)).toBeVisible();
@@ -108,7 +108,7 @@ test.describe('the info pages of a POI with a text and an audio info', () => {
     await play(page).click();
     await expect(pause(page)).toBeVisible();
     await expect(audioPicture(page)).toHaveAttribute('data-slide', poi.slides[0].image);
-    await expect(audioPicture(page)).toHaveAttribute('data-slide', poi.slides[1].image, { timeout: 15_000 });
+    await expect(audioPicture(page)).toHaveAttribute('data-slide', poi.slides[1].image);
     expect(await sliderValue(page)).toBeGreaterThanOrEqual(poi.slides[1].start);
   });
 

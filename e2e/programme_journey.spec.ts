@@ -107,13 +107,13 @@ const detailsHeart = (page: Page) => currentPage(page).getByRole('button', { nam
 
 /** From the start page "/" onto the event's card, and a tap on it. */
 async function tapEventCard(page: Page) {
-  await expect(page.getByTestId('manifest-page')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('manifest-page')).toBeVisible();
   // the banner brings the event's card into view
   await page.getByTestId('event-banner').getByRole('button').click();
   await expect(preview(page)).toContainText('Klick dich ins Programm!');
   await expect(preview(page)).toBeInViewport();
   await preview(page).getByRole('button').click();
-  await expect(page.getByTestId('event-main-page')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('event-main-page')).toBeVisible();
 }
 
 async function openDetailsFromList(page: Page, titel: string) {
@@ -182,7 +182,7 @@ test('the programme from the start page: list, map, details, videos, and back ag
   await test.step('Karte: the day’s markers, the legend, the card of a marker, discs when zoomed out', async () => {
     await tab(page, 'karte').click();
     await expect(page).toHaveURL(/\/events\/eventId\/map$/);
-    await expect(markers(page)).toHaveCount(3, { timeout: 15_000 });
+    await expect(markers(page)).toHaveCount(3);
     await chip(page, 'Sa 12.6').click();
     await expect(markers(page)).toHaveCount(1);
     await expect(markers(page)).toHaveAttribute('title', 'Pilze im Sommer');
@@ -190,7 +190,7 @@ test('the programme from the start page: list, map, details, videos, and back ag
     await expect(markers(page)).toHaveCount(3);
     // the camera flies from the whole world to the event area, close enough for pins
     const zoomOut = page.getByRole('button', { name: 'Zoom out' });
-    await expect(zoomOut).not.toHaveClass(/leaflet-disabled/, { timeout: 15_000 });
+    await expect(zoomOut).not.toHaveClass(/leaflet-disabled/);
     await expect(markers(page).first()).toHaveClass(/iconSign/);
 
     await page.getByRole('button', { name: 'Legende' }).click();

@@ -132,7 +132,7 @@ test.describe('the squirrel hunt, walked', () => {
     await expect(card(page).getByTestId('front-card')).toBeVisible();
     await expect(inlinePicture(page)).toHaveAttribute('data-path', /station4_slide1/);
     await page.getByRole('button', { name: 'Play' }).click();
-    await expect(inlinePicture(page)).toHaveAttribute('data-path', /station4_slide2/, { timeout: 15_000 });
+    await expect(inlinePicture(page)).toHaveAttribute('data-path', /station4_slide2/);
 
     await card(page).getByRole('button', { name: 'TIP' }).click();
     await expect(card(page)).toContainText('Tip:');

@@ -96,7 +96,7 @@ for (const { edition, url, locale, lang, hiking, folder, data, other } of cases)
       await expectNoSeriousViolations(page);
       await held.release();
 
-      await expect(tile(page)).toContainText(de ? 'Heruntergeladen' : 'Downloaded', { timeout: 15_000 });
+      await expect(tile(page)).toContainText(de ? 'Heruntergeladen' : 'Downloaded');
       await screenshot(page, name('downloaded'));
       await expectNoSeriousViolations(page);
 
