@@ -5,6 +5,7 @@ import { contentScope, scopeOf } from './content_control';
 import { holdNext } from './content_switches';
 import { lindmoor, wandora } from './demo_content';
 import { countHolds, hideablePages, hidePage, holds, runningWatches, turnTo } from './device_doubles';
+import { motionEnded } from './journey';
 import { serveTiles } from './map_tiles';
 import { contentUrl, lindmUrl, wandoraUrl } from './ports';
 
@@ -135,7 +136,9 @@ test('walking a hiking route: track, position, heading, reached cards, info page
   expect(await runningWatches(page)).toBe(1);
   await expect.poll(() => heldLocks(page)).toBe(1);
 
-  // A pin tapped while the panel is closed opens the panel at its card.
+  // A pin tapped while the panel is closed opens the panel at its card; tapped once the camera has
+  // stopped, so that the tap lands on the pin and not on what it passes.
+  await motionEnded(page);
   await page.getByRole('button', { name: lake.title, exact: true }).click();
   await expect(page.getByTestId('panel-toggle')).toHaveAttribute('aria-expanded', 'true');
   await expect(page.getByTestId('poi-panel')).toHaveAttribute('data-opening', '1.000');
