@@ -186,8 +186,15 @@ test.describe('with the position permission read as granted but refused', () => 
 
   test('a watch refused from the start is closed and tried again later', async ({ page }) => {
     await page.goto(`${lindmUrl}/?test-page=guidance`);
-    await expect.poll(() => probe(page)).toMatchObject({ watches: 1, clears: 1 });
-    await expect.poll(() => probe(page)).toMatchObject({ watches: 2 });
+    // Each refused watch is closed, and the check comes again.
+    await expect.poll(async () => (await probe(page)).steps.includes('watch refused')).toBe(true);
+    await expect.poll(async () => (await probe(page)).watches).toBeGreaterThanOrEqual(2);
+    await expect
+      .poll(async () => {
+        const { watches, clears } = await probe(page);
+        return watches - clears;
+      })
+      .toBe(0);
     await expect(page.getByTestId('position')).toContainText('LocationUnavailable');
   });
 });

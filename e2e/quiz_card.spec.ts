@@ -87,11 +87,11 @@ test.describe('the squirrel hunt, walked', () => {
 
     await overlay(page).getByRole('button', { name: 'NEXT' }).click();
     await expect(overlay(page)).toHaveCount(0);
-    const dot = page.getByTestId('player-dot').first();
-    const before = await dot.boundingBox();
+    // The map follows the player: once it moves on, the game has taken the new position too.
+    const station = page.getByTestId('mini-game-map').locator('.station-marker').first();
+    const before = (await station.boundingBox())?.y;
     await context.setGeolocation({ ...start.position, latitude: start.position.latitude + 0.00005 });
-    // The game has taken the new position once the player's dot stands on it.
-    await expect.poll(async () => (await dot.boundingBox())?.y).not.toBe(before?.y);
+    await expect.poll(async () => (await station.boundingBox())?.y).not.toBe(before);
     await expect(overlay(page)).toHaveCount(0);
   });
 
