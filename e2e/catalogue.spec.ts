@@ -5,7 +5,7 @@ import { expect, type Locator, type Page, test } from '@playwright/test';
 import { expectNoSeriousViolations } from './axe';
 import { failNext, override } from './content_switches';
 import { lindmoor, wandora } from './demo_content';
-import { picturesShown, screenshot } from './journey';
+import { screenshot } from './journey';
 import { wandoraUrl } from './ports';
 import { acceptTermsBeforeStart, currentPage, expectShellTitle } from './shell_pages';
 
@@ -25,12 +25,6 @@ async function serveManifest(page: Page, prefix: string, change: (manifest: Mani
   // The second edition's build reads the development content.
   const root = prefix === 'wandora' ? 'dev' : 'live';
   await override(page, `${root}/data/${prefix}.manifest-v3.json`, JSON.stringify(manifest));
-}
-
-/** A screenshot once the shown page's pictures have arrived. */
-async function settledShot(page: Page, name: string): Promise<void> {
-  await picturesShown(shown(page));
-  await screenshot(page, name);
 }
 
 async function open(page: Page, path = '/'): Promise<void> {
@@ -75,7 +69,7 @@ test.describe('the Lindmoor start page', () => {
     await expect(start.getByTestId('language-label').first()).toHaveText('EN');
     await expect(start.getByTestId('event-band')).toHaveCount(0);
 
-    await settledShot(page, 'catalogue-start-lindm-en');
+    await screenshot(page, 'catalogue-start-lindm-en', { pictures: shown(page) });
     await expectNoSeriousViolations(page);
 
     await start.getByRole('button', { name: lindmoor.eventTitles[0] }).first().click();
@@ -130,7 +124,7 @@ test.describe('the Lindmoor start page', () => {
     // No chip starts enlarged.
     expect(await scales()).toEqual(placed.map(() => 0.9));
 
-    await settledShot(page, 'catalogue-area-map-lindm-en');
+    await screenshot(page, 'catalogue-area-map-lindm-en', { pictures: shown(page) });
     await expectNoSeriousViolations(page);
 
     const pager = shown(page).getByTestId('pager');
@@ -173,7 +167,7 @@ test.describe('the Lindmoor start page', () => {
 
     const text = shown(page).getByTestId('long-text');
     await expect(text).toHaveText(`${long.slice(0, 300)}...`);
-    await settledShot(page, 'catalogue-area-details-lindm-en');
+    await screenshot(page, 'catalogue-area-details-lindm-en', { pictures: shown(page) });
     await shown(page).getByRole('button', { name: 'More' }).click();
     await expect(text).toHaveText(long);
     await shown(page).getByRole('button', { name: 'Less' }).click();
@@ -204,7 +198,7 @@ test.describe('the Lindmoor start page', () => {
     const card = shown(page).getByTestId('downloads-page').getByTestId('route-preview');
     await expect(card).toHaveCount(1);
     await expect(card).toHaveAttribute('data-route-id', route?.id ?? '');
-    await settledShot(page, 'catalogue-downloads-lindm-en');
+    await screenshot(page, 'catalogue-downloads-lindm-en', { pictures: shown(page) });
     await expectNoSeriousViolations(page);
     await card.getByRole('button', { name: route?.title }).click();
     await expect(shown(page).getByRole('heading', { level: 2 })).toHaveText(route?.title ?? '');
@@ -234,7 +228,7 @@ test.describe('the Lindmoor start page', () => {
     await expect(search.locator('[data-tag="FAMILIEN"]')).toHaveCount(1);
     await expect(search.locator('[data-tag="Familien"]')).toHaveCount(1);
 
-    await settledShot(page, 'catalogue-search-lindm-en');
+    await screenshot(page, 'catalogue-search-lindm-en', { pictures: shown(page) });
     await expectNoSeriousViolations(page);
 
     const tagged = (...tags: string[]) =>
@@ -281,7 +275,7 @@ test.describe('the Lindmoor start page', () => {
     await start.getByTestId('event-banner').click();
     await expect(start.getByTestId('event-band')).toHaveText('The event has ended already');
     await expect(start.getByTestId('event-band')).toHaveCSS('background-color', 'rgb(117, 117, 117)');
-    await settledShot(page, 'catalogue-event-ended-lindm-en');
+    await screenshot(page, 'catalogue-event-ended-lindm-en', { pictures: shown(page) });
     await expectNoSeriousViolations(page);
   });
 
@@ -307,7 +301,7 @@ test.describe('the Lindmoor start page', () => {
       const start = shown(page).getByTestId('manifest-page');
       await expect(start.getByTestId('app-preview').first()).toBeVisible();
       await expect(start.getByTestId('language-label')).toHaveCount(0);
-      await settledShot(page, 'catalogue-start-lindm-de');
+      await screenshot(page, 'catalogue-start-lindm-de', { pictures: shown(page) });
       await expectNoSeriousViolations(page);
 
       const region = manifestOf('lindmoor').regions[0];
@@ -317,15 +311,15 @@ test.describe('the Lindmoor start page', () => {
       await expect(shown(page).getByTestId('area-question')).toContainText('gebieten');
       await swipe(shown(page).getByTestId('pager'), 'next');
       await expect(shown(page).getByTestId('area-preview').first().getByText('EN', { exact: true })).toHaveCount(0);
-      await settledShot(page, 'catalogue-area-map-lindm-de');
+      await screenshot(page, 'catalogue-area-map-lindm-de', { pictures: shown(page) });
       await shown(page).getByTestId('area-preview').first().getByRole('button').click();
       await expect(shown(page).getByRole('button', { name: 'ANZEIGEN' })).toBeVisible();
-      await settledShot(page, 'catalogue-area-details-lindm-de');
+      await screenshot(page, 'catalogue-area-details-lindm-de', { pictures: shown(page) });
       await page.goBack();
       await page.goBack();
       await navItem(page, 2).click();
       await expect(shown(page).getByTestId('route-count')).toHaveText(/^\d+ Routen$/);
-      await settledShot(page, 'catalogue-search-lindm-de');
+      await screenshot(page, 'catalogue-search-lindm-de', { pictures: shown(page) });
     });
   });
 });
@@ -361,13 +355,13 @@ test.describe('Wandora', () => {
           .evaluateAll((elements) => elements.map((element) => Number(element.getAttribute('data-scale')))),
       )
       .toEqual(region.areas.map((_, index) => (index === 0 ? 1.5 : 1.0)));
-    await settledShot(page, 'catalogue-area-map-wandora-en');
+    await screenshot(page, 'catalogue-area-map-wandora-en', { pictures: shown(page) });
     await expectNoSeriousViolations(page);
     await shown(page).getByTestId('area-preview').first().getByRole('button').click();
     await expect(shown(page).getByRole('heading', { level: 2, name: region.areas[0].title })).toBeVisible();
     // No glossary in this edition.
     await expect(shown(page).getByText('Species in this area')).toHaveCount(0);
-    await settledShot(page, 'catalogue-area-details-wandora-en');
+    await screenshot(page, 'catalogue-area-details-wandora-en', { pictures: shown(page) });
     await expectNoSeriousViolations(page);
   });
 
@@ -392,14 +386,14 @@ test.describe('Wandora', () => {
         const count = wandora.regions[0].areas.reduce((sum, area) => sum + area.routeIds.length, 0);
         await expect(cards.first().getByTestId('discover-routes')).toHaveText(`${discover} ${count} ${routes}`);
         await expect(cards.first().getByTestId('language-label')).toHaveCount(0);
-        await settledShot(page, `catalogue-start-wandora-${locale.slice(0, 2)}`);
+        await screenshot(page, `catalogue-start-wandora-${locale.slice(0, 2)}`, { pictures: shown(page) });
         await expectNoSeriousViolations(page);
         await swipe(shown(page).getByTestId('pager'), 'next');
         await expect(cards.nth(1).getByTestId('region-title')).toHaveText('Harburger\nBerge', { useInnerText: true });
         await navItem(page, 2).click();
         // Both regions' routes: the copy lists the same routes again.
         await expect(shown(page).getByTestId('route-count')).toHaveText(`${2 * count} ${routes}`);
-        await settledShot(page, `catalogue-search-wandora-${locale.slice(0, 2)}`);
+        await screenshot(page, `catalogue-search-wandora-${locale.slice(0, 2)}`, { pictures: shown(page) });
       });
     });
   }

@@ -62,12 +62,16 @@ export async function framesDrawn(page: Page, count = 3): Promise<void> {
   }, count);
 }
 
-/** Shoots the page (or one part of it) into `.tmp/screens/<name>.png` once its motion has ended. */
+/**
+ * Shoots the page (or one part of it) into `.tmp/screens/<name>.png` once its motion has ended, and
+ * once the pictures in `pictures` are shown when it is given.
+ */
 export async function screenshot(
   target: Page | Locator,
   name: string,
-  { fullPage = false }: { fullPage?: boolean } = {},
+  { fullPage = false, pictures }: { fullPage?: boolean; pictures?: Locator } = {},
 ): Promise<void> {
+  if (pictures) await picturesShown(pictures);
   const path = `.tmp/screens/${name}.png`;
   if ('goto' in target) {
     await motionEnded(target);

@@ -2,6 +2,7 @@ import { Box, CircularProgress } from '@mui/material';
 import { Failure, RegionCubit, Success } from '../../gears/cubits/region_cubit';
 import { _EnvLindm, Env } from '../../gears/env';
 import { getIt } from '../../gears/get_it';
+import type { LoadFailure } from '../../gears/network/load_failure';
 import { type Translations, useTranslations } from '../../i18n/locales.g';
 import { Manifest } from '../../model/manifest';
 import { LoadFailureColumn } from '../custom/load_failure_column';
@@ -26,7 +27,7 @@ export function MainPage() {
   const router = useRouter();
   let shell: React.ReactNode;
   if (state instanceof Success) shell = _buildSuccess(state.manifest, t);
-  else if (state instanceof Failure) shell = _buildFailure(() => void cubit?.loadRegions());
+  else if (state instanceof Failure) shell = _buildFailure(state.cause, () => void cubit?.loadRegions());
   else shell = _buildLoading();
   return (
     // Its own stacking context, so the gate covers this page and not the pages pushed above it.
@@ -53,7 +54,7 @@ function _buildLoading() {
   );
 }
 
-function _buildFailure(onRetry: () => void) {
+function _buildFailure(cause: LoadFailure, onRetry: () => void) {
   return (
     <MainPageWithBottomBar
       manifest={Manifest.invalid}
@@ -61,7 +62,12 @@ function _buildFailure(onRetry: () => void) {
       contentBuilder={() => (
         <LoadFailureColumn
           testId="region-failure"
-          texts={(t) => [t.errors.error_loading_region, t.errors.error_loading_region_no_network]}
+          texts={(t) => [
+            t.errors.error_loading_region,
+            cause === 'unreadable'
+              ? t.errors.error_loading_region_unreadable
+              : t.errors.error_loading_region_no_network,
+          ]}
           onRetry={onRetry}
         />
       )}
