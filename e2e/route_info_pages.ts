@@ -5,7 +5,6 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { expect, type Page } from '@playwright/test';
 import { scopeOf } from './content_control';
-import { lindmoor, wandora } from './demo_content';
 import { acceptTermsBeforeStart, currentPage, recordOutside } from './shell_pages';
 
 export type RouteDoc = Record<string, unknown> & {
@@ -82,9 +81,7 @@ export async function startApp(page: Page): Promise<void> {
 
 /** Opens the route's info page and waits until it shows the route's title in its app bar. */
 export async function openRoute(page: Page, id: string, options: { preview?: boolean; areaTitle?: string } = {}) {
-  const title = [...lindmoor.routes, ...wandora.routes].find((route) => route.id === id)?.title;
-  if (!title) throw new Error(`the demo content has no route ${id}`);
-  await page.evaluate(([id, options]) => window.__routeInfo?.open(id, options), [id, options] as const);
+  const title = await page.evaluate(([id, options]) => window.__routeInfo!.open(id, options), [id, options] as const);
   await expect(currentPage(page).getByRole('banner').getByRole('heading', { level: 1 })).toHaveText(title);
 }
 

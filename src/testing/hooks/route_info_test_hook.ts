@@ -25,9 +25,10 @@ export type RouteDownloadTimes = {
 export type RouteInfoHook = {
   /**
    * Pushes the info page of the manifest's route with this id; `preview` switches to the edition's
-   * preview environment first. Rejects when the manifest has no such route.
+   * preview environment first. Resolves with the route's title, which heads the page; rejects when
+   * the manifest has no such route.
    */
-  open(routeId: string, options?: { preview?: boolean; areaTitle?: string }): Promise<void>;
+  open(routeId: string, options?: { preview?: boolean; areaTitle?: string }): Promise<string>;
   /**
    * Times `runs` downloads of the route from an empty asset cache, each beside a plain sequential
    * fetch of the same files in this page.
@@ -106,6 +107,7 @@ export function install(): void {
       void app.appRouter.push(
         new RouteInfoPageRoute({ areaTitle: areaTitle ?? found.areaTitle, routeHeader: found.header }),
       );
+      return found.header.title;
     },
 
     async download(routeId) {
