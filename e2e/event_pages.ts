@@ -1,5 +1,6 @@
-// Page helpers for the event module's journeys: the ticket status answers held back, the programme
-// copy the app keeps on the device, and an event's details page known by its title.
+// Page helpers for the event module's journeys: the ticket status answers held back, the map consent
+// answered ahead, the programme copy the app keeps on the device, and an event's details page known
+// by its title.
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -23,6 +24,11 @@ export async function holdStatus(page: Page): Promise<() => void> {
     await route.fallback();
   });
   return release;
+}
+
+/** The map consent answered before the app starts, so that no question comes over the event pages. */
+export async function answerMapConsent(page: Page, agreed = false): Promise<void> {
+  await page.addInitScript((value) => localStorage.setItem('pref.AGREED_GOOGLE_PRIVACY', String(value)), agreed);
 }
 
 /** The text of the file `name` the app keeps in the device's private folders, or null. */

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { expect, type Page, test } from '@playwright/test';
 import { hostileHtml, hostileMarkdown } from '../src/testing/hostile_markdown';
 import { contentScope } from './content_control';
+import { answerMapConsent } from './event_pages';
 import { framesDrawn, openTestPage } from './journey';
 import { lindmUrl } from './ports';
 import { acceptTermsBeforeStart, currentPage, opened, openMenuItem, recordOutside } from './shell_pages';
@@ -129,8 +130,7 @@ test('no hostile feed text on the event details page runs, and no foreign regist
   await content.override('event-feed/solvenfest-2027.json', JSON.stringify([record, ...feed.slice(1)]));
   await recordOutside(page);
   await acceptTermsBeforeStart(page);
-  // The map consent answered, so that no question stands over the details page.
-  await page.addInitScript(() => localStorage.setItem('pref.AGREED_GOOGLE_PRIVACY', 'false'));
+  await answerMapConsent(page);
   await page.clock.install({ time: new Date('2027-06-10T10:00:00+02:00') });
   let dialogs = 0;
   page.on('dialog', (dialog) => {

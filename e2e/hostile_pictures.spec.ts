@@ -2,7 +2,7 @@
 // shows a content picture and opened as a page by its address: it is drawn, and nothing of it runs.
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { scopeOf } from './content_control';
-import { expectDetailsOf } from './event_pages';
+import { answerMapConsent, expectDetailsOf } from './event_pages';
 import { contentUrl } from './ports';
 import { acceptTermsBeforeStart, currentPage, expectShellTitle } from './shell_pages';
 
@@ -110,6 +110,7 @@ test('a hostile SVG as a route card, the route’s header and an info picture in
 test('a hostile SVG as an event category’s picture runs nothing', async ({ page }) => {
   await serveHostilePictures(page);
   await acceptTermsBeforeStart(page);
+  await answerMapConsent(page);
   await page.route(`${contentUrl}/osm/**`, (route) => route.fulfill({ status: 404, body: '' }));
   await page.goto('/?test-hook=details');
   await page.waitForFunction(() => window.__details !== undefined);
