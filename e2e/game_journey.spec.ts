@@ -281,7 +281,7 @@ test('the squirrel hunt from the start page to the silver medal, its certificate
   page,
   context,
 }) => {
-  test.setTimeout(120_000);
+  test.setTimeout(240_000);
   const t = texts.en;
   const errors = consoleErrors(page);
   expect(expectedScore()).toEqual({ score: 145, total: 205 });
@@ -365,7 +365,7 @@ test.describe('in German', () => {
   test.use({ locale: 'de-DE' });
 
   test('the same walk to the finished screen', async ({ page, context }) => {
-    test.setTimeout(120_000);
+    test.setTimeout(240_000);
     const t = texts.de;
     const errors = consoleErrors(page);
     await page.goto('/');

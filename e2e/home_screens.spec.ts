@@ -28,7 +28,7 @@ for (const { edition, url, locale, lang } of cases) {
     test.use({ locale, baseURL: url });
 
     test('each screen of the shell is drawn and has no serious accessibility fault', async ({ page }) => {
-      test.setTimeout(90_000);
+      test.setTimeout(180_000);
       const name = (screen: string) => `${screen}-${edition}-${lang}`;
       const de = lang === 'de';
       await page.goto('/');

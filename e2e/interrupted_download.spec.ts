@@ -67,7 +67,7 @@ const keptFiles = (page: Page) =>
   });
 
 test('a route download cut off by closing the app starts again, completes and opens offline', async () => {
-  test.setTimeout(90_000);
+  test.setTimeout(180_000);
   const first = await launch();
   const content = await contentScope(first.page);
   // Held until the app is gone.

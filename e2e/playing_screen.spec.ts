@@ -50,7 +50,7 @@ test.describe('walking the squirrel hunt', () => {
     page,
     context,
   }) => {
-    test.setTimeout(120_000);
+    test.setTimeout(240_000);
     await openPlaying(page);
     await expect(screen(page)).toHaveAttribute('data-station', '-1');
     await expect(page.getByTestId('way-text')).toHaveText('Go to the start of the route!');

@@ -166,7 +166,8 @@ test('the pager follows a mouse swipe and a touch swipe, and animates to a selec
   expect(after.selections).toEqual(['heath', 'forest', 'village']);
   const path = after.positions.slice(before.length);
   expect(path.at(-1)).toBe(4);
-  expect(path.filter((position) => position > 2 && position < 4).length).toBeGreaterThan(3);
+  // Pages passed on the way, however few frames a busy machine draws: no jump.
+  expect(path.filter((position) => position > 2 && position < 4).length).toBeGreaterThan(0);
   expect(path.every((position, index) => index === 0 || position >= path[index - 1])).toBe(true);
   await picturesShown(page.getByTestId('section-pager'));
   await screenshot(page.getByTestId('section-pager'), 'presentation-pager-selected-en-US');

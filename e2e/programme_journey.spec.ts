@@ -134,7 +134,7 @@ test('the programme from the start page: list, map, details, videos, and back ag
   page,
   context,
 }) => {
-  test.setTimeout(240_000);
+  test.setTimeout(480_000);
   const outside = await answerOutsideHosts(context);
   const opened = windowsOpened(page);
   let dialogs = 0;

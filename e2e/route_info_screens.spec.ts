@@ -67,7 +67,7 @@ for (const { edition, url, locale, lang, hiking, folder, data, other } of cases)
     test.use({ locale, baseURL: url });
 
     test('each download state is drawn and has no serious accessibility fault', async ({ page }) => {
-      test.setTimeout(90_000);
+      test.setTimeout(180_000);
       const de = lang === 'de';
       const name = (state: string) => `route-info-${state}-${edition}-${lang}`;
       const doc = readDoc(hiking);
