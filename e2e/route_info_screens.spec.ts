@@ -4,7 +4,7 @@ import { expect, test } from '@playwright/test';
 import { expectNoSeriousViolations } from './axe';
 import { scopeOf } from './content_control';
 import { failNext, holdNext, override } from './content_switches';
-import { picturesShown, screenshot } from './journey';
+import { motionEnded, picturesShown, screenshot } from './journey';
 import { lindmUrl, wandoraUrl } from './ports';
 import {
   assetsOf,
@@ -130,6 +130,14 @@ for (const { edition, url, locale, lang, hiking, folder, data, other } of cases)
         await openRoute(page, 'brook-hirschpfad');
         await expect(currentPage(page).getByRole('button', { name: de ? 'Erneut Versuchen' : 'Retry' })).toBeVisible();
         await picturesShown(currentPage(page));
+        // The first line, shrunk to fit (the German one is too long), stands above the hint, not over it.
+        const line = currentPage(page).getByText(
+          de ? /^Die Details zur Route konnten nicht geladen werden\.$/ : /^The route details could not be loaded\.$/,
+        );
+        const hint = currentPage(page).getByText(de ? /weil keine Internetverbindung/ : /no Internet connection/);
+        await motionEnded(page);
+        const [lineBox, hintBox] = [await line.boundingBox(), await hint.boundingBox()];
+        expect(lineBox!.y + lineBox!.height).toBeLessThanOrEqual(hintBox!.y);
         await screenshot(page, name('failure'));
       }
     });

@@ -339,8 +339,6 @@ describe('the Lindmoor set as a whole', () => {
     expect(set.manifest.events.length).toBeGreaterThan(0);
   });
 
-  it.todo('event headers carry the feed and ticket-status addresses of the demo server');
-
   it('states download sizes that cover the route files', () => {
     for (const route of routes) {
       const bytes = routeAssets(route).reduce((sum, name) => sum + readFileSync(join(set.assetsDir, name)).length, 0);

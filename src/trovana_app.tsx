@@ -1,32 +1,15 @@
 import { Box, CssBaseline, createTheme, type Theme, ThemeProvider } from '@mui/material';
 import { deDE, enUS } from '@mui/material/locale';
-import {
-  Children,
-  createRef,
-  type ReactNode,
-  type Ref,
-  useEffect,
-  useImperativeHandle,
-  useReducer,
-  useState,
-} from 'react';
+import { Children, type ReactNode, type Ref, useEffect, useImperativeHandle, useReducer, useState } from 'react';
 import { Env } from './gears/env';
 import { getIt } from './gears/get_it';
 import { Tokens } from './gears/tokens';
-import { AppLocale, useAppLocale } from './i18n/locales.g';
+import type { TrovanaAppState } from './global_app_key';
+import { AppLocale } from './i18n/locales.g';
+import { useAppLocale } from './i18n/translation_provider';
 import { AppRouter } from './ui/navigation/app_router';
 import { RootStackView } from './ui/navigation/stack_view';
 import { cssColor, Palette } from './ui/palette';
-
-/** What other parts of the app may ask of the root view through `globalAppKey`. */
-export interface TrovanaAppState {
-  /** The one navigation table and stack, made with the root view and never replaced. */
-  readonly appRouter: AppRouter;
-  /** Runs `change`, then rebuilds the root view: theme and title follow `Env.current` again. */
-  setState(change?: () => void): void;
-}
-
-export const globalAppKey = createRef<TrovanaAppState>();
 
 const themeChange = '200ms linear';
 

@@ -2,17 +2,9 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { MemoryDeviceLocale } from '../platform/device_locale.memory';
-import {
-  AppLocale,
-  AppLocaleUtils,
-  keyTable,
-  LocaleSettings,
-  lookupTranslation,
-  TranslationProvider,
-  type Translations,
-  useTranslations,
-} from './locales.g';
+import { AppLocale, AppLocaleUtils, keyTable, LocaleSettings, lookupTranslation, type Translations } from './locales.g';
 import { translationsDe } from './locales_de.g';
+import { TranslationProvider, useTranslations } from './translation_provider';
 
 const en = AppLocale.en.buildSync();
 const de = translationsDe;
@@ -220,6 +212,14 @@ const keyTableOrder = [
   'schnitzeljagd.certificate.certificate_text_3',
   'schnitzeljagd.certificate.your_certificate',
   'schnitzeljagd.certificate.share_description',
+  'labels.back',
+  'labels.close',
+  'labels.delete',
+  'labels.cancel',
+  'labels.my_location',
+  'labels.points',
+  'labels.previous_station',
+  'labels.next_station',
 ];
 
 type Row = { fault: string; text: (t: Translations) => string; en: string; de: string };

@@ -22,7 +22,7 @@ const demoRoute = join(
 );
 
 /** The demo game route, with some fields replaced. */
-export function makeGameRoute(overrides: { routeMap?: string; routeTiles?: string | null } = {}): GameRoute {
+export function demoGameRoute(overrides: { routeMap?: string; routeTiles?: string | null } = {}): GameRoute {
   const json = JSON.parse(readFileSync(demoRoute, 'utf8'));
   if (overrides.routeMap !== undefined) json.routeMap = overrides.routeMap;
   if (overrides.routeTiles === null) delete json.routeTiles;

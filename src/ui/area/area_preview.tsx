@@ -1,6 +1,6 @@
 import LanguageIcon from '@mui/icons-material/Language';
 import { Box } from '@mui/material';
-import { useTranslations } from '../../i18n/locales.g';
+import { useTranslations } from '../../i18n/translation_provider';
 import type { Area } from '../../model/area';
 import { foreignLanguagesText } from '../custom/language_label';
 import { type ChipInfo, PreviewCard } from '../custom/preview_card';

@@ -49,7 +49,13 @@ export function ShrinkToFit({
     >
       <Box
         ref={inner}
-        sx={{ width: 'max-content', flexShrink: 0, transformOrigin: align === 'center' ? 'top center' : 'top left' }}
+        // Not stretched to the height set above, or each measure would shrink it again.
+        sx={{
+          width: 'max-content',
+          flexShrink: 0,
+          alignSelf: 'flex-start',
+          transformOrigin: align === 'center' ? 'top center' : 'top left',
+        }}
         style={{ transform: scale === 1 ? undefined : `scale(${scale})` }}
       >
         {children}

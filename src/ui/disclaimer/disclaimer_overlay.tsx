@@ -4,7 +4,7 @@ import { keyframes } from '@mui/material/styles';
 import { useState } from 'react';
 import type { DisclaimerCubit } from '../../gears/cubits/disclaimer_cubit';
 import { Env } from '../../gears/env';
-import { useTranslations } from '../../i18n/locales.g';
+import { useTranslations } from '../../i18n/translation_provider';
 import { readablePrimary } from '../custom/readable_color';
 import { useBackHandler, useIsCurrentPage } from '../navigation/stack_view';
 

@@ -7,7 +7,7 @@ import { LocationCubit } from '../../gears/cubits/location_cubit';
 import { WakeLockCubit } from '../../gears/cubits/wake_lock_cubit';
 import { getIt } from '../../gears/get_it';
 import { Injector } from '../../gears/injector';
-import { TranslationProvider } from '../../i18n/locales.g';
+import { TranslationProvider } from '../../i18n/translation_provider';
 import { MaskottchenType } from '../../model/gamification/maskottchen_type';
 import { makeGameRoute } from '../../testing/fixtures/game_route_fixture';
 import { memoryPlatform } from '../../testing/memory_platform';

@@ -7,7 +7,8 @@ import { AppBar, BottomNavigation, BottomNavigationAction, Box, IconButton, Tool
 import { grey } from '@mui/material/colors';
 import { lazy, type ReactNode, Suspense, useState } from 'react';
 import { Feature } from '../../gears/feature';
-import { type Translations, useTranslations } from '../../i18n/locales.g';
+import type { Translations } from '../../i18n/locales.g';
+import { useTranslations } from '../../i18n/translation_provider';
 import { Language } from '../../model/language';
 import type { Manifest } from '../../model/manifest';
 import { BackButton } from '../custom/back_button';

@@ -27,11 +27,6 @@ export interface ShellTabs {
   readonly GlossaryListWidget: ComponentType<Pick<ListTabProps, 'onElevate'>>;
 }
 
-/** Whether a list scrolled far enough to raise the app bar. */
-export function isScrolledPast(offset: number): boolean {
-  return offset > 10;
-}
-
 const AreaMapWidget = lazyPage(
   () => import('../area/area_map_widget'),
   (m) => m.AreaMapWidget,

@@ -5,7 +5,7 @@ import { getIt } from '../../gears/get_it';
 import { EventRepository } from '../../gears/repository/event_repository';
 import { KategorieMarkerService } from '../../gears/solv_services/kategorie_marker_service';
 import { Tokens } from '../../gears/tokens';
-import { useTranslations } from '../../i18n/locales.g';
+import { useTranslations } from '../../i18n/translation_provider';
 import type { EventHeader } from '../../model/event_header';
 import type { Event } from '../../model/solv/event';
 import { OfflineAssetImage } from '../custom/offline_asset_image';

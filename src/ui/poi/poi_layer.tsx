@@ -8,7 +8,7 @@ import type { PoiCubit } from '../../gears/cubits/poi_cubit';
 import { PoiReached, PoisLoaded } from '../../gears/cubits/poi_state';
 import { Env } from '../../gears/env';
 import { Feature } from '../../gears/feature';
-import { useTranslations } from '../../i18n/locales.g';
+import { useTranslations } from '../../i18n/translation_provider';
 import type { Poi } from '../../model/poi';
 import { useCubitState } from '../custom/use_cubit';
 import { cssColor } from '../palette';

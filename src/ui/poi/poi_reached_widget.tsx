@@ -7,7 +7,7 @@ import { useEffect, useLayoutEffect, useRef } from 'react';
 import type { PoiCubit } from '../../gears/cubits/poi_cubit';
 import type { PoiReached, ReachInfoIcon } from '../../gears/cubits/poi_state';
 import { Env } from '../../gears/env';
-import { useTranslations } from '../../i18n/locales.g';
+import { useTranslations } from '../../i18n/translation_provider';
 import type { Poi } from '../../model/poi';
 import { OfflineAssetImage } from '../custom/offline_asset_image';
 import { useBackHandler } from '../navigation/stack_view';

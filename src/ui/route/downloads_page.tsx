@@ -1,6 +1,6 @@
 import { Box, Typography } from '@mui/material';
 import { DownloadsCubit, DownloadsEmpty, DownloadsLoaded } from '../../gears/cubits/downloads_cubit';
-import { useTranslations } from '../../i18n/locales.g';
+import { useTranslations } from '../../i18n/translation_provider';
 import type { RouteHeader } from '../../model/route_header';
 import { useImageErrorSnackbarMixin } from '../custom/image_error_snackbar_mixin';
 import { useCubitState, useOwned } from '../custom/use_cubit';

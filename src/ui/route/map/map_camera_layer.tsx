@@ -6,7 +6,7 @@ import type { LocationCubit } from '../../../gears/cubits/location_cubit';
 import { LocationFix } from '../../../gears/cubits/location_state';
 import type { MapCameraCubit } from '../../../gears/cubits/map_camera_cubit';
 import { Env } from '../../../gears/env';
-import { useTranslations } from '../../../i18n/locales.g';
+import { useTranslations } from '../../../i18n/translation_provider';
 import { useCubitState } from '../../custom/use_cubit';
 import { cssColor } from '../../palette';
 import type { PanelController } from '../../poi/panel_controller';
