@@ -5,8 +5,10 @@ import { expect, type Page, test } from '@playwright/test';
 import { expectNoSeriousViolations } from './axe';
 import { contentScope } from './content_control';
 import { gameRouteId } from './demo_content';
+import { picturesShown } from './journey';
 import { downloadMap, openOfflineMap } from './offline_map_page';
 import { wandoraUrl } from './ports';
+import { acceptTermsBeforeStart, currentPage } from './shell_pages';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const live = join(here, '..', 'content', 'demo', 'live');
@@ -75,7 +77,11 @@ async function storedTile(z: number, x: number, y: number): Promise<string> {
 test('the start page loads no SQLite', async ({ page }) => {
   const loaded: string[] = [];
   page.on('request', (request) => loaded.push(request.url()));
+  await acceptTermsBeforeStart(page);
   await page.goto('/');
+  // The start page has drawn its routes and their pictures: what it loads has been asked for.
+  await expect(currentPage(page).getByTestId('offline-asset-image').first()).toBeVisible();
+  await picturesShown(currentPage(page));
   await page.waitForLoadState('networkidle');
   expect(loaded.length).toBeGreaterThan(1);
   expect(loaded.filter((url) => /sqlite|\.wasm/.test(url))).toEqual([]);
