@@ -137,7 +137,8 @@ test('walking a hiking route: track, position, heading, reached cards, info page
   await expect.poll(() => heldLocks(page)).toBe(1);
 
   // A pin tapped while the panel is closed opens the panel at its card; tapped once the camera has
-  // stopped, so that the tap lands on the pin and not on what it passes.
+  // come to the walker and stopped, so that the tap lands on the pin and not on what it passes.
+  await expect.poll(async () => near(await camera(page), start) && (await camera(page)).zoom === 17).toBe(true);
   await motionEnded(page);
   await page.getByRole('button', { name: lake.title, exact: true }).click();
   await expect(page.getByTestId('panel-toggle')).toHaveAttribute('aria-expanded', 'true');
