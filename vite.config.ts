@@ -3,7 +3,9 @@ import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { type Edition, editions } from './editions.config.ts';
 import packageJson from './package.json' with { type: 'json' };
+import { programmePictureRoute } from './scripts/programme_picture_route.mjs';
 import { shippedLicensesPlugin } from './scripts/shipped_licenses.mjs';
+import { defaultTileUrl } from './src/gears/default_tile_url.ts';
 
 function editionHtml(edition: Edition): Plugin {
   return {
@@ -19,6 +21,10 @@ function editionHtml(edition: Edition): Plugin {
     },
   };
 }
+
+// On a busy machine the plugins take long, and the bundler reports their timings as if that were a
+// fault of the build; the build is the same either way.
+const quietTimings = { checks: { bundlerTimings: false } };
 
 export default defineConfig(() => {
   const id = (process.env.EDITION ?? 'lindm') as Edition['id'];
@@ -47,12 +53,27 @@ export default defineConfig(() => {
           ],
         },
         workbox: {
-          // The app shell only: content requests always go to the network, so the
-          // entity-tag checks reach the content server.
+          // The app shell, and the pictures the app shows straight from the web: content requests
+          // always go to the network, so the entity-tag checks reach the content server.
           globPatterns: ['**/*.{js,css,html,png,svg,mp3,woff2,wasm}'],
           maximumFileSizeToCacheInBytes: 5 * 1024 * 1024,
           navigateFallback: '/index.html',
-          runtimeCaching: [],
+          // A first visit's worker takes the page over at once, so a programme shown in that visit
+          // keeps its pictures too.
+          clientsClaim: true,
+          runtimeCaching: [
+            {
+              // The event pictures and video thumbnails of a programme, so a programme shown once
+              // shows them offline; the hosts answer without CORS too, so opaque answers count.
+              urlPattern: programmePictureRoute(process.env.VITE_TILE_URL ?? defaultTileUrl),
+              handler: 'StaleWhileRevalidate',
+              options: {
+                cacheName: 'programme-pictures',
+                expiration: { maxEntries: 120, maxAgeSeconds: 90 * 24 * 60 * 60, purgeOnQuotaError: true },
+                cacheableResponse: { statuses: [0, 200] },
+              },
+            },
+          ],
         },
       }),
     ],
@@ -62,12 +83,17 @@ export default defineConfig(() => {
       'import.meta.env.VITE_EDITION': JSON.stringify(edition.id),
     },
     // The SQLite worker is an ES module: it loads its WebAssembly beside it.
-    worker: { format: 'es' as const },
+    worker: { format: 'es' as const, rolldownOptions: quietTimings },
     build: {
       outDir: process.env.OUT_DIR ?? `dist/${edition.id}`,
       emptyOutDir: true,
       target: 'es2022',
       assetsDir: 'static',
+      // The start page's first script (React DOM, MUI and start-up) is larger than Rollup's 500 kB
+      // rule of thumb; its budget is kept in gzipped bytes by `npm run bench`, so the warning only
+      // repeats a known figure. Every other screen family loads as a chunk of its own.
+      chunkSizeWarningLimit: 700,
+      rolldownOptions: quietTimings,
     },
   };
 });

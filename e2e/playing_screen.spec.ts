@@ -57,7 +57,7 @@ test.describe('walking the squirrel hunt', () => {
     await expect(page.getByTestId('weg-image')).toHaveAttribute('data-kind', 'not-in-area');
     await expect(reachedCircles(page)).toHaveCount(0);
     await expect(page.getByTestId('left-fade')).toHaveCount(0);
-    await expect(page.locator('img[data-tile][data-source="file"]').first()).toBeAttached();
+    await expect(page.locator('canvas[data-tile][data-source="file"]').first()).toBeAttached();
     await expectNoSeriousViolations(page);
     await screenshot(page, 'playing/before-start-en');
 
@@ -90,7 +90,7 @@ test.describe('walking the squirrel hunt', () => {
     await expect(full).toBeVisible();
     await expect(full.locator('.station-marker.ahead')).toHaveCount(2);
     await expect(full.locator('.station-marker.station-3.ahead')).toHaveCount(1);
-    await expect(full.locator('img[data-tile][data-source="file"]').first()).toBeAttached();
+    await expect(full.locator('canvas[data-tile][data-source="file"]').first()).toBeAttached();
     await expectNoSeriousViolations(page);
     await screenshot(page, 'playing/full-map-en');
 

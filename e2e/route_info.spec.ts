@@ -49,6 +49,16 @@ test.describe('route info page', () => {
     await expect(tile(page)).toContainText('Downloading');
     await held.arrived();
     const ring = tile(page).getByRole('progressbar');
+    // the ring sits centred around its cancel cross
+    const centres = await tile(page).evaluate((element) => {
+      const centre = (node: Element | null) => {
+        const box = node?.getBoundingClientRect();
+        return box ? [box.x + box.width / 2, box.y + box.height / 2] : [Number.NaN, Number.NaN];
+      };
+      return [centre(element.querySelector('[role="progressbar"]')), centre(element.querySelector('button svg'))];
+    });
+    expect(Math.abs(centres[0][0] - centres[1][0])).toBeLessThanOrEqual(0.5);
+    expect(Math.abs(centres[0][1] - centres[1][1])).toBeLessThanOrEqual(0.5);
     await expect.poll(async () => Number(await ring.getAttribute('aria-valuenow'))).toBeGreaterThan(0);
     await held.release();
     await expect(tile(page)).toContainText('Downloaded');
@@ -171,11 +181,14 @@ test.describe('route info page', () => {
 
   test('opens directions, and Start during a download cancels it and opens the route map', async ({ page }) => {
     const doc = readDoc(HIKING);
+    // Only POIs of the category "poi" count, not a bus stop, picnic place or toilet among them.
+    const services = ['bus-station', 'picnic-spot', 'wc'];
+    const pois = (doc.pois ?? []).map((poi, i) => (i < services.length ? { ...poi, category: services[i] } : poi));
+    await override(page, `live/data/${HIKING}.route.json`, JSON.stringify({ ...doc, pois }));
     await startApp(page);
     await openRoute(page, HIKING);
     const shown = currentPage(page);
-    // Only POIs of the category "poi" count, not the bus stop, picnic place or toilet.
-    await expect(shown.getByText('4 places to discover', { exact: true })).toBeVisible();
+    await expect(shown.getByText(`${pois.length - services.length} places to discover`, { exact: true })).toBeVisible();
     await shown.getByRole('button', { name: 'GETTING THERE' }).click();
     const { latitude, longitude } = doc.address.position;
     await expect
@@ -237,19 +250,19 @@ test.describe('route info page', () => {
     await expect(shown.getByText('4 riddles for sly foxes')).toBeVisible();
     await expect(shown.getByTestId('route-tags').getByTestId('route-tag')).toHaveCount(3);
     const map = shown.getByTestId('route-mini-map');
-    await expect(map.locator('img[data-source="network"]').first()).toBeVisible();
+    await expect(map.locator('canvas[data-source="network"]').first()).toBeVisible();
     expect((await content.log()).some((request) => request.path.startsWith('/live/tiles/stadtpark/'))).toBe(true);
     await expectNoSeriousViolations(page);
 
     await button(page, 'DOWNLOAD').click();
     await expect(tile(page)).toContainText('Downloaded', { timeout: 20_000 });
-    await expect(map.locator('img[data-source="file"]').first()).toBeVisible();
-    await expect(map.locator('img[data-source="network"]')).toHaveCount(0);
+    await expect(map.locator('canvas[data-source="file"]').first()).toBeVisible();
+    await expect(map.locator('canvas[data-source="network"]')).toHaveCount(0);
 
     await tile(page).getByRole('button', { name: 'Delete' }).click();
     await expect(button(page, 'DOWNLOAD')).toBeVisible();
-    await expect(map.locator('img[data-source="network"]').first()).toBeVisible();
-    await expect(map.locator('img[data-source="file"]')).toHaveCount(0);
+    await expect(map.locator('canvas[data-source="network"]').first()).toBeVisible();
+    await expect(map.locator('canvas[data-source="file"]')).toHaveCount(0);
 
     await shown.getByRole('button', { name: 'Launch game' }).click();
     await expect(greeting(page)).toBeVisible();
@@ -268,7 +281,7 @@ test.describe('route info page', () => {
     await openRoute(page, GAME);
     const shown = currentPage(page);
     const map = shown.getByTestId('route-mini-map');
-    await expect(map.locator('img[data-source="network"]').first()).toBeVisible();
+    await expect(map.locator('canvas[data-source="network"]').first()).toBeVisible();
     await expect(map.locator('.leaflet-marker-icon')).toHaveCount(0);
     await expect(shown.getByText('4 riddles for sly foxes')).toBeVisible();
     await expect(button(page, 'DOWNLOAD')).toBeVisible();

@@ -110,7 +110,9 @@ for (const { edition, url, locale, lang, hiking, folder, data, other } of cases)
 
       if (edition === 'lindm') {
         await openRoute(page, game);
-        await expect(currentPage(page).getByTestId('route-mini-map').locator('img[data-source]').first()).toBeVisible();
+        await expect(
+          currentPage(page).getByTestId('route-mini-map').locator('canvas[data-source]').first(),
+        ).toBeVisible();
         await expect(currentPage(page).getByTestId('medal-badge')).toBeVisible();
         await screenshot(page, name('game'));
         await expectNoSeriousViolations(page);

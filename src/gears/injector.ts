@@ -13,6 +13,7 @@ import { FetchHttpClient } from '../platform/http_client.fetch';
 import { BrowserImageDecoder } from '../platform/image_decoder.browser';
 import { BrowserLinkOpener } from '../platform/link_opener.browser';
 import { BrowserNavigationHistory } from '../platform/navigation_history.browser';
+import { BrowserNetworkStatus } from '../platform/network_status.browser';
 import { CacheStorageTileCache } from '../platform/network_tile_cache.browser';
 import { BrowserObjectUrls } from '../platform/object_url.browser';
 import { BrowserOrientationLock } from '../platform/orientation_lock.browser';
@@ -43,6 +44,7 @@ import { SettingsCubit } from './cubits/settings_cubit';
 import { WakeLockCubit } from './cubits/wake_lock_cubit';
 import { ExtrasModule, FavoritesServiceModule } from './extras_module';
 import { type GetIt, getIt } from './get_it';
+import { TileFailures } from './map/tile_failures';
 import { ExternalEventService } from './network/external_event_service';
 import { NetworkService } from './network/network_service';
 import type { Platform } from './platform';
@@ -90,6 +92,7 @@ export function browserPlatform(): Platform {
     appLifecycle: new BrowserAppLifecycle(),
     sqlitePool: new WorkerSqlitePool(),
     networkTileCache: new CacheStorageTileCache(),
+    networkStatus: new BrowserNetworkStatus(),
     objectUrls: new BrowserObjectUrls(),
     pictureCanvas: new BrowserPictureCanvas(),
     storagePersistence: new BrowserStoragePersistence(),
@@ -242,6 +245,7 @@ export async function configureDependencies(registry: GetIt, platform: Platform)
     RouteCubit,
     () => new RouteCubit(registry.get(RouteRepository), registry.get(WonAchievementService)),
   );
+  registry.registerLazySingleton(TileFailures, () => new TileFailures(platform.networkStatus));
 }
 
 export class Injector {

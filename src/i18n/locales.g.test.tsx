@@ -420,6 +420,18 @@ describe('texts whose blanks and line breaks the screens rely on', () => {
     expect(german.split('\n \n')).toHaveLength(5);
   });
 
+  it.each(['Lindmoor!', 'Wandora'])('ends no sentence right after the app name %s', (appName) => {
+    // "Lindmoor!." or "Lindmoor!," reads as a slip: the sentences are worded around the name
+    for (const t of [en, de]) {
+      const texts = [
+        t.disclaimer.text({ appName }),
+        t.schnitzeljagd.certificate.share_description({ appName, storeUrl: 'https://store.example/app' }),
+      ];
+      // (neither name holds a character that a pattern reads otherwise)
+      for (const text of texts) expect(text).not.toMatch(new RegExp(`${appName}[.,;:]`));
+    }
+  });
+
   it('ends the map consent text with the policy link and two line breaks', () => {
     for (const t of [en, de]) {
       expect(t.settings.information.data_protection_google_maps).toMatch(/\n<https:\/\/[^>]+>\n\n$/);

@@ -41,7 +41,7 @@ const translationsEn = {
     title: 'Terms of Use',
     text: ({ appName }: { appName: TextArg }): string =>
       'Usage Agreement\n\n' +
-      `Please always pay attention to road traffic and to your surroundings while you use ${appName}. ` +
+      `Please always pay attention to road traffic and to your surroundings when you use ${appName} on the way. ` +
       "Don't look at your device while you cross a road or walk on uneven ground; stop at a safe place first.\n\n" +
       'Keep the volume of your device low enough that you can still hear your surroundings, approaching ' +
       'vehicles and warning signals at all times.\n\n' +

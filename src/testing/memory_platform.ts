@@ -13,6 +13,7 @@ import { MemoryHttpClient } from '../platform/http_client.memory';
 import { MemoryImageDecoder } from '../platform/image_decoder.memory';
 import { MemoryLinkOpener } from '../platform/link_opener.memory';
 import { MemoryNavigationHistory } from '../platform/navigation_history.memory';
+import { MemoryNetworkStatus } from '../platform/network_status.memory';
 import { MemoryNetworkTileCache } from '../platform/network_tile_cache.memory';
 import { MemoryObjectUrls } from '../platform/object_url.memory';
 import { MemoryOrientationLock } from '../platform/orientation_lock.memory';
@@ -55,6 +56,7 @@ export function memoryPlatform(overrides: { http?: HttpClient } = {}) {
   const lifecycle = new MemoryAppLifecycle();
   const sqlitePool = new MemorySqlitePool();
   const tiles = new MemoryNetworkTileCache();
+  const network = new MemoryNetworkStatus();
   const objectUrls = new MemoryObjectUrls();
   const pictureCanvas = new MemoryPictureCanvas();
   const storagePersistence = new MemoryStoragePersistence();
@@ -81,6 +83,7 @@ export function memoryPlatform(overrides: { http?: HttpClient } = {}) {
     appLifecycle: lifecycle,
     sqlitePool,
     networkTileCache: tiles,
+    networkStatus: network,
     objectUrls,
     pictureCanvas,
     storagePersistence,
@@ -109,6 +112,7 @@ export function memoryPlatform(overrides: { http?: HttpClient } = {}) {
     lifecycle,
     sqlitePool,
     tiles,
+    network,
     objectUrls,
     pictureCanvas,
     sceneCanvas,

@@ -58,12 +58,13 @@ export class KategorieMarkerService {
 
   /**
    * Draws and keeps the markers of every category of the events that has none yet, one category at a
-   * time. Rejects when a picture cannot be read or drawn; markers made before that stay.
+   * time. Rejects when a picture cannot be read or drawn; markers made before that stay. An event
+   * without a category has no picture to ask for: it keeps the standard marker.
    */
   async ensureMarkers(events: readonly Event[]): Promise<void> {
     const names = [...new Set(events.map((event) => event.kategorie))];
     for (const name of names) {
-      if (this.#markers.has(name)) continue;
+      if (name === '' || this.#markers.has(name)) continue;
       const marker = await this._loadSvgMarkerForFile(_kategorieFilename(name));
       if (marker) this.#markers.set(name, marker);
     }
@@ -77,9 +78,12 @@ export class KategorieMarkerService {
     return SvgMarker.standard();
   }
 
-  /** A view of the category picture contained in a square of `size`; empty while waiting or when missing. */
+  /**
+   * A view of the category picture contained in a square of `size`; empty while waiting or when missing,
+   * and at once for an event without category (there is no picture to ask for).
+   */
   getIcon(kategorie: string, size: number): KategorieIconElement {
-    return kategorieIcon(this, _kategorieFilename(kategorie), size);
+    return kategorieIcon(this, kategorie === '' ? null : _kategorieFilename(kategorie), size);
   }
 
   /**

@@ -33,8 +33,16 @@ export function DownloadsPage({ regions, onElevate }: ListTabProps) {
       sx={{ position: 'absolute', inset: 0, overflowY: 'auto' }}
     >
       {state instanceof DownloadsEmpty && (
-        <Box sx={{ height: '100%', display: 'grid', placeItems: 'center', px: 2 }}>
-          <Typography component="p" sx={{ textAlign: 'center' }}>
+        // A calm notice a little above the middle, where the eye rests, not a fault in black
+        <Box
+          data-testid="downloads-empty"
+          sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', px: 4, pb: '12vh' }}
+        >
+          <Typography
+            component="p"
+            variant="h6"
+            sx={{ textAlign: 'center', color: 'text.secondary', fontWeight: 400, maxWidth: 320 }}
+          >
             {t.routes.no_routes_downloaded}
           </Typography>
         </Box>

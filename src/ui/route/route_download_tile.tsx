@@ -35,7 +35,8 @@ export function RouteDownloadTile({ route }: { route: BaseRoute }) {
   } else if (state instanceof Downloading) {
     subtitle = t.download.loading;
     trailing = (
-      <Box sx={{ position: 'relative', display: 'inline-flex' }}>
+      // the ring and the 48 px button share one centre
+      <Box sx={{ position: 'relative', display: 'inline-flex', width: 48, height: 48 }}>
         <CircularProgress
           variant="determinate"
           value={Math.round(state.progress * 100)}
@@ -43,9 +44,13 @@ export function RouteDownloadTile({ route }: { route: BaseRoute }) {
           size={44}
           thickness={4}
           aria-label={t.download.loading}
-          sx={{ position: 'absolute', inset: 2 }}
+          sx={{ position: 'absolute', top: 2, left: 2 }}
         />
-        <IconButton aria-label={labels.cancel} onClick={() => cubit?.cancelDownload()} sx={{ color: dark }}>
+        <IconButton
+          aria-label={labels.cancel}
+          onClick={() => cubit?.cancelDownload()}
+          sx={{ color: dark, width: 48, height: 48 }}
+        >
           <Close />
         </IconButton>
       </Box>

@@ -10,17 +10,25 @@ export interface KategorieIconSource {
 /** The view the marker service hands out as a category's icon. */
 export type KategorieIconElement = ReactElement;
 
-/** The category picture contained in a square of `size`; an empty square while waiting or when missing. */
-export function kategorieIcon(source: KategorieIconSource, assetName: string, size: number): KategorieIconElement {
+/**
+ * The category picture contained in a square of `size`; an empty square while waiting, when missing, or
+ * at once when there is no picture to ask for (`assetName` null).
+ */
+export function kategorieIcon(
+  source: KategorieIconSource,
+  assetName: string | null,
+  size: number,
+): KategorieIconElement {
   return <KategorieIcon source={source} name={assetName} size={size} />;
 }
 
-function KategorieIcon({ source, name, size }: { source: KategorieIconSource; name: string; size: number }) {
+function KategorieIcon({ source, name, size }: { source: KategorieIconSource; name: string | null; size: number }) {
   const [url, setUrl] = useState<string | null>(null);
   useEffect(() => {
+    setUrl(null);
+    if (name === null) return;
     let live = true;
     let made: string | null = null;
-    setUrl(null);
     void source
       ._iconUrl(name)
       .catch(() => null)
@@ -35,9 +43,10 @@ function KategorieIcon({ source, name, size }: { source: KategorieIconSource; na
     };
   }, [source, name]);
   const box: CSSProperties = { width: size, height: size, flex: 'none', display: 'block' };
+  const tag = name ?? '';
   return url ? (
-    <img src={url} alt="" data-kategorie-icon={name} style={{ ...box, objectFit: 'contain' }} />
+    <img src={url} alt="" data-kategorie-icon={tag} style={{ ...box, objectFit: 'contain' }} />
   ) : (
-    <span data-kategorie-icon={name} style={box} />
+    <span data-kategorie-icon={tag} style={box} />
   );
 }
