@@ -57,6 +57,9 @@ async function expectMarkers(page: Page, role: MarkerRole, selected?: string) {
   }
 }
 
+const SELECTED = /event-marker-selectedIconSign\b/;
+const UNSELECTED = /event-marker-iconSign\b/;
+
 test('markers per day, a click slides the card up, the map deselects, zooming out gives discs', async ({ page }) => {
   const tileZooms = new Set<number>();
   page.on('request', (request) => {
@@ -84,22 +87,29 @@ test('markers per day, a click slides the card up, the map deselects, zooming ou
   await expectNoSeriousViolations(page, mapMarkers);
   await screenshot(page, 'event-map-selected-de');
 
-  // another marker moves the selection; the same marker again clears it
+  // another marker moves the selection; the same marker again clears it. The markers are drawn anew
+  // for each selection, after the card has changed: each tap waits for the new ones, or its press and
+  // release would fall on two markers and make a tap on the map.
   await markerOf(page, 'Kräuterspaziergang').click();
   await expect(card(page).getByRole('heading', { name: 'Kräuterspaziergang' })).toBeVisible();
+  await expect(markerOf(page, 'Kräuterspaziergang')).toHaveClass(SELECTED);
   await markerOf(page, 'Kräuterspaziergang').click();
   await expect(card(page)).toHaveAttribute('data-shown', 'false');
+  await expect(markerOf(page, 'Kräuterspaziergang')).toHaveClass(UNSELECTED);
 
   // a tap on the map beside the markers deselects
   await markerOf(page, 'Kräuterspaziergang').click();
   await expect(card(page)).toHaveAttribute('data-shown', 'true');
+  await expect(markerOf(page, 'Kräuterspaziergang')).toHaveClass(SELECTED);
   await page.getByTestId('event-map').click({ position: { x: 20, y: 120 } });
   await expect(card(page)).toHaveAttribute('data-shown', 'false');
+  await expect(markerOf(page, 'Kräuterspaziergang')).toHaveClass(UNSELECTED);
 
   // the heart on the card changes the entry, which then is no longer selected
   await markerOf(page, 'Kräuterspaziergang').click();
   await card(page).getByRole('button', { name: 'Favoriten' }).click();
   await expect(card(page)).toHaveAttribute('data-shown', 'false');
+  await expect(markerOf(page, 'Kräuterspaziergang')).toHaveClass(UNSELECTED);
 
   // zooming out, with one event selected: below 13 the others become discs centred on their places
   await markerOf(page, 'Moorführung am Morgen').click();

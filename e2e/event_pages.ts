@@ -5,6 +5,7 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { expect, type Page } from '@playwright/test';
+import { withOddRecords } from '../src/testing/fixtures/odd_feed_records';
 import { contentUrl } from './ports';
 import { currentPage } from './shell_pages';
 
@@ -49,14 +50,17 @@ export function keptFile(page: Page, name: string): Promise<string | null> {
   }, name);
 }
 
-const feed = JSON.parse(
-  readFileSync(
-    join(dirname(fileURLToPath(import.meta.url)), '..', 'content', 'demo', 'event-feed', 'solvenfest-2027.json'),
-    'utf8',
+// The demo programme, and after it the odd records some journeys serve.
+const feed = withOddRecords(
+  JSON.parse(
+    readFileSync(
+      join(dirname(fileURLToPath(import.meta.url)), '..', 'content', 'demo', 'event-feed', 'solvenfest-2027.json'),
+      'utf8',
+    ),
   ),
 ) as { Veranstaltungscode: string; Titel: string }[];
 
-/** The details page of the demo programme's (first) event with `code` is on top: its title heads it. */
+/** The details page of the programme's (first) event with `code` is on top: its title heads it. */
 export async function expectDetailsOf(page: Page, code: string): Promise<void> {
   const event = feed.find((candidate) => candidate.Veranstaltungscode === code);
   if (!event) throw new Error(`the demo programme has no event ${code}`);
