@@ -3,7 +3,8 @@ import { expect, type Page, test } from '@playwright/test';
 import { odd, withOddRecords } from '../src/testing/fixtures/odd_feed_records';
 import { expectNoSeriousViolations } from './axe';
 import { override } from './content_switches';
-import { screenshot } from './journey';
+import { expectIconControls } from './control_names';
+import { motionEnded, screenshot } from './journey';
 import { lindmUrl, wandoraUrl } from './ports';
 
 // The event module's app bar, lists, cards and filter screen on the demo feed, from the event card of
@@ -57,6 +58,9 @@ for (const locale of ['en-US', 'de-DE'] as const) {
   test.describe(`in ${locale}`, () => {
     test.use({ locale });
     test('the programme by day, the videos and the filter screen', async ({ page }) => {
+      // Six screens, each scanned whole: a loaded machine needs the time.
+      test.setTimeout(120_000);
+      const lang = locale === 'de-DE' ? 'de' : 'en';
       await openModule(page);
       await expect(chips(page)).toHaveText(['Fr 11.6', 'Sa 12.6', 'So 13.6']);
       await expect(chips(page).first()).toHaveAttribute('aria-pressed', 'true');
@@ -67,6 +71,9 @@ for (const locale of ['en-US', 'de-DE'] as const) {
       );
       await expect(badge(page)).toHaveText('0');
       await cardPicturesShown(page);
+      await motionEnded(page);
+      // A heart per card, a toggle whose pressed state says whether the event is a favourite.
+      await expectIconControls(page, lang, ['eventBack', ...friday.map(() => 'favourite' as const)]);
       await expectNoSeriousViolations(page);
       await screenshot(page, `event-list-lindm-${locale}`);
 
@@ -74,6 +81,8 @@ for (const locale of ['en-US', 'de-DE'] as const) {
       await expect(page.getByTestId('empty-list')).toHaveText(
         'Leider wurden für Freitag, den 11.6 keine passenden Events gefunden.\nDu könntest es mit einem anderen Tag oder einem anderen Begriff versuchen.',
       );
+      await motionEnded(page);
+      await expectIconControls(page, lang, ['eventBack', 'clearSearch']);
       await expectNoSeriousViolations(page);
       await screenshot(page, `event-list-empty-lindm-${locale}`);
       await page.getByRole('button', { name: 'Suche leeren' }).click();
@@ -95,6 +104,8 @@ for (const locale of ['en-US', 'de-DE'] as const) {
       await page.getByRole('button', { name: 'Filter' }).click();
       await expect(page.getByTestId('filter-screen')).toBeVisible();
       await expect(page.getByRole('button', { name: 'Zurücksetzen' })).toBeDisabled();
+      await motionEnded(page);
+      await expectIconControls(page, lang, ['eventClose']);
       await expectNoSeriousViolations(page);
       await screenshot(page, `event-filter-lindm-${locale}`);
 

@@ -1,7 +1,8 @@
 import { expect, type Page, test } from '@playwright/test';
 import { expectNoSeriousViolations } from './axe';
+import { expectIconControls } from './control_names';
 import { gameRoute, gullRoute } from './demo_content';
-import { hideablePages, hidePage, turnTo } from './device_doubles';
+import { hideablePages, hidePage, MOTION_SENSORS, turnTo } from './device_doubles';
 import { finger, screenshot } from './journey';
 import { lindmUrl } from './ports';
 
@@ -39,7 +40,7 @@ async function answerQuiz(page: Page, answer: string): Promise<void> {
 const reachedCircles = (page: Page) => page.locator('[data-testid="progress-strip"] [data-reached="true"]');
 
 test.beforeEach(async ({ context }) => {
-  await context.grantPermissions(['geolocation']);
+  await context.grantPermissions(['geolocation', ...MOTION_SENSORS]);
   await hideablePages(context);
 });
 
@@ -114,9 +115,11 @@ test.describe('walking the squirrel hunt', () => {
     await expect(page.getByTestId('dotted-text')).toHaveText(/disabled\.{1,3} $/);
     await expect(page.getByTestId('mini-game-map')).toHaveAttribute('data-grey', 'true');
     await screenshot(page, 'playing/no-gps-en');
-    await context.grantPermissions(['geolocation']);
+    await expectIconControls(page, 'en', ['close', 'findPosition']);
+    await expectNoSeriousViolations(page);
+    await context.grantPermissions(['geolocation', ...MOTION_SENSORS]);
     // The gear asks the browser anew.
-    await banner.getByRole('button', { name: 'Settings' }).click();
+    await banner.getByRole('button', { name: 'Find my position again' }).click();
     await expect(banner).toHaveAttribute('data-shown', 'false');
     await expect(page.getByTestId('mini-game-map')).toHaveAttribute('data-grey', 'false');
 
@@ -180,6 +183,15 @@ test.describe('in a preview environment', () => {
     await expect(page.getByRole('button', { name: 'Next station' })).toBeVisible();
     await touch.up();
     await expect(page.getByRole('button', { name: 'Next station' })).toBeVisible();
+    // The station's player stands in the sheet: its picture and its button both open the full screen.
+    await expectIconControls(page, 'en', [
+      'close',
+      'previousStation',
+      'nextStation',
+      'play',
+      'showFullScreen',
+      'showFullScreen',
+    ]);
     await page.getByRole('button', { name: 'Next station' }).click();
     await expect(screen(page)).toHaveAttribute('data-station', '1');
   });
@@ -200,6 +212,7 @@ test.describe('in German, with the gull', () => {
     await screenshot(page, 'playing/feather-dialog-de');
     await page.getByRole('button', { name: 'NEIN' }).click();
     await expect(page.getByTestId('way-text')).toHaveText('Gehe zum Start der Route!');
+    await expectIconControls(page, 'de', ['close']);
     await expectNoSeriousViolations(page);
     await screenshot(page, 'playing/before-start-de');
     await page.goBack();

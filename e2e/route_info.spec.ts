@@ -4,6 +4,7 @@ import { expect, type Page, test } from '@playwright/test';
 import { expectNoSeriousViolations } from './axe';
 import { scopeOf } from './content_control';
 import { failNext, holdNext, override } from './content_switches';
+import { expectIconControls } from './control_names';
 import { framesDrawn } from './journey';
 import {
   askedAfter,
@@ -173,6 +174,7 @@ test.describe('route info page', () => {
     await expect(shown.getByText('The route details could not be loaded.', { exact: true })).toBeVisible();
     await expect(shown.getByText(/because there was no Internet connection/)).toBeVisible();
     await expect(shown.getByRole('button', { name: 'Launch game' })).toHaveCount(0);
+    await expectIconControls(page, 'en', ['back', 'retry']);
     await expectNoSeriousViolations(page);
     await content.reset();
     await shown.getByRole('button', { name: 'Retry' }).click();

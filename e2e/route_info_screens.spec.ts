@@ -4,6 +4,7 @@ import { expect, test } from '@playwright/test';
 import { expectNoSeriousViolations } from './axe';
 import { scopeOf } from './content_control';
 import { failNext, holdNext, override } from './content_switches';
+import { expectIconControls } from './control_names';
 import { motionEnded, picturesShown, screenshot } from './journey';
 import { lindmUrl, wandoraUrl } from './ports';
 import {
@@ -80,6 +81,7 @@ for (const { edition, url, locale, lang, hiking, folder, data, other } of cases)
       await expect(button(page, download)).toBeVisible();
       await picturesShown(currentPage(page));
       await screenshot(page, name('download'));
+      await expectIconControls(page, lang, ['back']);
       await expectNoSeriousViolations(page);
 
       await failNext(page, `${folder}/${assets[1]}`, 500, 3);
@@ -93,11 +95,13 @@ for (const { edition, url, locale, lang, hiking, folder, data, other } of cases)
       await held.arrived();
       await expect(tile(page)).toContainText(de ? 'Wird heruntergeladen' : 'Downloading');
       await screenshot(page, name('downloading'));
+      await expectIconControls(page, lang, ['back', 'cancelDownload']);
       await expectNoSeriousViolations(page);
       await held.release();
 
       await expect(tile(page)).toContainText(de ? 'Heruntergeladen' : 'Downloaded');
       await screenshot(page, name('downloaded'));
+      await expectIconControls(page, lang, ['back', 'deleteDownload']);
       await expectNoSeriousViolations(page);
 
       // A newer version on the server with a picture the copy lacks.

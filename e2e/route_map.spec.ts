@@ -3,8 +3,9 @@ import type {} from '../src/testing/hooks/route_test_hook';
 import { expectNoSeriousViolations } from './axe';
 import { contentScope, scopeOf } from './content_control';
 import { holdNext } from './content_switches';
+import { expectIconControls } from './control_names';
 import { lindmoor, wandora } from './demo_content';
-import { countHolds, hideablePages, hidePage, holds, runningWatches, turnTo } from './device_doubles';
+import { countHolds, hideablePages, hidePage, holds, MOTION_SENSORS, runningWatches, turnTo } from './device_doubles';
 import { motionEnded } from './journey';
 import { serveTiles } from './map_tiles';
 import { contentUrl, lindmUrl, wandoraUrl } from './ports';
@@ -98,7 +99,7 @@ const at = (position: { latitude: number; longitude: number }) =>
 test.use({ serviceWorkers: 'block', reducedMotion: 'reduce', geolocation: start });
 
 test.beforeEach(async ({ context, page }) => {
-  await context.grantPermissions(['geolocation', 'screen-wake-lock']);
+  await context.grantPermissions(['geolocation', 'screen-wake-lock', ...MOTION_SENSORS]);
   await instrument(context);
   await serveTiles(page);
 });
@@ -212,6 +213,20 @@ test('walking a hiking route: track, position, heading, reached cards, info page
   await context.setGeolocation({ latitude: 53.53, longitude: 10.15754 });
   await expect(page.getByText('You are outside the area covered by the routes.')).toBeVisible();
   await expect(page.getByTestId('follow-button')).toBeDisabled();
+});
+
+test('with the motion sensors refused the heading stays silent and the cone empty', async ({ page, context }) => {
+  await context.clearPermissions();
+  await context.grantPermissions(['geolocation', 'screen-wake-lock']);
+  await openMap(page);
+  await expect(userPosition(page)).toHaveAttribute('data-position', at(start));
+  await turnTo(page, 100);
+  // A fix after the turn: once the dot has moved, the turn has had its chance to reach the cone.
+  await context.setGeolocation(north(start, 5));
+  await expect(userPosition(page)).toHaveAttribute('data-position', at(north(start, 5)));
+  await expect(page.getByTestId('heading-cone')).not.toHaveAttribute('data-heading');
+  await expect(page.getByTestId('heading-cone')).toHaveCSS('visibility', 'hidden');
+  expect((await probe(page)).orientationListeners).toBe(0);
 });
 
 test('leaving the map stops the position, the lock and the heading', async ({ page }) => {
@@ -353,15 +368,30 @@ for (const locale of ['en-US', 'de-DE']) {
     test.describe(`the route map in ${edition}, ${locale}`, () => {
       test.use({ locale, geolocation: center });
 
-      test('with the panel open and with a reached card', async ({ page, context }) => {
+      test('with the panel closed, open and with a reached card', async ({ page, context }) => {
+        const lang = locale === 'de-DE' ? 'de' : 'en';
         await openMap(page, { base, id, areaTitle: shown.areaTitle });
         await expect(trackLines(page)).not.toHaveCount(0);
         await expect(markers(page)).toHaveCount(shown.pois.length);
         // Not offered on the route map, in any edition.
         await expect(page.getByRole('button', { name: 'Filter' })).toHaveCount(0);
+        await expect(userPosition(page)).toHaveAttribute('data-position', at(center));
+        await expect(page.getByTestId('follow-button')).toHaveAttribute('data-following', 'true');
+        await expectIconControls(page, lang, ['back', 'stopFollowing', 'showPlaces']);
+        await tilesSettled(page);
+        await expectNoSeriousViolations(page);
+        // Off and on again: the button's name follows what a tap does.
+        await page.getByTestId('follow-button').click();
+        await expect(page.getByTestId('follow-button')).toHaveAttribute('data-following', 'false');
+        await expectIconControls(page, lang, ['back', 'followPosition', 'showPlaces']);
+        await page.getByTestId('follow-button').click();
+        await expect(page.getByTestId('follow-button')).toHaveAttribute('data-following', 'true');
+
         await page.getByTestId('panel-toggle').click();
         await expect(page.getByTestId('poi-panel')).toHaveAttribute('data-opening', '1.000');
-        await expect(userPosition(page)).toHaveAttribute('data-position', at(center));
+        // The panel's centred card and the next one beside it are pictures named by their places.
+        const cards = shown.pois.slice(0, 2).map((p) => p.title);
+        await expectIconControls(page, lang, ['back', 'stopFollowing', 'hidePlaces'], cards);
         // The first card is centred and the panel open: its pin is drawn at 1.5 times its size.
         await expect(markers(page).first()).toHaveAttribute('data-scale', '1.5');
         await expect(markers(page).nth(1)).toHaveAttribute('data-scale', '1');
@@ -373,6 +403,7 @@ for (const locale of ['en-US', 'de-DE']) {
         const card = reachedCard(page);
         await expect(card).toContainText(poi.title);
         await expect(card).toContainText(locale === 'de-DE' ? 'ca. 0m entfernt' : 'ca. 0m walking distance');
+        await expectIconControls(page, lang, ['back', 'stopFollowing']);
         await page.screenshot({ path: `.tmp/screens/route-map-card-${edition}-${locale}.png`, animations: 'disabled' });
         await expectNoSeriousViolations(page);
       });
@@ -384,6 +415,7 @@ test('the filter button and the category sheet pick the POIs shown', async ({ pa
   await page.goto(`${wandoraUrl}/?test-page=poi_filter`);
   const visible = page.getByRole('list', { name: 'Visible POIs' });
   await expect(visible.getByRole('listitem')).toHaveCount(3);
+  await expectIconControls(page, 'en', ['filter', 'showPlaces']);
   await page.getByRole('button', { name: 'Filter' }).click();
   const sheet = page.getByTestId('category-filter-sheet');
   await expect(sheet.getByRole('checkbox')).toHaveCount(3);

@@ -7,6 +7,7 @@ import { Tokens } from './gears/tokens';
 import type { TrovanaAppState } from './global_app_key';
 import { AppLocale } from './i18n/locales.g';
 import { useAppLocale } from './i18n/translation_provider';
+import { thumbTargetComponents } from './ui/custom/thumb_target';
 import { AppRouter } from './ui/navigation/app_router';
 import { RootStackView } from './ui/navigation/stack_view';
 import { cssColor, Palette } from './ui/palette';
@@ -26,6 +27,7 @@ function _buildTheme(locale: AppLocale): Theme {
         background: { default: cssColor(Palette.background) },
       },
       components: {
+        ...thumbTargetComponents,
         MuiCircularProgress: { defaultProps: { color: 'secondary' } },
         MuiLinearProgress: { defaultProps: { color: 'secondary' } },
         // A new edition's colours blend in rather than jump.

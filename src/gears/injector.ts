@@ -9,6 +9,7 @@ import { BrowserCompassSensor } from '../platform/compass_sensor.browser';
 import { ConsoleDebugLog } from '../platform/debug_log.browser';
 import { BrowserDeviceLocale } from '../platform/device_locale.browser';
 import { OpfsDocumentsDirectory } from '../platform/documents_directory.browser';
+import { BrowserFullScreen } from '../platform/full_screen.browser';
 import { FetchHttpClient } from '../platform/http_client.fetch';
 import { BrowserImageDecoder } from '../platform/image_decoder.browser';
 import { BrowserLinkOpener } from '../platform/link_opener.browser';
@@ -27,9 +28,11 @@ import { BrowserShareSheet } from '../platform/share_sheet.browser';
 import { WorkerSqlitePool } from '../platform/sqlite_pool.browser';
 import { BrowserStoragePersistence } from '../platform/storage_persistence.browser';
 import { BrowserVibration } from '../platform/vibration.browser';
+import type { VideoPlayers } from '../platform/video_player';
 import { orderFromCatgeory } from '../ui/custom/poi_category_order';
 import { DetailsCubit } from '../ui/solv/screens/details/details_cubit';
 import { ProgrammListeCubit } from '../ui/solv/screens/programmliste/programmliste_cubit';
+import { buildSettings } from './build_settings';
 import { CompassSingleton } from './cubits/compass_singleton';
 import { DisclaimerCubit } from './cubits/disclaimer_cubit';
 import { FilterCubit } from './cubits/filter_cubit';
@@ -71,6 +74,7 @@ import { Tokens } from './tokens';
 /** The browser's platform services. */
 export function browserPlatform(): Platform {
   const documents = new OpfsDocumentsDirectory();
+  let videoPlayers: Promise<VideoPlayers> | null = null;
   return {
     documentsDirectory: async () => documents,
     preferenceStore: () => loadBrowserPreferenceStore(localStorage, new ConsoleDebugLog('prefs')),
@@ -98,6 +102,13 @@ export function browserPlatform(): Platform {
     storagePersistence: new BrowserStoragePersistence(),
     sceneCanvas: new BrowserSceneCanvas(),
     shareSheet: new BrowserShareSheet(),
+    videoPlayers: () => {
+      videoPlayers ??= import('../platform/video_player.browser').then(
+        (module) => new module.IframeVideoPlayers(buildSettings.videoEmbedUrl),
+      );
+      return videoPlayers;
+    },
+    fullScreen: new BrowserFullScreen(),
   };
 }
 

@@ -8,6 +8,7 @@ import { MemoryCompassSensor } from '../platform/compass_sensor.memory';
 import { MemoryDebugLog } from '../platform/debug_log.memory';
 import { MemoryDeviceLocale } from '../platform/device_locale.memory';
 import { MemoryDocumentsDirectory } from '../platform/documents_directory.memory';
+import { MemoryFullScreen } from '../platform/full_screen.memory';
 import type { HttpClient } from '../platform/http_client';
 import { MemoryHttpClient } from '../platform/http_client.memory';
 import { MemoryImageDecoder } from '../platform/image_decoder.memory';
@@ -27,6 +28,7 @@ import { MemoryShareSheet } from '../platform/share_sheet.memory';
 import { MemorySqlitePool } from '../platform/sqlite_pool.memory';
 import { MemoryStoragePersistence } from '../platform/storage_persistence.memory';
 import { MemoryVibration } from '../platform/vibration.memory';
+import { MemoryVideoPlayers } from '../platform/video_player.memory';
 
 /** In-memory platform services for tests, with the doubles reachable for assertions. */
 export function memoryPlatform(overrides: { http?: HttpClient } = {}) {
@@ -62,6 +64,8 @@ export function memoryPlatform(overrides: { http?: HttpClient } = {}) {
   const storagePersistence = new MemoryStoragePersistence();
   const sceneCanvas = new MemorySceneCanvas();
   const shareSheet = new MemoryShareSheet();
+  const videoPlayers = new MemoryVideoPlayers();
+  const fullScreen = new MemoryFullScreen();
   const platform: Platform = {
     documentsDirectory: async () => documents,
     preferenceStore: async () => preferences,
@@ -89,6 +93,8 @@ export function memoryPlatform(overrides: { http?: HttpClient } = {}) {
     storagePersistence,
     sceneCanvas,
     shareSheet,
+    videoPlayers: async () => videoPlayers,
+    fullScreen,
   };
   return {
     platform,
@@ -117,5 +123,7 @@ export function memoryPlatform(overrides: { http?: HttpClient } = {}) {
     pictureCanvas,
     sceneCanvas,
     shareSheet,
+    videoPlayers,
+    fullScreen,
   };
 }

@@ -16,6 +16,7 @@ import { Tokens } from '../../gears/tokens';
 import { useAppLocale } from '../../i18n/translation_provider';
 import { GameRoute } from '../../model/base_route';
 import type { SqlitePoolState } from '../../platform/sqlite_pool';
+import { leafletZoomButtons } from '../../ui/custom/thumb_target';
 import { useOfflineMapLayer } from '../../ui/custom/use_offline_map_layer';
 import { CountingImageDecoder, type PictureCounts } from '../counting_image_decoder';
 
@@ -267,7 +268,7 @@ function OfflineMapPage() {
           </Typography>
         </Toolbar>
       </AppBar>
-      <Box sx={{ position: 'relative', flex: 1 }}>
+      <Box sx={{ position: 'relative', flex: 1, ...leafletZoomButtons }}>
         {layer && <RouteMap layer={layer} route={route} label={text.map} testId="route-map" watch={watch} />}
         {miniLayer && (
           <Box

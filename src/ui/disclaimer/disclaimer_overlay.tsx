@@ -6,6 +6,7 @@ import type { DisclaimerCubit } from '../../gears/cubits/disclaimer_cubit';
 import { Env } from '../../gears/env';
 import { useTranslations } from '../../i18n/translation_provider';
 import { readablePrimary } from '../custom/readable_color';
+import { ShrinkToFit } from '../custom/shrink_to_fit';
 import { useBackHandler, useIsCurrentPage } from '../navigation/stack_view';
 
 const appear = keyframes`
@@ -65,19 +66,22 @@ export function DisclaimerOverlay({ cubit, onShowTerms }: DisclaimerOverlayProps
           borderRadius: '15px',
           bgcolor: '#fff',
           minHeight: 0,
+          // The card keeps the screen's width; its title scales down instead of widening it.
+          minWidth: 0,
           animation: `${appear} 250ms ease-out`,
           '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
         }}
       >
         <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', px: 2, minHeight: 0 }}>
-          <Typography
-            id="disclaimer-title"
-            component="h2"
-            noWrap
-            sx={{ fontSize: 24, color: '#000', fontWeight: 500, textAlign: 'left' }}
-          >
-            {t.disclaimer.title}
-          </Typography>
+          <ShrinkToFit align="left" sx={{ minWidth: 0 }}>
+            <Typography
+              id="disclaimer-title"
+              component="h2"
+              sx={{ fontSize: 24, color: '#000', fontWeight: 500, textAlign: 'left', whiteSpace: 'nowrap' }}
+            >
+              {t.disclaimer.title}
+            </Typography>
+          </ShrinkToFit>
         </Box>
         <Divider sx={{ borderBottomWidth: 5, borderColor: '#000' }} />
         <Box

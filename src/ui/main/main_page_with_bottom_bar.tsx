@@ -169,7 +169,7 @@ function ShellMenu({ manifest, router, t }: { manifest: Manifest; router: StackR
       <IconButton
         edge="end"
         color="inherit"
-        aria-label={t.settings.settings}
+        aria-label={t.labels.open_menu}
         aria-haspopup="menu"
         aria-expanded={anchor ? 'true' : undefined}
         onClick={(event) => {

@@ -3,13 +3,23 @@ import type { ReactNode } from 'react';
 import { OfflineAssetImage } from '../custom/offline_asset_image';
 import type { PageVisibility } from '../custom/page_visibility';
 
-/** A region or event card: elevation 1, corners of 15, 4 of side margin, its content clipped. */
-export function CardFrame({ children, testId }: { children: ReactNode; testId: string }) {
+/**
+ * A region or event card: elevation 1, corners of 15, 4 of side margin, its content clipped.
+ * `ground` shows where no picture covers the card.
+ */
+export function CardFrame({ children, testId, ground }: { children: ReactNode; testId: string; ground?: string }) {
   return (
     <Card
       elevation={1}
       data-testid={testId}
-      sx={{ position: 'relative', height: '100%', mx: '4px', borderRadius: '15px', overflow: 'hidden' }}
+      sx={{
+        position: 'relative',
+        height: '100%',
+        mx: '4px',
+        borderRadius: '15px',
+        overflow: 'hidden',
+        ...(ground ? { bgcolor: ground } : {}),
+      }}
     >
       {children}
     </Card>
@@ -39,11 +49,13 @@ export function ParallaxPicture({
   visibility,
   eager,
   onError,
+  keepPlaceholder,
 }: {
   path: string;
   visibility: PageVisibility;
   eager: boolean;
   onError: () => void;
+  keepPlaceholder?: boolean;
 }) {
   return (
     <ParallaxBox visibility={visibility}>
@@ -55,6 +67,7 @@ export function ParallaxPicture({
         onError={onError}
         loading={eager ? 'eager' : 'lazy'}
         fetchPriority={eager ? 'high' : 'auto'}
+        keepPlaceholder={keepPlaceholder}
       />
     </ParallaxBox>
   );

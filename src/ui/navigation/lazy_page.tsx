@@ -4,7 +4,7 @@ import { type ComponentType, type LazyExoticComponent, lazy, type ReactNode, Sus
 /** A spinner in the middle of the page while a screen family's chunk loads. */
 export function PageSpinner() {
   return (
-    <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
+    <Box data-page-spinner sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
       <CircularProgress />
     </Box>
   );

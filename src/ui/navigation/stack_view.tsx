@@ -22,6 +22,7 @@ function PageLayer({ entry, first }: { entry: StackEntry; first: boolean }) {
     <PageContext.Provider value={entry}>
       <Box
         data-route={entry.route.routeName}
+        data-entry={entry.id}
         aria-hidden={!current || undefined}
         inert={!current}
         sx={{
@@ -31,7 +32,8 @@ function PageLayer({ entry, first }: { entry: StackEntry; first: boolean }) {
           bgcolor: entry.opaque ? 'background.default' : 'transparent',
           // Lower pages stay mounted, laid out and scrolled where they were; only hidden.
           visibility: visible ? 'visible' : 'hidden',
-          animation: first ? 'none' : `${enter} 200ms ease-out`,
+          // A page whose picture flies in comes with the view transition instead.
+          animation: first || entry.heroSource ? 'none' : `${enter} 200ms ease-out`,
           '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
         }}
       >

@@ -2,12 +2,13 @@ import 'leaflet/dist/leaflet.css';
 import MyLocationIcon from '@mui/icons-material/MyLocation';
 import { Box, Drawer, Fab, List, ListItem, Typography } from '@mui/material';
 import L from 'leaflet';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { EventExt } from '../../../../gears/ext/event.ext';
 import { getIt } from '../../../../gears/get_it';
 import { KategorieMarkerService } from '../../../../gears/solv_services/kategorie_marker_service';
 import type { Event } from '../../../../model/solv/event';
 import type { EventInfos } from '../../../../model/solv/event_infos';
+import { leafletZoomButtons } from '../../../custom/thumb_target';
 import { devicePositionLayer } from '../../map/device_position_layer';
 import { eventTileLayer } from '../../map/event_tile_layer';
 import { kartenansichtMarkerIcon } from '../../map/marker_icon';
@@ -75,7 +76,8 @@ export function Kartenansicht({ plainEvents, kategorien, card, onChangeFavorite 
     };
   }, []);
 
-  useEffect(() => {
+  // Redrawn in the commit that changed the selection, so no tap meets a marker about to be replaced.
+  useLayoutEffect(() => {
     const group = markers.current;
     if (!group) return;
     group.clearLayers();
@@ -92,7 +94,16 @@ export function Kartenansicht({ plainEvents, kategorien, card, onChangeFavorite 
 
   return (
     <Box ref={root} sx={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
-      <Box ref={element} data-testid="event-map" sx={{ position: 'absolute', inset: 0, zIndex: 0 }} />
+      <Box
+        ref={element}
+        data-testid="event-map"
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          zIndex: 0,
+          ...leafletZoomButtons,
+        }}
+      />
       <Fab
         size="small"
         aria-label="Standort"
@@ -139,7 +150,11 @@ export function Kartenansicht({ plainEvents, kategorien, card, onChangeFavorite 
         sx={{ position: 'absolute' }}
         slotProps={{
           backdrop: { sx: { position: 'absolute' } },
-          paper: { sx: { position: 'absolute', borderTopLeftRadius: 15, borderTopRightRadius: 15, maxHeight: '70%' } },
+          paper: {
+            role: 'dialog',
+            'aria-label': 'Legende',
+            sx: { position: 'absolute', borderTopLeftRadius: 15, borderTopRightRadius: 15, maxHeight: '70%' },
+          },
         }}
       >
         <List aria-label="Legende">
