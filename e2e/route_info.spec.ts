@@ -206,7 +206,7 @@ test.describe('route info page', () => {
     await expect(tile(page)).toContainText('Downloading');
     await held.arrived();
     await shown.getByRole('button', { name: 'Start' }).click();
-    await expect(currentPage(page).getByRole('button', { name: 'My location' })).toBeVisible();
+    await expect(currentPage(page).getByRole('button', { name: 'Show the list of places' })).toBeVisible();
     await page.goBack();
     await expect(button(page, 'DOWNLOAD')).toBeVisible();
     await held.release();
