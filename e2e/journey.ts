@@ -87,23 +87,4 @@ export async function openTestPage(page: Page, name: string, query: Record<strin
   await page.goto(`/?${new URLSearchParams({ 'test-page': name, ...query })}`);
 }
 
-type TouchPoint = { x: number; y: number };
-
-/** A finger on the touch screen, through the browser's own touch events. */
-export async function finger(page: Page) {
-  const cdp = await page.context().newCDPSession(page);
-  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: TouchPoint[]) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points });
-  return {
-    down: (point: TouchPoint) => send('touchStart', [point]),
-    /** Moves in `steps` even steps from `from` to `to`. */
-    async move(from: TouchPoint, to: TouchPoint, steps = 10): Promise<void> {
-      for (let step = 1; step <= steps; step++) {
-        await send('touchMove', [
-          { x: from.x + ((to.x - from.x) * step) / steps, y: from.y + ((to.y - from.y) * step) / steps },
-        ]);
-      }
-    },
-    up: () => send('touchEnd', []),
-  };
-}
+export { finger } from './touch_gestures';

@@ -30,9 +30,13 @@ function _buildTheme(locale: AppLocale): Theme {
         ...thumbTargetComponents,
         MuiCircularProgress: { defaultProps: { color: 'secondary' } },
         MuiLinearProgress: { defaultProps: { color: 'secondary' } },
-        // A new edition's colours blend in rather than jump.
+        // A new edition's colours blend in rather than jump; a sideways swipe over a pager turns its
+        // pages, never the browser's history.
         MuiCssBaseline: {
-          styleOverrides: { body: { transition: `background-color ${themeChange}, color ${themeChange}` } },
+          styleOverrides: {
+            html: { overscrollBehaviorX: 'none' },
+            body: { transition: `background-color ${themeChange}, color ${themeChange}`, overscrollBehaviorX: 'none' },
+          },
         },
         MuiPaper: {
           styleOverrides: {
