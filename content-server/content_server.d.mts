@@ -9,14 +9,18 @@ export type ContentRule =
     }
   | { kind: 'stall'; match?: string; count?: number; bytes: number }
   | { kind: 'contentType'; match?: string; count?: number; type: string }
-  | { kind: 'delay'; match?: string; count?: number; ms: number };
+  | { kind: 'delay'; match?: string; count?: number; ms: number }
+  | { kind: 'hold'; match?: string; count?: number; name: string };
 
-export type LoggedRequest = { method: string; path: string; status: number };
+/** `held` names the hold a request waits on until it is released; `status` is 0 until answered. */
+export type LoggedRequest = { method: string; path: string; status: number; held?: string };
 
 /** The switches of one scope. */
 export type ContentScope = {
   readonly log: LoggedRequest[];
   addRule(rule: ContentRule): { kind: string; match: string; count: number };
+  /** Lets the requests held under `name` go on, and holds no later one under it. */
+  release(name: string): void;
   override(path: string, bytes: Uint8Array): void;
   reset(): void;
 };

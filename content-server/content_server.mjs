@@ -38,6 +38,8 @@ export const DEFAULT_ORIGINS = [
 ];
 
 const MAX_DELAY_MS = 60 * 1000;
+// A request held and never let go still ends: the test that held it is long over by then.
+const MAX_HOLD_MS = 5 * 60 * 1000;
 
 /** Splits a request path into safe segments, or null when it could leave the content folder. */
 export function safeSegments(pathname) {
@@ -130,6 +132,10 @@ export function createContentServer({ root, origins = DEFAULT_ORIGINS, control =
       return reply(200);
     }
     if (path === '/__control/rule') return reply(200, scope.addRule(body));
+    if (path === '/__control/release') {
+      scope.release(String(body.name ?? ''));
+      return reply(200);
+    }
     if (path === '/__control/override') {
       scope.override(body.path, Buffer.from(body.base64 ?? '', 'base64'));
       return reply(200);
@@ -163,6 +169,13 @@ export function createContentServer({ root, origins = DEFAULT_ORIGINS, control =
 
     const delay = takeRule('delay', path);
     if (delay) await new Promise((done) => setTimeout(done, Math.min(delay.ms ?? 0, MAX_DELAY_MS)));
+    const hold = takeRule('hold', path);
+    if (hold) {
+      // The log shows the request as held until the test lets it go.
+      record.held = hold.name;
+      await scope.hold(hold.name, MAX_HOLD_MS);
+      delete record.held;
+    }
     if (takeRule('drop', path)) {
       record.status = -1;
       request.socket.destroy();
@@ -255,6 +268,7 @@ export function createContentServer({ root, origins = DEFAULT_ORIGINS, control =
       return scopes.get(name).log;
     },
     addRule: (rule) => scopes.get(name).addRule(rule),
+    release: (holdName) => scopes.get(name).release(holdName),
     /**
      * Serves other bytes under a path below the root, with a new entity tag and a last-modified date
      * later than that of what it replaces, however soon it follows.
@@ -295,6 +309,7 @@ export function createContentServer({ root, origins = DEFAULT_ORIGINS, control =
     },
     // The in-process switches act on requests without a scope; `scope(name)` on one scope.
     addRule: unscoped.addRule,
+    release: unscoped.release,
     override: unscoped.override,
     reset: unscoped.reset,
     scope: scopeApi,

@@ -280,6 +280,36 @@ describe('demo content server', () => {
       expect(preflight.headers.get('access-control-allow-headers')?.toLowerCase()).toContain('x-content-scope');
     });
 
+    it('holds a request until its hold is released or the scope reset, logging it as held meanwhile', async () => {
+      const logOf = async (name: string) =>
+        (await (await control('log', {}, scope(name))).json()) as { status: number; held?: string }[];
+      await control('rule', { kind: 'hold', match: '/data/doc.json', name: 'h1', count: 2 }, scope('d'));
+      let answered = false;
+      const first = fetch(`${base}/data/doc.json`, { headers: scope('d') }).then((response) => {
+        answered = true;
+        return response.status;
+      });
+      await expect.poll(() => logOf('d')).toEqual([{ method: 'GET', path: '/data/doc.json', status: 0, held: 'h1' }]);
+      // Another scope and the unnamed one pass.
+      expect((await fetch(`${base}/data/doc.json`, { headers: scope('e') })).status).toBe(200);
+      expect((await fetch(`${base}/data/doc.json`)).status).toBe(200);
+      expect(answered).toBe(false);
+      await control('release', { name: 'h1' }, scope('d'));
+      expect(await first).toBe(200);
+      // A release also ends the rule's remaining count.
+      expect((await fetch(`${base}/data/doc.json`, { headers: scope('d') })).status).toBe(200);
+      expect((await logOf('d')).map((entry) => [entry.status, entry.held])).toEqual([
+        [200, undefined],
+        [200, undefined],
+      ]);
+
+      await control('rule', { kind: 'hold', match: '/data/', name: 'h2' }, scope('d'));
+      const second = fetch(`${base}/data/doc.json`, { headers: scope('d') });
+      await expect.poll(async () => (await logOf('d')).at(-1)?.held).toBe('h2');
+      await control('reset', {}, scope('d'));
+      expect((await second).status).toBe(200);
+    });
+
     it('gives the in-process switches of one scope to that scope alone', async () => {
       server.scope('c').addRule({ kind: 'fail', match: '/data/doc.json', status: 502 });
       expect((await fetch(`${base}/data/doc.json`)).status).toBe(200);

@@ -17,20 +17,30 @@ export function scopeOf(request, query = null) {
   return typeof value === 'string' && SCOPE_NAME.test(value) ? value : null;
 }
 
-/** One scope's rules, overrides (path below root -> bytes) and request log. */
+/** One scope's rules, overrides (path below root -> bytes), request log and held requests. */
 export function createScope() {
   const rules = [];
   const overrides = new Map();
   const log = [];
+  const held = new Set(); // { name, go }
+  /** Lets the held requests that `which` picks go on. */
+  const letGo = (which) => {
+    for (const request of [...held]) {
+      if (!which(request)) continue;
+      held.delete(request);
+      request.go();
+    }
+  };
   return {
     rules,
     overrides,
     log,
     /**
-     * A bounded switch: kind is fail (status), drop, noEtag, contentType (type), delay (ms), cut,
-     * stall (bytes: the body goes silent after them), noCompression, gzipStatic (a precompressed
-     * copy of any file, sent with its compressed length) or minimalCors (a CORS answer that exposes
-     * no header); it applies to the next `count` requests whose path starts with `match`.
+     * A bounded switch: kind is fail (status), drop, noEtag, contentType (type), delay (ms), hold
+     * (name: waits until released), cut, stall (bytes: the body goes silent after them),
+     * noCompression, gzipStatic (a precompressed copy of any file, sent with its compressed length) or
+     * minimalCors (a CORS answer that exposes no header); it applies to the next `count` requests whose
+     * path starts with `match`.
      */
     addRule({ kind, match = '/', count = 1, ...rest }) {
       const rule = {
@@ -57,10 +67,33 @@ export function createScope() {
     record(entry) {
       if (log.length < MAX_LOG) log.push(entry);
     },
+    /** Waits until `release` names the hold, the scope is reset, or `maxMs` has passed. */
+    hold(name, maxMs) {
+      return new Promise((done) => {
+        let timer;
+        const request = {
+          name,
+          go: () => {
+            clearTimeout(timer);
+            done();
+          },
+        };
+        timer = setTimeout(() => letGo((other) => other === request), maxMs);
+        held.add(request);
+      });
+    },
+    /** Lets the requests held under `name` go on; later requests of that name are not held. */
+    release(name) {
+      for (let index = rules.length - 1; index >= 0; index--) {
+        if (rules[index].kind === 'hold' && rules[index].name === name) rules.splice(index, 1);
+      }
+      letGo((request) => request.name === name);
+    },
     reset() {
       rules.length = 0;
       overrides.clear();
       log.length = 0;
+      letGo(() => true);
     },
   };
 }

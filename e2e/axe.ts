@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
 import { smallHitAreas } from './hit_areas';
+import { motionEnded } from './journey';
 import { unreadableWhiteText } from './white_text';
 
 /**
@@ -8,26 +9,6 @@ import { unreadableWhiteText } from './white_text';
  * no marker can keep a neighbour-free target. Only the marker elements are left out, never a rule.
  */
 export const mapMarkers = { exclude: ['.leaflet-marker-icon'] } as const;
-
-/**
- * Waits until no finite animation or transition runs, so the scan sees the colours a user reads
- * rather than a dialog or page halfway through fading in. Endless ones (spinners) are left alone.
- */
-async function settleAnimations(page: Page): Promise<void> {
-  await expect
-    .poll(
-      () =>
-        page.evaluate(
-          () =>
-            document
-              .getAnimations()
-              .filter((animation) => animation.playState === 'running' || animation.pending)
-              .filter((animation) => animation.effect?.getComputedTiming().endTime !== Number.POSITIVE_INFINITY).length,
-        ),
-      { timeout: 5000 },
-    )
-    .toBe(0);
-}
 
 /**
  * Fails when the page as it stands has a serious or critical accessibility violation, white text
@@ -39,7 +20,8 @@ export async function expectNoSeriousViolations(
   page: Page,
   { exclude = [], disableRules = [] }: { exclude?: readonly string[]; disableRules?: readonly string[] } = {},
 ): Promise<void> {
-  await settleAnimations(page);
+  // A dialog or page halfway through fading in has colours the user never reads.
+  await motionEnded(page);
   let builder = new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa']);
   for (const selector of exclude) builder = builder.exclude(selector);
   if (disableRules.length > 0) builder = builder.disableRules([...disableRules]);

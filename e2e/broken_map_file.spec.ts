@@ -8,6 +8,7 @@ import { expect, type Page, test } from '@playwright/test';
 import { realTestdata } from '../src/testing/shared_testdata';
 import { contentScope } from './content_control';
 import { gameRouteId } from './demo_content';
+import { downloadMap, openOfflineMap } from './offline_map_page';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const route = JSON.parse(
@@ -40,18 +41,17 @@ async function drawnSources(page: Page): Promise<(string | null)[]> {
   });
 }
 
-async function openPage(page: Page): Promise<string[]> {
+/** Opens the map page; the page's uncaught errors from now on. */
+async function openMap(page: Page): Promise<string[]> {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto('/?test-page=offline-map');
-  await page.waitForFunction(() => window.__offlineMap?.source === 'network');
+  await openOfflineMap(page);
   return errors;
 }
 
 /** Downloads the route whole and expects its map drawn from the file. */
 async function downloadWholeAndDraw(page: Page): Promise<void> {
-  await page.evaluate(() => window.__offlineMap!.download());
-  await page.waitForFunction(() => window.__offlineMap?.source === 'file');
+  await downloadMap(page);
   const drawn = await drawnSources(page);
   expect(drawn.length).toBeGreaterThan(3);
   expect(drawn.every((source) => source === 'file')).toBe(true);
@@ -61,7 +61,7 @@ for (const [form, bytes] of refused) {
   test(`${form} fails the download and is not kept; the next whole download draws`, async ({ page }) => {
     const content = await contentScope(page);
     await content.override(`live/assetslm/${route.routeMap}`, bytes());
-    const errors = await openPage(page);
+    const errors = await openMap(page);
     await page.evaluate(() => window.__offlineMap!.download());
     await expect(page.getByText('The download failed.')).toBeVisible();
     expect(await page.evaluate(() => window.__offlineMap!.source)).toBe('network');
@@ -90,7 +90,7 @@ test('a valid file without this map’s tiles leaves every tile blank; a whole o
   });
   const content = await contentScope(page);
   await content.override(`live/assetslm/${route.routeMap}`, real('some-empty-tiles'));
-  const errors = await openPage(page);
+  const errors = await openMap(page);
   await page.evaluate(() => window.__offlineMap!.download());
   await page.waitForFunction(() => window.__offlineMap?.source === 'file');
   await expect(tiles(page).first()).toBeAttached();

@@ -5,8 +5,9 @@ import { expect, type Locator, type Page, test } from '@playwright/test';
 import { expectNoSeriousViolations, mapMarkers } from './axe';
 import { failNext, override } from './content_switches';
 import { lindmoor, wandora } from './demo_content';
+import { screenshot } from './journey';
 import { wandoraUrl } from './ports';
-import { acceptTermsBeforeStart, currentPage, expectShellTitle, screenshot } from './shell_pages';
+import { acceptTermsBeforeStart, currentPage, expectShellTitle } from './shell_pages';
 
 type Json = Record<string, unknown>;
 type AreaJson = { id: string; title: string; markerX: number; markerY: number; routes: Json[] } & Json;
@@ -24,12 +25,6 @@ async function serveManifest(page: Page, prefix: string, change: (manifest: Mani
   // The second edition's build reads the development content.
   const root = prefix === 'wandora' ? 'dev' : 'live';
   await override(page, `${root}/data/${prefix}.manifest-v3.json`, JSON.stringify(manifest));
-}
-
-/** A screenshot once the shown page's pictures have arrived. */
-async function settledShot(page: Page, name: string): Promise<void> {
-  await expect(shown(page).locator('[data-testid="offline-asset-image"][data-state="loading"]')).toHaveCount(0);
-  await screenshot(page, name);
 }
 
 async function open(page: Page, path = '/'): Promise<void> {
@@ -74,7 +69,7 @@ test.describe('the Lindmoor start page', () => {
     await expect(start.getByTestId('language-label').first()).toHaveText('EN');
     await expect(start.getByTestId('event-band')).toHaveCount(0);
 
-    await settledShot(page, 'catalogue-start-lindm-en');
+    await screenshot(page, 'catalogue-start-lindm-en', { pictures: shown(page) });
     await expectNoSeriousViolations(page);
 
     await start.getByRole('button', { name: lindmoor.eventTitles[0] }).first().click();
@@ -96,7 +91,6 @@ test.describe('the Lindmoor start page', () => {
     await shown(page)
       .getByRole('button', { name: region.title.replaceAll('\n', '') })
       .click();
-    await expect(shown(page)).toHaveAttribute('data-route', 'RegionMainPageRoute');
     await expectShellTitle(page, 'Areas');
     const map = shown(page).getByTestId('area-map');
     await expect(shown(page).getByTestId('area-question')).toHaveText(
@@ -130,7 +124,7 @@ test.describe('the Lindmoor start page', () => {
     // No chip starts enlarged.
     expect(await scales()).toEqual(placed.map(() => 0.9));
 
-    await settledShot(page, 'catalogue-area-map-lindm-en');
+    await screenshot(page, 'catalogue-area-map-lindm-en', { pictures: shown(page) });
     await expectNoSeriousViolations(page);
 
     const pager = shown(page).getByTestId('pager');
@@ -160,7 +154,6 @@ test.describe('the Lindmoor start page', () => {
       .click();
     await swipe(shown(page).getByTestId('pager'), 'next');
     await shown(page).getByTestId('area-preview').getByRole('button', { name: area.title }).click();
-    await expect(shown(page)).toHaveAttribute('data-route', 'AreaDetailsPageRoute');
     const bar = shown(page).getByRole('banner');
     await expect(bar.getByRole('heading', { level: 1 })).toHaveText(area.title);
     await expect(bar.getByText(region.title.replace('-\n', ''), { exact: true })).toBeVisible();
@@ -174,7 +167,7 @@ test.describe('the Lindmoor start page', () => {
 
     const text = shown(page).getByTestId('long-text');
     await expect(text).toHaveText(`${long.slice(0, 300)}...`);
-    await settledShot(page, 'catalogue-area-details-lindm-en');
+    await screenshot(page, 'catalogue-area-details-lindm-en', { pictures: shown(page) });
     await shown(page).getByRole('button', { name: 'More' }).click();
     await expect(text).toHaveText(long);
     await shown(page).getByRole('button', { name: 'Less' }).click();
@@ -183,12 +176,11 @@ test.describe('the Lindmoor start page', () => {
     await expectNoSeriousViolations(page);
 
     await shown(page).getByRole('button', { name: 'Links', exact: true }).click();
-    await expect(shown(page)).toHaveAttribute('data-route', 'WebviewPageRoute');
     await expect(shown(page).getByRole('heading', { level: 1 })).toHaveText('Links');
     await expect(shown(page).getByText(area.title, { exact: true })).toBeVisible();
     await page.goBack();
     await shown(page).getByRole('button', { name: 'SHOW' }).click();
-    await expect(shown(page)).toHaveAttribute('data-route', 'GlossaryListPageRoute');
+    await expectShellTitle(page, 'Species');
   });
 
   test('the downloaded tab is empty until a route is stored, and its card opens the route with its area', async ({
@@ -206,10 +198,10 @@ test.describe('the Lindmoor start page', () => {
     const card = shown(page).getByTestId('downloads-page').getByTestId('route-preview');
     await expect(card).toHaveCount(1);
     await expect(card).toHaveAttribute('data-route-id', route?.id ?? '');
-    await settledShot(page, 'catalogue-downloads-lindm-en');
+    await screenshot(page, 'catalogue-downloads-lindm-en', { pictures: shown(page) });
     await expectNoSeriousViolations(page);
     await card.getByRole('button', { name: route?.title }).click();
-    await expect(shown(page)).toHaveAttribute('data-route', 'RouteInfoPageRoute');
+    await expect(shown(page).getByRole('heading', { level: 2 })).toHaveText(route?.title ?? '');
     // The route info page names the area the route was opened from in its app bar.
     await expect(shown(page).getByRole('banner')).toContainText(route?.areaTitle ?? '');
   });
@@ -236,7 +228,7 @@ test.describe('the Lindmoor start page', () => {
     await expect(search.locator('[data-tag="FAMILIEN"]')).toHaveCount(1);
     await expect(search.locator('[data-tag="Familien"]')).toHaveCount(1);
 
-    await settledShot(page, 'catalogue-search-lindm-en');
+    await screenshot(page, 'catalogue-search-lindm-en', { pictures: shown(page) });
     await expectNoSeriousViolations(page);
 
     const tagged = (...tags: string[]) =>
@@ -266,7 +258,7 @@ test.describe('the Lindmoor start page', () => {
     await expect.poll(() => elevation(page)).toBe('0');
 
     await search.locator(`[data-route-id="${twice.id}"]`).last().getByRole('button').click();
-    await expect(shown(page)).toHaveAttribute('data-route', 'RouteInfoPageRoute');
+    await expect(shown(page).getByRole('heading', { level: 2 })).toHaveText(String(twice.title));
     // The route info page names the area the route was opened from in its app bar.
     await expect(shown(page).getByRole('banner')).toContainText(demo.regions[0].areas[1].title);
     await page.goBack();
@@ -283,7 +275,7 @@ test.describe('the Lindmoor start page', () => {
     await start.getByTestId('event-banner').click();
     await expect(start.getByTestId('event-band')).toHaveText('The event has ended already');
     await expect(start.getByTestId('event-band')).toHaveCSS('background-color', 'rgb(117, 117, 117)');
-    await settledShot(page, 'catalogue-event-ended-lindm-en');
+    await screenshot(page, 'catalogue-event-ended-lindm-en', { pictures: shown(page) });
     await expectNoSeriousViolations(page);
   });
 
@@ -326,7 +318,7 @@ test.describe('the Lindmoor start page', () => {
       const start = shown(page).getByTestId('manifest-page');
       await expect(start.getByTestId('app-preview').first()).toBeVisible();
       await expect(start.getByTestId('language-label')).toHaveCount(0);
-      await settledShot(page, 'catalogue-start-lindm-de');
+      await screenshot(page, 'catalogue-start-lindm-de', { pictures: shown(page) });
       await expectNoSeriousViolations(page);
 
       const region = manifestOf('lindmoor').regions[0];
@@ -336,15 +328,15 @@ test.describe('the Lindmoor start page', () => {
       await expect(shown(page).getByTestId('area-question')).toContainText('gebieten');
       await swipe(shown(page).getByTestId('pager'), 'next');
       await expect(shown(page).getByTestId('area-preview').first().getByText('EN', { exact: true })).toHaveCount(0);
-      await settledShot(page, 'catalogue-area-map-lindm-de');
+      await screenshot(page, 'catalogue-area-map-lindm-de', { pictures: shown(page) });
       await shown(page).getByTestId('area-preview').first().getByRole('button').click();
       await expect(shown(page).getByRole('button', { name: 'ANZEIGEN' })).toBeVisible();
-      await settledShot(page, 'catalogue-area-details-lindm-de');
+      await screenshot(page, 'catalogue-area-details-lindm-de', { pictures: shown(page) });
       await page.goBack();
       await page.goBack();
       await navItem(page, 2).click();
       await expect(shown(page).getByTestId('route-count')).toHaveText(/^\d+ Routen$/);
-      await settledShot(page, 'catalogue-search-lindm-de');
+      await screenshot(page, 'catalogue-search-lindm-de', { pictures: shown(page) });
     });
   });
 });
@@ -380,14 +372,13 @@ test.describe('Wandora', () => {
           .evaluateAll((elements) => elements.map((element) => Number(element.getAttribute('data-scale')))),
       )
       .toEqual(region.areas.map((_, index) => (index === 0 ? 1.5 : 1.0)));
-    await settledShot(page, 'catalogue-area-map-wandora-en');
+    await screenshot(page, 'catalogue-area-map-wandora-en', { pictures: shown(page) });
     await expectNoSeriousViolations(page);
     await shown(page).getByTestId('area-preview').first().getByRole('button').click();
-    await expect(shown(page)).toHaveAttribute('data-route', 'AreaDetailsPageRoute');
     await expect(shown(page).getByRole('heading', { level: 2, name: region.areas[0].title })).toBeVisible();
     // No glossary in this edition.
     await expect(shown(page).getByText('Species in this area')).toHaveCount(0);
-    await settledShot(page, 'catalogue-area-details-wandora-en');
+    await screenshot(page, 'catalogue-area-details-wandora-en', { pictures: shown(page) });
     await expectNoSeriousViolations(page);
   });
 
@@ -412,14 +403,14 @@ test.describe('Wandora', () => {
         const count = wandora.regions[0].areas.reduce((sum, area) => sum + area.routeIds.length, 0);
         await expect(cards.first().getByTestId('discover-routes')).toHaveText(`${discover} ${count} ${routes}`);
         await expect(cards.first().getByTestId('language-label')).toHaveCount(0);
-        await settledShot(page, `catalogue-start-wandora-${locale.slice(0, 2)}`);
+        await screenshot(page, `catalogue-start-wandora-${locale.slice(0, 2)}`, { pictures: shown(page) });
         await expectNoSeriousViolations(page);
         await swipe(shown(page).getByTestId('pager'), 'next');
         await expect(cards.nth(1).getByTestId('region-title')).toHaveText('Harburger\nBerge', { useInnerText: true });
         await navItem(page, 2).click();
         // Both regions' routes: the copy lists the same routes again.
         await expect(shown(page).getByTestId('route-count')).toHaveText(`${2 * count} ${routes}`);
-        await settledShot(page, `catalogue-search-wandora-${locale.slice(0, 2)}`);
+        await screenshot(page, `catalogue-search-wandora-${locale.slice(0, 2)}`, { pictures: shown(page) });
       });
     });
   }

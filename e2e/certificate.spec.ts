@@ -3,13 +3,14 @@
 import { expect, type Page, test } from '@playwright/test';
 import { expectNoSeriousViolations } from './axe';
 import { override } from './content_switches';
+import { gameRoute } from './demo_content';
 import { shared, stubShare } from './device_doubles';
+import { motionEnded, screenshot } from './journey';
 import { openRoute, readDoc, seedGames, startApp, storedPreference, wonMedal } from './route_info_pages';
 import { currentPage } from './shell_pages';
 
 const SQUIRREL = 'stadtpark-schnitzeljagd';
 const GULL = 'stadtpark-moewen-suche';
-const shots = '.tmp/screens/certificate';
 const storeUrl = 'https://play.google.com/store/apps/details?id=de.lindmoor.app';
 
 /** The certificate files in the root of the origin's private folder, sorted. */
@@ -47,19 +48,17 @@ const storedPath = async (page: Page, routeId: string) => {
   return entry?.certificateImagePath ?? null;
 };
 
-/** Waits for the running animations and transitions (a button turning enabled), so colours are measured as they end. */
-const settled = (page: Page) =>
-  // A transition replaced by another rejects its `finished`: that one is over too.
-  page.evaluate(() =>
-    Promise.all(document.getAnimations().map((animation) => animation.finished.catch(() => undefined))),
-  );
+/** The preview of the certificate made, in English. */
+const previewHeading = (page: Page) => currentPage(page).getByRole('heading', { name: 'Your certificate' });
+/** The squirrel hunt's route info page, by its title. */
+const routeInfoHeading = (page: Page) =>
+  currentPage(page).getByRole('heading', { level: 2, name: gameRoute.title, exact: true });
 
 async function openEditor(page: Page, routeId: string, badge: string) {
   await startApp(page);
   await openRoute(page, routeId);
   await currentPage(page).getByRole('button', { name: badge }).click();
-  await expect(currentPage(page)).toHaveAttribute('data-route', 'CreateCertificateScreenRoute');
-  await expect(currentPage(page).getByTestId('certificate')).toBeVisible();
+  await expect(currentPage(page).getByRole('img', { name: /Certificate|Urkunde/ })).toBeVisible();
 }
 
 test.describe('certificate', () => {
@@ -92,19 +91,19 @@ test.describe('certificate', () => {
     await expect(frame).not.toHaveAttribute('aria-valuenow', String(await text.getAttribute('aria-valuenow')));
     await expect(editor.getByRole('img', { name: /Certificate/ })).toHaveAttribute('data-ready', 'true');
     await expectNoSeriousViolations(page);
-    await page.screenshot({ path: `${shots}/editor_en.png`, animations: 'disabled' });
-    await page.screenshot({ path: `${shots}/editor_en_full.png`, fullPage: true, animations: 'disabled' });
+    await screenshot(page, 'certificate/editor_en');
+    await screenshot(page, 'certificate/editor_en_full', { fullPage: true });
     const chosen = await editor
       .locator('.MuiSlider-thumb')
       .first()
       .evaluate((thumb) => getComputedStyle(thumb).backgroundColor);
 
     await editor.getByRole('button', { name: 'APPLY' }).click();
-    await expect(currentPage(page)).toHaveAttribute('data-route', 'CertificatePreviewPageRoute');
+    await expect(previewHeading(page)).toBeVisible();
     const preview = currentPage(page);
-    await expect(preview.getByRole('heading', { name: 'Your certificate' })).toBeVisible();
     await expect(preview.getByTestId('certificate-picture')).toHaveJSProperty('complete', true);
-    await settled(page);
+    // Colours are read once the buttons' transitions have ended.
+    await motionEnded(page);
     const [first, ...more] = await certificateFiles(page);
     expect(more).toEqual([]);
     expect(await storedPath(page, SQUIRREL)).toBe(`opfs/${first}`);
@@ -118,7 +117,7 @@ test.describe('certificate', () => {
     expect(png.pixel[3]).toBe(255);
     expect(png.corner[3]).toBe(0); // the side margins stay transparent
     await expectNoSeriousViolations(page);
-    await page.screenshot({ path: `${shots}/preview_en.png`, animations: 'disabled' });
+    await screenshot(page, 'certificate/preview_en');
 
     await preview.getByRole('button', { name: 'SHARE' }).click();
     await expect.poll(async () => (await shared(page)).length).toBe(1);
@@ -129,31 +128,31 @@ test.describe('certificate', () => {
     expect(sharing?.files.map((file) => [file.name, file.type])).toEqual([[first, 'image/png']]);
 
     await preview.getByRole('button', { name: 'EDIT' }).click();
-    await expect(currentPage(page)).toHaveAttribute('data-route', 'CreateCertificateScreenRoute');
     await expect(currentPage(page).getByRole('textbox', { name: 'Your name' })).toHaveValue(letters.slice(0, 25));
-    await page.waitForTimeout(5); // a new millisecond, a new file
+    // The file is named by the millisecond it is made in: the next one needs a later one.
+    await expect.poll(() => page.evaluate(() => Date.now())).toBeGreaterThan(Number.parseInt(first ?? '0', 10));
     await currentPage(page).getByRole('button', { name: 'APPLY' }).click();
-    await expect(currentPage(page)).toHaveAttribute('data-route', 'CertificatePreviewPageRoute');
+    await expect(previewHeading(page)).toBeVisible();
     const files = await certificateFiles(page);
     expect(files).toHaveLength(2);
     expect(await storedPath(page, SQUIRREL)).toBe(`opfs/${files[1]}`);
 
     await currentPage(page).getByRole('button', { name: 'Close' }).click();
-    await expect(currentPage(page)).toHaveAttribute('data-route', 'RouteInfoPageRoute');
+    await expect(routeInfoHeading(page)).toBeVisible();
     await currentPage(page).getByRole('button', { name: 'Your certificate' }).click();
-    await expect(currentPage(page)).toHaveAttribute('data-route', 'CertificatePreviewPageRoute');
+    await expect(previewHeading(page)).toBeVisible();
     await expect(currentPage(page).getByTestId('certificate-picture')).toBeVisible();
     await expect(currentPage(page).getByRole('button', { name: 'SHARE' })).toBeEnabled();
     await expect(currentPage(page).getByRole('button', { name: 'EDIT' })).toHaveCount(0);
     await currentPage(page).getByRole('button', { name: 'Close' }).click();
-    await expect(currentPage(page)).toHaveAttribute('data-route', 'RouteInfoPageRoute');
+    await expect(routeInfoHeading(page)).toBeVisible();
   });
 
   test('without Web Share, SHARE downloads the PNG', async ({ page }) => {
     await seedGames(page, { medals: [wonMedal(SQUIRREL, 'SILBER')] });
     await openEditor(page, SQUIRREL, 'Create certificate');
     await currentPage(page).getByRole('button', { name: 'APPLY' }).click();
-    await expect(currentPage(page)).toHaveAttribute('data-route', 'CertificatePreviewPageRoute');
+    await expect(previewHeading(page)).toBeVisible();
     const download = page.waitForEvent('download');
     await currentPage(page).getByRole('button', { name: 'SHARE' }).click();
     const [file] = await certificateFiles(page);
@@ -180,15 +179,14 @@ test.describe('certificate', () => {
       await editor.getByRole('textbox', { name: 'Dein Name' }).fill('Jördis');
       await expect(editor.getByRole('img', { name: /Urkunde/ })).toHaveAttribute('data-ready', 'true');
       await expectNoSeriousViolations(page);
-      await page.screenshot({ path: `${shots}/editor_de.png`, animations: 'disabled' });
-      await page.screenshot({ path: `${shots}/editor_de_full.png`, fullPage: true, animations: 'disabled' });
+      await screenshot(page, 'certificate/editor_de');
+      await screenshot(page, 'certificate/editor_de_full', { fullPage: true });
       await editor.getByRole('button', { name: 'ÜBERNEHMEN' }).click();
       await expect(currentPage(page).getByRole('heading', { name: 'Deine Urkunde' })).toBeVisible();
       await expect(currentPage(page).getByTestId('certificate-picture')).toHaveJSProperty('complete', true);
       await expect(currentPage(page).getByRole('button', { name: 'BEARBEITEN' })).toBeVisible();
-      await settled(page);
       await expectNoSeriousViolations(page);
-      await page.screenshot({ path: `${shots}/preview_de.png`, animations: 'disabled' });
+      await screenshot(page, 'certificate/preview_de');
     });
   });
 });

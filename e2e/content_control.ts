@@ -20,6 +20,8 @@ export type ContentControl = {
   rule(rule: ContentRule): Promise<void>;
   /** Serves `bytes` under a path below the content root ("live/assetslm/..."), for this scope only. */
   override(path: string, bytes: Uint8Array | string): Promise<void>;
+  /** Lets the requests held under `name` (a rule of kind hold) go on. */
+  release(name: string): Promise<void>;
   log(): Promise<LoggedRequest[]>;
   reset(): Promise<void>;
 };
@@ -50,6 +52,7 @@ export async function contentScope(page: Page): Promise<ContentControl> {
     rule: async (rule) => void (await send(scope, 'rule', rule)),
     override: async (path, bytes) =>
       void (await send(scope, 'override', { path, base64: Buffer.from(bytes).toString('base64') })),
+    release: async (name) => void (await send(scope, 'release', { name })),
     log: async () => (await send(scope, 'log')).json(),
     reset: async () => void (await send(scope, 'reset')),
   };

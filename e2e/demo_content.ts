@@ -4,19 +4,19 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-export interface Position {
+interface Position {
   latitude: number;
   longitude: number;
 }
 
-export interface DemoPoi {
+interface DemoPoi {
   title: string;
   category: string;
   position: Position;
   triggerRadiusInM: number;
 }
 
-export interface DemoRoute {
+interface DemoRoute {
   id: string;
   title: string;
   regionTitle: string;
@@ -30,7 +30,7 @@ export interface DemoRoute {
   pois: DemoPoi[];
 }
 
-export interface DemoEdition {
+interface DemoEdition {
   prefix: 'lindmoor' | 'wandora';
   regions: { title: string; areas: { id: string; title: string; routeIds: string[] }[] }[];
   routes: DemoRoute[];
@@ -109,33 +109,14 @@ function only<T>(items: T[], what: string): T {
   return items[0];
 }
 
-/** The Lindmoor game route (the scavenger hunt in the Stadtpark). */
-export const gameRoute = only(
-  lindmoor.routes.filter((r) => r.kind === 'game'),
-  'game route',
-);
+const gameRoutes = lindmoor.routes.filter((r) => r.kind === 'game');
+/** The Lindmoor game route (the squirrel's scavenger hunt in the Stadtpark). */
+export const gameRoute = only(gameRoutes, 'game route');
+/** The other Lindmoor game route, the gull's. */
+export const gullRoute = only(gameRoutes.slice(1), 'second game route');
 export const gameRouteId = gameRoute.id;
 /** Where the game starts: its START station. */
 export const gameStart = gameRoute.pois[0].position;
-
-/** A German hiking route of Lindmoor with an English twin (same shared route id). */
-export const bilingualRoute = only(
-  lindmoor.routes.filter((r) => r.kind === 'hiking' && r.language === 'de' && r.sharedRouteId !== null),
-  'bilingual route',
-);
-export const bilingualRouteEnglish = only(
-  lindmoor.routes.filter((r) => r.language === 'en' && r.sharedRouteId === bilingualRoute.sharedRouteId),
-  'English twin',
-);
-
-/** The first POI of a route, where the walk starts. */
-export function firstPoi(routeId: string): DemoPoi {
-  const route = only(
-    [...lindmoor.routes, ...wandora.routes].filter((r) => r.id === routeId),
-    `route ${routeId}`,
-  );
-  return route.pois[0];
-}
 
 function distanceM(a: Position, b: Position): number {
   const rad = Math.PI / 180;
@@ -151,9 +132,4 @@ const allPois = [...lindmoor.routes, ...wandora.routes].flatMap((r) => r.pois);
 export const farFromEveryPoi: Position = { latitude: 53.5655, longitude: 10.0055 };
 if (allPois.some((p) => distanceM(p.position, farFromEveryPoi) < 1000)) {
   throw new Error('farFromEveryPoi is near a POI of the demo content');
-}
-
-/** A position a few metres from the POI, inside its trigger radius. */
-export function insideTriggerRadius(poi: DemoPoi): Position {
-  return { latitude: poi.position.latitude + 3 / 111_200, longitude: poi.position.longitude };
 }

@@ -1,6 +1,6 @@
 // Stand-ins for the device's sensors and outside apps in browser journeys: the compass heading, the
-// share sheet, the page going to the background, position watches and wake locks, and the page's own
-// error reports.
+// share sheet, the page going to the background, position watches and wake locks, the sounds played,
+// and the page's own error reports.
 import type { BrowserContext, Page } from '@playwright/test';
 
 type Holds = { watches: number; clears: number; locks: WakeLockSentinel[] };
@@ -79,6 +79,27 @@ export async function turnTo(page: Page, heading: number): Promise<void> {
     (360 - heading) % 360,
   );
 }
+
+declare global {
+  interface Window {
+    __media: HTMLMediaElement[];
+  }
+}
+
+/** Keeps every audio or video element the page starts playing, for `sounding`. */
+export async function keepPlayedMedia(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    window.__media = [];
+    const play = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      if (!window.__media.includes(this)) window.__media.push(this);
+      return play.call(this);
+    };
+  });
+}
+
+/** How many of the media elements the page has played are sounding now. */
+export const sounding = (page: Page) => page.evaluate(() => window.__media.filter((media) => !media.paused).length);
 
 export type Shared = { text: string; files: { name: string; type: string; size: number }[] };
 

@@ -5,10 +5,11 @@ import { expectNoSeriousViolations } from './axe';
 import { override } from './content_switches';
 import { expectIconControls } from './control_names';
 import { expectCategoryMarker } from './event_markers';
-import { holdStatus } from './event_pages';
+import { expectDetailsOf, holdStatus } from './event_pages';
+import { screenshot } from './journey';
 import { tilePng } from './map_tiles';
 import { contentUrl } from './ports';
-import { acceptTermsBeforeStart, currentPage, screenshot } from './shell_pages';
+import { acceptTermsBeforeStart } from './shell_pages';
 
 const FEED = 'content/demo/event-feed/solvenfest-2027.json';
 
@@ -50,7 +51,7 @@ const opened = (page: Page) => page.evaluate(() => (window as unknown as { __ope
 
 async function openDetails(page: Page, code: string) {
   await page.evaluate((c) => window.__details!.open(c), code);
-  await expect(currentPage(page)).toHaveAttribute('data-route', 'DetailsScreenRoute');
+  await expectDetailsOf(page, code);
 }
 
 const bar = (page: Page) => page.getByTestId('registration-bar');

@@ -4,6 +4,7 @@ import { odd, withOddRecords } from '../src/testing/fixtures/odd_feed_records';
 import { expectNoSeriousViolations } from './axe';
 import { override } from './content_switches';
 import { expectIconControls } from './control_names';
+import { motionEnded, screenshot } from './journey';
 import { lindmUrl, wandoraUrl } from './ports';
 
 // The event module's app bar, lists, cards and filter screen on the demo feed, from the event card of
@@ -25,7 +26,7 @@ async function openModule(page: Page, base = lindmUrl) {
     .route('https://img.youtube.com/**', (route) => route.fulfill({ contentType: 'image/jpeg', body: thumbnail }));
   await page.goto(`${base}/?test-page=event-start`);
   await page.getByTestId('event-preview').getByRole('button').click();
-  await expect(page.getByTestId('custom-app-bar')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('custom-app-bar')).toBeVisible();
   await expect(page.getByTestId('event-card').first()).toBeVisible();
 }
 
@@ -40,11 +41,8 @@ const tab = (page: Page, name: string) => page.locator(`[data-tab="${name}"]`);
 const checkbox = (page: Page, name: string | RegExp) =>
   page.getByRole('checkbox', { name, exact: typeof name === 'string' });
 
-/** The page's enter motion has ended, so the scan sees its final colours. */
-const settled = (page: Page) => page.waitForFunction(() => document.getAnimations().length === 0);
-
 /** Every card picture on the screen is shown, or given up for the placeholder. */
-async function picturesSettled(page: Page) {
+async function cardPicturesShown(page: Page) {
   await page.waitForFunction(() =>
     [...document.querySelectorAll<HTMLImageElement>('[data-testid="event-picture"]')]
       .filter((image) => image.getBoundingClientRect().top < innerHeight)
@@ -72,21 +70,21 @@ for (const locale of ['en-US', 'de-DE'] as const) {
         'Fr., 11.6 | 09:30 - 11:30 | Nordufer',
       );
       await expect(badge(page)).toHaveText('0');
-      await picturesSettled(page);
-      await settled(page);
+      await cardPicturesShown(page);
+      await motionEnded(page);
       // A heart per card, a toggle whose pressed state says whether the event is a favourite.
       await expectIconControls(page, lang, ['eventBack', ...friday.map(() => 'favourite' as const)]);
       await expectNoSeriousViolations(page);
-      await page.screenshot({ path: `.tmp/screens/event-list-lindm-${locale}.png`, animations: 'disabled' });
+      await screenshot(page, `event-list-lindm-${locale}`);
 
       await search(page).fill('zzz');
       await expect(page.getByTestId('empty-list')).toHaveText(
         'Leider wurden für Freitag, den 11.6 keine passenden Events gefunden.\nDu könntest es mit einem anderen Tag oder einem anderen Begriff versuchen.',
       );
-      await settled(page);
+      await motionEnded(page);
       await expectIconControls(page, lang, ['eventBack', 'clearSearch']);
       await expectNoSeriousViolations(page);
-      await page.screenshot({ path: `.tmp/screens/event-list-empty-lindm-${locale}.png`, animations: 'disabled' });
+      await screenshot(page, `event-list-empty-lindm-${locale}`);
       await page.getByRole('button', { name: 'Suche leeren' }).click();
 
       await tab(page, 'videos').click();
@@ -98,19 +96,18 @@ for (const locale of ['en-US', 'de-DE'] as const) {
       ]);
       await expect(page.getByTestId('video-tag')).toHaveCount(2);
       await expect(page.getByTestId('event-time-row')).toHaveCount(0);
-      await picturesSettled(page);
-      await settled(page);
+      await cardPicturesShown(page);
       await expectNoSeriousViolations(page);
-      await page.screenshot({ path: `.tmp/screens/event-videos-lindm-${locale}.png`, animations: 'disabled' });
+      await screenshot(page, `event-videos-lindm-${locale}`);
       await tab(page, 'programm').click();
 
       await page.getByRole('button', { name: 'Filter' }).click();
       await expect(page.getByTestId('filter-screen')).toBeVisible();
       await expect(page.getByRole('button', { name: 'Zurücksetzen' })).toBeDisabled();
-      await settled(page);
+      await motionEnded(page);
       await expectIconControls(page, lang, ['eventClose']);
       await expectNoSeriousViolations(page);
-      await page.screenshot({ path: `.tmp/screens/event-filter-lindm-${locale}.png`, animations: 'disabled' });
+      await screenshot(page, `event-filter-lindm-${locale}`);
 
       // back undoes the choice and keeps the screen
       await checkbox(page, 'Natur erleben').click();
@@ -126,7 +123,6 @@ for (const locale of ['en-US', 'de-DE'] as const) {
         'Kräuterspaziergang',
         'Nacht der Fledermäuse',
       ]);
-      await settled(page);
       await expectNoSeriousViolations(page);
 
       await page.getByRole('button', { name: 'Filter' }).click();
@@ -139,7 +135,7 @@ for (const locale of ['en-US', 'de-DE'] as const) {
       await slider.press('ArrowRight');
       await slider.press('ArrowRight');
       await expect(page.getByTestId('min-age')).toHaveText('12');
-      await page.screenshot({ path: `.tmp/screens/event-filter-age-lindm-${locale}.png`, animations: 'disabled' });
+      await screenshot(page, `event-filter-age-lindm-${locale}`);
       await page.goBack();
       await expect(page.getByTestId('min-age')).toHaveText('10');
       await page.getByRole('button', { name: 'Schließen' }).click();
@@ -188,9 +184,8 @@ test('search, the minimum age, favourites and a visit to the details page', asyn
   await expect(page).toHaveURL(/\/events\/eventId\/list$/);
   await tab(page, 'favoriten').click();
   await expect(page.getByTestId('event-title')).toHaveText(['Pilze im Sommer']);
-  await settled(page);
   await expectNoSeriousViolations(page);
-  await page.screenshot({ path: '.tmp/screens/event-favorites-lindm-de.png', animations: 'disabled' });
+  await screenshot(page, 'event-favorites-lindm-de');
   await tab(page, 'programm').click();
 
   // the details page, a favourite changed there, and back to the same day, search and list
@@ -236,10 +231,10 @@ for (const locale of ['en-US', 'de-DE'] as const) {
       await openModule(page, wandoraUrl);
       await expect(chips(page)).toHaveText(['Fr 11.6', 'Sa 12.6', 'So 13.6']);
       await expect(cardTitles(page)).toHaveText(friday);
-      await picturesSettled(page);
-      await page.screenshot({ path: `.tmp/screens/event-list-wandora-${locale}.png`, animations: 'disabled' });
+      await cardPicturesShown(page);
+      await screenshot(page, `event-list-wandora-${locale}`);
       await page.getByRole('button', { name: 'Filter' }).click();
-      await page.screenshot({ path: `.tmp/screens/event-filter-wandora-${locale}.png`, animations: 'disabled' });
+      await screenshot(page, `event-filter-wandora-${locale}`);
     });
   });
 }

@@ -4,9 +4,9 @@ import { odd, withOddRecords } from '../src/testing/fixtures/odd_feed_records';
 import { expectNoSeriousViolations, mapMarkers } from './axe';
 import { override } from './content_switches';
 import { expectCategoryMarker, type MarkerRole, pictureColour, tileZoom, waitForFit, zoomStep } from './event_markers';
+import { screenshot } from './journey';
 import { tilePng } from './map_tiles';
 import { contentUrl } from './ports';
-import { screenshot } from './shell_pages';
 
 type FeedRecord = { Datum: string; Titel: string; 'Event-Typ'?: string; Bild?: string; Kategorie?: string };
 const feed = JSON.parse(readFileSync('content/demo/event-feed/solvenfest-2027.json', 'utf8')) as FeedRecord[];
@@ -65,6 +65,9 @@ async function expectMarkers(page: Page, role: MarkerRole, selected?: string) {
   }
 }
 
+const SELECTED = /event-marker-selectedIconSign\b/;
+const UNSELECTED = /event-marker-iconSign\b/;
+
 test('markers per day, a click slides the card up, the map deselects, zooming out gives discs', async ({ page }) => {
   const tileZooms = new Set<number>();
   page.on('request', (request) => {
@@ -92,22 +95,28 @@ test('markers per day, a click slides the card up, the map deselects, zooming ou
   await expectNoSeriousViolations(page, mapMarkers);
   await screenshot(page, 'event-map-selected-de');
 
-  // another marker moves the selection; the same marker again clears it
+  // another marker moves the selection; the same marker again clears it. The markers are drawn anew
+  // for each selection: each tap waits for the new ones.
   await tapPin(page, 'Kräuterspaziergang');
   await expect(card(page).getByRole('heading', { name: 'Kräuterspaziergang' })).toBeVisible();
+  await expect(markerOf(page, 'Kräuterspaziergang')).toHaveClass(SELECTED);
   await tapPin(page, 'Kräuterspaziergang');
   await expect(card(page)).toHaveAttribute('data-shown', 'false');
+  await expect(markerOf(page, 'Kräuterspaziergang')).toHaveClass(UNSELECTED);
 
   // a tap on the map beside the markers deselects
   await tapPin(page, 'Kräuterspaziergang');
   await expect(card(page)).toHaveAttribute('data-shown', 'true');
+  await expect(markerOf(page, 'Kräuterspaziergang')).toHaveClass(SELECTED);
   await page.getByTestId('event-map').click({ position: { x: 20, y: 120 } });
   await expect(card(page)).toHaveAttribute('data-shown', 'false');
+  await expect(markerOf(page, 'Kräuterspaziergang')).toHaveClass(UNSELECTED);
 
   // the heart on the card changes the entry, which then is no longer selected
   await tapPin(page, 'Kräuterspaziergang');
   await card(page).getByRole('button', { name: 'Favoriten' }).click();
   await expect(card(page)).toHaveAttribute('data-shown', 'false');
+  await expect(markerOf(page, 'Kräuterspaziergang')).toHaveClass(UNSELECTED);
 
   // zooming out, with one event selected: below 13 the others become discs centred on their places
   await tapPin(page, 'Moorführung am Morgen');

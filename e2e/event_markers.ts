@@ -1,6 +1,7 @@
 // The event maps' markers as the page draws them: which picture, at which size and anchor.
 import { existsSync, readFileSync } from 'node:fs';
 import { expect, type Locator, type Page } from '@playwright/test';
+import { motionEnded } from './journey';
 
 const PICTURES = 'content/demo/live/assetslm/solv_kategorien/';
 
@@ -96,10 +97,11 @@ export async function tileZoom(map: Locator): Promise<number> {
   });
 }
 
-/** Waits until the camera has flown to the event area, which it shows from zoom 13 on. */
+/** Waits until the camera has flown to the event area, which it shows from zoom 13 on, and stopped there. */
 export async function waitForFit(map: Locator): Promise<void> {
-  await expect.poll(() => tileZoom(map).catch(() => -1), { timeout: 15_000 }).toBeGreaterThanOrEqual(13);
+  await expect.poll(() => tileZoom(map).catch(() => -1)).toBeGreaterThanOrEqual(13);
   await map.page().waitForFunction(() => !document.querySelector('.leaflet-zoom-anim'));
+  await motionEnded(map.page());
 }
 
 /** Clicks a zoom button and waits until the zoom's animation is over (a click during it is dropped). */

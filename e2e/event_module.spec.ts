@@ -2,9 +2,10 @@ import { readFileSync } from 'node:fs';
 import { expect, type Page, test } from '@playwright/test';
 import { odd, withOddRecords } from '../src/testing/fixtures/odd_feed_records';
 import { expectNoSeriousViolations, mapMarkers } from './axe';
-import { delayNext, failNext, override } from './content_switches';
+import { failNext, holdNext, override } from './content_switches';
 import { expectIconControls } from './control_names';
 import { expectCategoryMarker, tileZoom, waitForFit, zoomStep } from './event_markers';
+import { framesDrawn } from './journey';
 import { serveTiles } from './map_tiles';
 import { lindmUrl, wandoraUrl } from './ports';
 
@@ -53,7 +54,7 @@ const storedConsent = (page: Page) => page.evaluate((key) => localStorage.getIte
 async function openModule(page: Page) {
   await tapCard(page);
   // loading the programme and drawing its markers takes a while on a busy machine
-  await expect(page.getByTestId('event-main-page')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('event-main-page')).toBeVisible();
   // the consent dialog, when it shows, stands over the module's own path
   await expect(page).toHaveURL(/\/events\/eventId(\/list)?$/);
 }
@@ -71,7 +72,7 @@ for (const locale of ['en-US', 'de-DE'] as const) {
       page.on('request', (request) => {
         if (/roboto-latin-\d+-normal/.test(request.url())) fonts.push(request.url());
       });
-      await delayNext(page, FEED, 1500);
+      const slowFeed = await holdNext(page, FEED);
       await openStart(page, lindmUrl, false);
       await expect(card(page)).toContainText(t.open);
       await expect(page.getByTestId('event-banner')).toBeVisible();
@@ -81,8 +82,10 @@ for (const locale of ['en-US', 'de-DE'] as const) {
 
       await tapCard(page);
       await expect(card(page).getByRole('progressbar')).toBeVisible();
+      await slowFeed.arrived();
       await tapCard(page);
-      await expect(page).toHaveURL(/\/events\/eventId\/list$/, { timeout: 15_000 });
+      await slowFeed.release();
+      await expect(page).toHaveURL(/\/events\/eventId\/list$/);
       await expect(page.getByTestId('event-main-page')).toBeVisible();
       expect(feed).toEqual([FEED]);
       await expect(page.getByRole('heading', { name: 'Solvenfest 2027' })).toBeVisible();
@@ -141,7 +144,8 @@ test('declining stores no and the dialog never returns', async ({ page }) => {
   await page.getByRole('button', { name: 'Zurück' }).click();
   await openModule(page);
   await expect(tabs(page).first()).toBeVisible();
-  await page.waitForTimeout(300);
+  // The module asks on its first frame; a dialog it asked for is up a few frames later.
+  await framesDrawn(page);
   await expect(consentDialog(page)).toBeHidden();
 });
 
@@ -217,12 +221,17 @@ test('with the clock after the event the card is grey, says so, and still opens'
 
 test('with no copy and the server failing, the card shows its text again and the next tap opens', async ({ page }) => {
   const feed = watch(page, FEED);
+  // Held first, so the spinner can be seen before the failure comes back.
+  const slowFeed = await holdNext(page, FEED);
   await failNext(page, FEED, 503);
   await openStart(page, lindmUrl, false);
   await tapCard(page);
-  await expect.poll(() => feed.length).toBe(1);
-  await expect(card(page)).toHaveAttribute('data-state', '_HeaderOnly');
+  await expect(card(page).getByRole('progressbar')).toBeVisible();
+  await slowFeed.arrived();
+  await slowFeed.release();
+  await expect(card(page).getByRole('progressbar')).toHaveCount(0);
   await expect(card(page)).toContainText(texts['en-US'].open);
+  expect(feed).toHaveLength(1);
   await openModule(page);
   expect(feed).toHaveLength(2);
 });
@@ -322,7 +331,7 @@ for (const locale of ['en-US', 'de-DE'] as const) {
       await page.locator('[data-tab="karte"]').click();
       await expect(page).toHaveURL(/\/events\/eventId\/map$/);
       const markers = page.locator('.leaflet-marker-icon');
-      await expect(markers.first()).toBeVisible({ timeout: 15_000 });
+      await expect(markers.first()).toBeVisible();
       expect(await markers.count()).toBeGreaterThan(1);
       const map = page.getByTestId('event-map');
       await waitForFit(map);

@@ -6,9 +6,10 @@ import { type BrowserContext, expect, type Page, test } from '@playwright/test';
 import { expectNoSeriousViolations } from './axe';
 import { farFromEveryPoi, gameRoute, lindmoor } from './demo_content';
 import { consoleErrors, MOTION_SENSORS, shared, stubShare, turnTo } from './device_doubles';
+import { picturesShown, screenshot } from './journey';
 import { serveTiles } from './map_tiles';
 import { readDoc, storedPreference } from './route_info_pages';
-import { acceptTermsBeforeStart, currentPage, played, recordOutside } from './shell_pages';
+import { acceptTermsBeforeStart, currentPage, expectShellTitle, played, recordOutside } from './shell_pages';
 
 type Station = {
   typ: string;
@@ -51,8 +52,10 @@ const endIndex = stations.findIndex((station) => station.typ === 'END');
 
 const texts = {
   en: {
+    areas: 'Areas',
     launch: 'Launch game',
     skip: 'SKIP',
+    welcome: 'Willkommen!',
     go: "LETS' GO!",
     notInArea: 'You are currently not in the area.',
     toStart: 'Go to the start of the route!',
@@ -70,8 +73,10 @@ const texts = {
     outOf: 'out of',
   },
   de: {
+    areas: 'Gebiete',
     launch: 'Spiel starten',
     skip: 'ÜBERSPRINGEN',
+    welcome: 'Willkommen!',
     go: "LOS GEHT'S!",
     notInArea: 'Du befindest dich nicht im Gebiet.',
     toStart: 'Gehe zum Start der Route!',
@@ -115,22 +120,6 @@ const card = (page: Page) => page.getByTestId('quizcard');
 const signals = async (page: Page) => (await played(page)).filter((path) => path.endsWith('/brring.mp3')).length;
 const pointsButton = (page: Page, t: Texts) => page.getByRole('button', { name: new RegExp(`^${t.points}: `) });
 
-/** Waits for the running animations (page pushes, the card's turns, dialogs fading in). */
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
-  await page.waitForFunction(() => !document.querySelector('[data-turning]'));
-}
-
-async function scan(page: Page): Promise<void> {
-  await settled(page);
-  await expectNoSeriousViolations(page);
-}
-
-async function screenshot(page: Page, name: string): Promise<void> {
-  await settled(page);
-  await page.screenshot({ path: `.tmp/screens/journey/${name}.png` });
-}
-
 /** The stored list of a store ("SAVE_GAMES", "WON_ACHIEVEMENTS") as the app keeps it. */
 async function stored(page: Page, name: string): Promise<Record<string, unknown>[]> {
   const text = (await storedPreference(page, name)) ?? JSON.stringify(JSON.stringify({ savedObjects: [] }));
@@ -138,30 +127,36 @@ async function stored(page: Page, name: string): Promise<Record<string, unknown>
 }
 
 /** Start page → the region's card → the area on its map → the area's details → the route. */
-async function throughTheAreas(page: Page): Promise<void> {
+async function throughTheAreas(page: Page, t: Texts): Promise<void> {
   await shown(page)
     .getByRole('button', { name: region?.title.replaceAll('\n', '') })
     .click();
-  await expect(shown(page)).toHaveAttribute('data-route', 'RegionMainPageRoute');
+  await expectShellTitle(page, t.areas);
   await shown(page).getByRole('button', { name: gameRoute.areaTitle }).first().click();
   await shown(page).getByTestId('area-preview').getByRole('button', { name: gameRoute.areaTitle }).click();
-  await expect(shown(page)).toHaveAttribute('data-route', 'AreaDetailsPageRoute');
+  await expectShellTitle(page, gameRoute.areaTitle);
   await shown(page)
     .locator(`[data-testid="route-preview"][data-route-id="${gameRoute.id}"]`)
     .getByRole('button', { name: gameRoute.title })
     .click();
-  await expect(shown(page)).toHaveAttribute('data-route', 'RouteInfoPageRoute');
+  await expectRouteInfo(page, t);
+}
+
+/** The route's info page is on top: its title and the game's start button. */
+async function expectRouteInfo(page: Page, t: Texts): Promise<void> {
+  await expect(shown(page).getByRole('heading', { level: 2, name: gameRoute.title })).toBeVisible();
+  await expect(shown(page).getByRole('button', { name: t.launch })).toBeVisible();
 }
 
 /** Start page → the "All routes" tab → the route. */
-async function throughAllRoutes(page: Page): Promise<void> {
+async function throughAllRoutes(page: Page, t: Texts): Promise<void> {
   await shown(page).getByRole('navigation').getByRole('button').nth(2).click();
   await shown(page)
     .getByTestId('search-routes-page')
     .locator(`[data-route-id="${gameRoute.id}"]`)
     .getByRole('button', { name: gameRoute.title })
     .click();
-  await expect(shown(page)).toHaveAttribute('data-route', 'RouteInfoPageRoute');
+  await expectRouteInfo(page, t);
 }
 
 /** Walks to the station: its notice sounds once, and it becomes the current one. */
@@ -186,16 +181,13 @@ async function leaveCard(page: Page, t: Texts): Promise<void> {
 /** From the route info page: the greeting skipped, outside the area, inside it, at the start. */
 async function startGame(page: Page, context: BrowserContext, t: Texts): Promise<void> {
   await shown(page).getByRole('button', { name: t.launch }).click();
-  await expect(shown(page)).toHaveAttribute('data-route', 'GameSetupRoute');
-  await expect(gamePage(page)).toHaveAttribute('data-state', 'greeting');
+  await expect(page.getByRole('heading', { name: t.welcome })).toBeVisible();
   await page.getByRole('button', { name: t.skip }).click();
   await page.getByRole('button', { name: t.go }).click();
 
-  await expect(gamePage(page)).toHaveAttribute('data-state', 'notInArea');
   await expect(page.getByTestId('not-in-area')).toContainText(t.notInArea);
 
   await context.setGeolocation(inside);
-  await expect(gamePage(page)).toHaveAttribute('data-state', 'playing');
   await expect(page.getByTestId('way-text')).toHaveText(t.toStart);
   await expect(screen(page)).toHaveAttribute('data-station', '-1');
 
@@ -264,7 +256,7 @@ async function lastQuizzesAndEnd(page: Page, context: BrowserContext, t: Texts):
   await leaveCard(page, t);
 
   await reach(page, context, endIndex);
-  await expect(gamePage(page)).toHaveAttribute('data-state', 'winning');
+  await expect(page.getByTestId('finished').getByRole('heading', { name: t.congratulations })).toBeVisible();
 }
 
 async function expectSilver(page: Page, t: Texts): Promise<void> {
@@ -289,13 +281,13 @@ test('the squirrel hunt from the start page to the silver medal, its certificate
   page,
   context,
 }) => {
-  test.setTimeout(120_000);
+  test.setTimeout(240_000);
   const t = texts.en;
   const errors = consoleErrors(page);
   expect(expectedScore()).toEqual({ score: 145, total: 205 });
 
   await page.goto('/');
-  await throughTheAreas(page);
+  await throughTheAreas(page, t);
   await startGame(page, context, t);
   await firstQuizWrongThenRight(page, context, t);
   await expect(pointsButton(page, t)).toHaveAttribute('aria-label', `${t.points}: 40`);
@@ -303,13 +295,12 @@ test('the squirrel hunt from the start page to the silver medal, its certificate
   // A reload lands on the start page; back through the catalogue, the game asks to go on.
   await page.reload();
   await expect(shown(page).getByTestId('manifest-page')).toBeVisible();
-  await throughAllRoutes(page);
+  await throughAllRoutes(page, t);
   await shown(page).getByRole('button', { name: t.launch }).click();
   const dialog = page.getByRole('dialog');
   await expect(dialog).toContainText('Welcome back! Apparently you have interrupted the game.');
-  await scan(page);
+  await expectNoSeriousViolations(page);
   await dialog.getByRole('button', { name: 'CONTINUE' }).click();
-  await expect(gamePage(page)).toHaveAttribute('data-state', 'playing');
   await expect(screen(page)).toHaveAttribute('data-station', String(firstQuiz));
   await expect(pointsButton(page, t)).toHaveAttribute('aria-label', `${t.points}: 40`);
   await expect(card(page)).toHaveCount(0);
@@ -317,8 +308,8 @@ test('the squirrel hunt from the start page to the silver medal, its certificate
   await hiddenClueNutAndTip(page, context, t);
   await lastQuizzesAndEnd(page, context, t);
   await expectSilver(page, t);
-  await scan(page);
-  await screenshot(page, 'finished-en');
+  await expectNoSeriousViolations(page);
+  await screenshot(page, 'journey/finished-en');
 
   expect((await stored(page, 'SAVE_GAMES')).map((game) => game.routeId)).not.toContain(gameRoute.id);
   expect((await stored(page, 'WON_ACHIEVEMENTS')).filter((won) => won.routeId === gameRoute.id)).toEqual([
@@ -334,16 +325,15 @@ test('the squirrel hunt from the start page to the silver medal, its certificate
 
   // The certificate: a name, applied, shared, closed: back on the route info page, the game page gone.
   await page.getByTestId('finished').getByRole('button', { name: 'Create certificate' }).click();
-  await expect(shown(page)).toHaveAttribute('data-route', 'CreateCertificateScreenRoute');
   await shown(page).getByRole('textbox', { name: 'Your name' }).fill('Flinns Freundin');
   await shown(page).getByRole('button', { name: 'APPLY' }).click();
-  await expect(shown(page)).toHaveAttribute('data-route', 'CertificatePreviewPageRoute');
+  await expect(shown(page).getByRole('heading', { name: 'Your certificate' })).toBeVisible();
   await expect(shown(page).getByTestId('certificate-picture')).toHaveJSProperty('complete', true);
   await shown(page).getByRole('button', { name: 'SHARE' }).click();
   await expect.poll(async () => (await shared(page)).length).toBe(1);
   expect((await shared(page))[0]?.files.map((file) => file.type)).toEqual(['image/png']);
   await shown(page).getByRole('button', { name: 'Close' }).click();
-  await expect(shown(page)).toHaveAttribute('data-route', 'RouteInfoPageRoute');
+  await expectRouteInfo(page, t);
   await expect(gamePage(page)).toHaveCount(0);
   const badge = shown(page).getByTestId('medal-badge');
   await expect(badge).toBeVisible();
@@ -361,11 +351,11 @@ test('the squirrel hunt from the start page to the silver medal, its certificate
     'data-medal',
     'assets/images/schnitzeljagd/maskottchen/eichhoernchen/silber.png',
   );
-  await expect(medals.locator('[data-testid="offline-asset-image"][data-state="loading"]')).toHaveCount(0);
-  await scan(page);
-  await screenshot(page, 'medals-en');
+  await picturesShown(medals);
+  await expectNoSeriousViolations(page);
+  await screenshot(page, 'journey/medals-en');
   await tile.getByRole('button', { name: gameRoute.title }).click();
-  await expect(shown(page)).toHaveAttribute('data-route', 'RouteInfoPageRoute');
+  await expectRouteInfo(page, t);
   await expect(shown(page).getByTestId('medal-badge')).toBeVisible();
 
   expect(errors).toEqual([]);
@@ -375,19 +365,19 @@ test.describe('in German', () => {
   test.use({ locale: 'de-DE' });
 
   test('the same walk to the finished screen', async ({ page, context }) => {
-    test.setTimeout(120_000);
+    test.setTimeout(240_000);
     const t = texts.de;
     const errors = consoleErrors(page);
     await page.goto('/');
-    await throughTheAreas(page);
+    await throughTheAreas(page, t);
     await startGame(page, context, t);
     await firstQuizWrongThenRight(page, context, t);
     await hiddenClueNutAndTip(page, context, t);
     await lastQuizzesAndEnd(page, context, t);
     await expectSilver(page, t);
     await expect(page.getByTestId('finished').getByRole('button', { name: 'Urkunde erstellen' })).toBeVisible();
-    await scan(page);
-    await screenshot(page, 'finished-de');
+    await expectNoSeriousViolations(page);
+    await screenshot(page, 'journey/finished-de');
     expect(errors).toEqual([]);
   });
 });

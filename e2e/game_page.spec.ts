@@ -1,18 +1,15 @@
-import { mkdirSync } from 'node:fs';
 import { type BrowserContext, expect, type Page, test } from '@playwright/test';
 import { expectNoSeriousViolations } from './axe';
-import { gameRoute, gameStart, lindmoor } from './demo_content';
+import { gameRoute, gameStart, gullRoute } from './demo_content';
 import { countHolds, hideablePages, hidePage, holds, runningWatches } from './device_doubles';
+import { screenshot } from './journey';
 import { lindmUrl } from './ports';
 
 // The game page on the demo content: the squirrel's hunt and the gull's, opened the way the route
 // info page's game button opens them, with emulated positions.
 const squirrel = { id: gameRoute.id, start: gameStart };
-const gullRoute = lindmoor.routes.find((r) => r.kind === 'game' && r.id !== gameRoute.id);
-if (!gullRoute) throw new Error('the demo content has no second game route');
 const gull = { id: gullRoute.id, start: gullRoute.pois[0].position };
 const outside = { latitude: 53.55, longitude: 9.99 };
-const shots = '.tmp/screens/game';
 
 type GameProbe = { opened: string[] };
 
@@ -46,24 +43,12 @@ async function openGame(page: Page, routeId: string, load = true): Promise<void>
   await page.evaluate((id) => window.__game?.open(id), routeId);
 }
 
-/** Waits for the page's and the dialog's entry animations, which fade their colours in. */
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
-}
-
-async function scan(page: Page): Promise<void> {
-  await settled(page);
-  await expectNoSeriousViolations(page);
-}
-
-async function screenshot(page: Page, name: string): Promise<void> {
-  mkdirSync(shots, { recursive: true });
-  await settled(page);
-  await page.waitForTimeout(300); // the start button's colour transition
-  await page.screenshot({ path: `${shots}/${name}.png` });
-}
-
 const gamePage = (page: Page) => page.getByTestId('game-page');
+/** The greeting's first page. */
+const welcome = (page: Page) => page.getByRole('heading', { name: 'Willkommen!' });
+/** The stored text of the saved games, if any. */
+const storedGame = (page: Page) =>
+  page.evaluate(() => Object.entries(localStorage).find(([key]) => key.endsWith('SAVE_GAMES'))?.[1]);
 
 /** Through the greeting into the game. */
 async function startPlaying(page: Page, texts = { skip: 'SKIP', go: "LETS' GO!" }): Promise<void> {
@@ -93,17 +78,16 @@ test.describe('at the start of the squirrel hunt', () => {
     page,
   }) => {
     await openGame(page, squirrel.id);
-    await expect(gamePage(page)).toHaveAttribute('data-state', 'greeting');
-    await expect(page.getByRole('heading', { name: 'Willkommen!' })).toBeVisible();
-    await scan(page);
-    await screenshot(page, 'greeting-squirrel-en');
+    await expect(welcome(page)).toBeVisible();
+    await expectNoSeriousViolations(page);
+    await screenshot(page, 'game/greeting-squirrel-en');
 
     await page.getByRole('button', { name: 'SKIP' }).click();
     await expect(page.getByRole('button', { name: "LETS' GO!" })).toBeVisible();
     await expect(page.getByTestId('greeting')).toHaveAttribute('data-page', '3');
     await expect(page.getByRole('heading', { name: /Flinn wartet schon/ })).toBeInViewport();
-    await scan(page);
-    await screenshot(page, 'greeting-last-squirrel-en');
+    await expectNoSeriousViolations(page);
+    await screenshot(page, 'game/greeting-last-squirrel-en');
 
     await swipeBack(page);
     await expect(page.getByRole('button', { name: 'SKIP' })).toBeVisible();
@@ -118,7 +102,7 @@ test.describe('at the start of the squirrel hunt', () => {
     page,
   }) => {
     await openGame(page, squirrel.id);
-    await expect(gamePage(page)).toHaveAttribute('data-state', 'greeting');
+    await expect(welcome(page)).toBeVisible();
     await expect.poll(() => probe(page)).toMatchObject({ locks: [false] });
     await expect.poll(() => runningWatches(page)).toBe(1);
 
@@ -142,9 +126,7 @@ test.describe('at the start of the squirrel hunt', () => {
     await startPlaying(page);
     await expect(page.getByTestId('playing-screen')).toBeVisible();
     // Reaching the start station stores the game.
-    await expect
-      .poll(() => page.evaluate(() => Object.entries(localStorage).find(([key]) => key.endsWith('SAVE_GAMES'))?.[1]))
-      .toContain(squirrel.id);
+    await expect.poll(() => storedGame(page)).toContain(squirrel.id);
     // Back on the playing screen asks first.
     await page.goBack();
     await page.getByRole('dialog').getByRole('button', { name: 'YES' }).click();
@@ -155,21 +137,23 @@ test.describe('at the start of the squirrel hunt', () => {
     await expect(dialog).toHaveText(
       /Welcome back! Apparently you have interrupted the game\.\s*Would you like to continue\?/,
     );
-    await scan(page);
-    await screenshot(page, 'welcome-back-squirrel-en');
+    await expectNoSeriousViolations(page);
+    await screenshot(page, 'game/welcome-back-squirrel-en');
     await dialog.getByRole('button', { name: 'NEW GAME' }).click();
-    await expect(gamePage(page)).toHaveAttribute('data-state', 'greeting');
+    await expect(welcome(page)).toBeVisible();
+    // The saved game is gone; the new one is stored once the start station is reached.
+    await expect.poll(async () => (await storedGame(page)) ?? '').not.toContain(squirrel.id);
 
     await startPlaying(page);
     await expect(page.getByTestId('playing-screen')).toBeVisible();
-    await page.waitForTimeout(300);
+    await expect.poll(() => storedGame(page)).toContain(squirrel.id);
     await page.goBack();
     await page.getByRole('dialog').getByRole('button', { name: 'YES' }).click();
     await expect.poll(() => page.evaluate(() => window.__game?.closed)).toBe(2);
     await openGame(page, squirrel.id, false);
     await page.getByRole('button', { name: 'CONTINUE' }).click();
-    await expect(gamePage(page)).toHaveAttribute('data-state', 'playing');
-    await expect(page.getByTestId('greeting')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: /^Points: / })).toBeVisible();
+    await expect(welcome(page)).toHaveCount(0);
   });
 });
 
@@ -184,8 +168,8 @@ test.describe('outside the game area', () => {
     await expect(page.getByTestId('not-in-area')).toBeVisible();
     await expect(page.getByRole('button', { name: 'GET THERE' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'DEMO MODE' })).toBeVisible();
-    await scan(page);
-    await screenshot(page, 'not-in-area-squirrel-en');
+    await expectNoSeriousViolations(page);
+    await screenshot(page, 'game/not-in-area-squirrel-en');
 
     await page.getByRole('button', { name: 'GET THERE' }).click();
     await expect.poll(async () => (await probe(page)).opened).toHaveLength(1);
@@ -195,8 +179,8 @@ test.describe('outside the game area', () => {
     const dialog = page.getByRole('dialog');
     await expect(dialog).toContainText('Do you want to activate the demo mode?');
     await expect(dialog.getByRole('button')).toHaveText(['NO', 'YES']);
-    await scan(page);
-    await screenshot(page, 'demo-dialog-squirrel-en');
+    await expectNoSeriousViolations(page);
+    await screenshot(page, 'game/demo-dialog-squirrel-en');
     await page.getByTestId('dialog-barrier').click({ position: { x: 20, y: 20 } });
     await expect(dialog).toHaveCount(0);
     await expect(page.getByTestId('not-in-area')).toBeVisible();
@@ -218,17 +202,17 @@ test.describe('in German, with the gull', () => {
   test('the greeting, the not-in-area screen and the demo question in the gull colours', async ({ page }) => {
     await openGame(page, gull.id);
     await expect(page.getByRole('button', { name: 'ÜBERSPRINGEN' })).toBeVisible();
-    await scan(page);
-    await screenshot(page, 'greeting-gull-de');
+    await expectNoSeriousViolations(page);
+    await screenshot(page, 'game/greeting-gull-de');
     await startPlaying(page, { skip: 'ÜBERSPRINGEN', go: "LOS GEHT'S!" });
     await expect(page.getByRole('button', { name: 'ZUR ANFAHRT' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'DEMO MODUS' })).toBeVisible();
-    await scan(page);
-    await screenshot(page, 'not-in-area-gull-de');
+    await expectNoSeriousViolations(page);
+    await screenshot(page, 'game/not-in-area-gull-de');
     await page.getByRole('button', { name: 'DEMO MODUS' }).click();
     await expect(page.getByRole('dialog').getByRole('button')).toHaveText(['NEIN', 'JA']);
-    await scan(page);
-    await screenshot(page, 'demo-dialog-gull-de');
+    await expectNoSeriousViolations(page);
+    await screenshot(page, 'game/demo-dialog-gull-de');
   });
 });
 
@@ -254,8 +238,8 @@ test.describe('the finished screen', () => {
           expect(
             await finished.getByTestId('medal').evaluate((img: HTMLImageElement) => [img.width, img.height]),
           ).toEqual([200, 300]);
-          await scan(page);
-          await screenshot(page, `finished-gold-${mascot}-${lang}`);
+          await expectNoSeriousViolations(page);
+          await screenshot(page, `game/finished-gold-${mascot}-${lang}`);
 
           await finished.getByRole('button', { name: lang === 'en' ? 'EXIT' : 'BEENDEN' }).click();
           await expect(finished).toHaveCount(0);
@@ -265,8 +249,8 @@ test.describe('the finished screen', () => {
           expect(
             await finished.getByTestId('medal').evaluate((img: HTMLImageElement) => [img.width, img.height]),
           ).toEqual([300, 200]);
-          await scan(page);
-          await screenshot(page, `finished-participant-${mascot}-${lang}`);
+          await expectNoSeriousViolations(page);
+          await screenshot(page, `game/finished-participant-${mascot}-${lang}`);
         });
       }
 
@@ -284,7 +268,7 @@ test.describe('the finished screen', () => {
         });
         await expect(certificate).toHaveAttribute('data-ready', 'true');
         await expect(editor.getByRole('button', { name: lang === 'en' ? 'APPLY' : 'ÜBERNEHMEN' })).toBeEnabled();
-        await scan(page);
+        await expectNoSeriousViolations(page);
         await screenshot(page, `certificate-after-demo-${lang}`);
       });
     });

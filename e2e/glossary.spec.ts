@@ -5,8 +5,9 @@ import { expectNoSeriousViolations } from './axe';
 import { scopeOf } from './content_control';
 import { override } from './content_switches';
 import { expectIconControls } from './control_names';
+import { screenshot } from './journey';
 import { wandoraUrl } from './ports';
-import { acceptTermsBeforeStart, currentPage, expectShellTitle, screenshot } from './shell_pages';
+import { acceptTermsBeforeStart, currentPage, expectShellTitle } from './shell_pages';
 
 type GlossaryJson = { entries: { title: string; tags: string[]; refs: Record<string, unknown>[] }[] };
 const glossaryPath = join(import.meta.dirname, '..', 'content', 'demo', 'live', 'data', 'lindmoor.glossary.json');
@@ -121,7 +122,7 @@ test.describe('the species tab', () => {
     await expect(currentPage(page).getByText(notice)).toHaveCount(1);
     // Off the notice, which would hold it open.
     await page.mouse.move(200, 300);
-    await expect(currentPage(page).getByText(notice)).toBeHidden({ timeout: 8000 });
+    await expect(currentPage(page).getByText(notice)).toBeHidden();
     // Every picture of the list has failed by now, and none brought a second notice.
     const pictures = currentPage(page).getByTestId('glossary-list').getByTestId('offline-asset-image');
     await expect(pictures).toHaveCount(15);
@@ -254,7 +255,7 @@ test.describe('the species details', () => {
     await expect(refCards(page)).toHaveCount(4);
     await expect(currentPage(page).getByTestId('glossary-details-sheet')).toBeVisible();
     await expect(page.getByTestId('map-probe')).toHaveCount(0);
-    await expect(currentPage(page)).toHaveAttribute('data-route', 'GlossaryDetailsPageRoute');
+    await expect(currentPage(page).getByRole('heading', { level: 1 })).toHaveText('Rothirsch');
 
     await (await scopeOf(page)).rule({ kind: 'drop', match: '/live/data/brook-hirschpfad', count: 10 });
     await refCards(page).nth(0).locator('button').click();
@@ -292,7 +293,7 @@ test.describe('the species details', () => {
       });
     await expect(currentPage(page).getByTestId('map-probe-poi')).toHaveText('1');
     await page.goBack();
-    await expect(currentPage(page)).toHaveAttribute('data-route', 'GlossaryDetailsPageRoute');
+    await expect(currentPage(page).getByRole('heading', { level: 1 })).toHaveText('Rothirsch');
     await expect(refCards(page)).toHaveCount(4);
   });
 });

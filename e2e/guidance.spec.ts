@@ -9,7 +9,11 @@ const far = { latitude: 53.56, longitude: 9.99 };
 const nearer = { latitude: 53.555, longitude: 9.99 };
 const inside = { latitude: 53.5501, longitude: 9.99 };
 
-type Probe = { requests: number };
+/**
+ * The page's permission requests, reads and refused watches, in order: "request" and then "refused"
+ * or "granted", "read", and "watch lost" or "watch refused" (before or after its first position).
+ */
+type Probe = { requests: number; steps: string[] };
 
 declare global {
   interface Window {
@@ -17,19 +21,59 @@ declare global {
   }
 }
 
-// Counts the page's geolocation watches, single readings and wake locks, and lets the test hide and show the page.
+// Counts the page's geolocation watches, single readings and wake locks, notes how each permission
+// request ended, each permission read and each refused watch, and lets the test hide and show the page.
 async function instrument(context: BrowserContext): Promise<void> {
   await countHolds(context);
   await hideablePages(context);
   await context.addInitScript(() => {
-    const probe: Probe = { requests: 0 };
+    const probe: Probe = { requests: 0, steps: [] };
     window.__probe = probe;
     const geolocation = navigator.geolocation;
     const once = geolocation.getCurrentPosition.bind(geolocation);
-    geolocation.getCurrentPosition = (...args) => {
+    geolocation.getCurrentPosition = (success, failure, options) => {
       probe.requests++;
-      once(...args);
+      probe.steps.push('request');
+      once(
+        (position) => {
+          probe.steps.push('granted');
+          success(position);
+        },
+        (error) => {
+          probe.steps.push(error.code === error.PERMISSION_DENIED ? 'refused' : 'granted');
+          failure?.(error);
+        },
+        options,
+      );
     };
+    const watch = geolocation.watchPosition.bind(geolocation);
+    geolocation.watchPosition = (success, failure, options) => {
+      let delivered = false;
+      return watch(
+        (position) => {
+          delivered = true;
+          success(position);
+        },
+        (error) => {
+          if (error.code === error.PERMISSION_DENIED) probe.steps.push(delivered ? 'watch lost' : 'watch refused');
+          failure?.(error);
+        },
+        options,
+      );
+    };
+    const query = navigator.permissions.query.bind(navigator.permissions);
+    navigator.permissions.query = async (descriptor) => {
+      const status = await query(descriptor);
+      probe.steps.push('read');
+      return status;
+    };
+  });
+}
+
+/** Makes the page read the position permission as granted whatever the browser holds, as a stale reading would. */
+async function readPermissionAsGranted(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
+    navigator.permissions.query = async () => ({ state: 'granted' }) as PermissionStatus;
   });
 }
 
@@ -38,9 +82,9 @@ const record = (page: Page) => page.evaluate(() => structuredClone(window.__guid
 
 async function openGuidance(page: Page, base = lindmUrl): Promise<void> {
   await page.goto(`${base}/?test-page=guidance`);
-  // The holders have started once the position row carries a state, and headless Chromium's
+  // The holders have started once the position row names a state, and headless Chromium's
   // compass (no sensor) has then sent its one empty reading.
-  await expect(page.getByTestId('position')).toHaveAttribute('data-state', /^Location/);
+  await expect(page.getByTestId('position')).toContainText(/Location(Fix|Unavailable)/);
   await expect(page.getByTestId('heading')).toHaveAttribute('data-heading', '0');
 }
 
@@ -70,7 +114,7 @@ test.describe('with position and wake lock allowed', () => {
     const { states } = await record(page);
     const afterFirstFix = states.slice(states.indexOf('LocationFix'));
     expect(afterFirstFix).toEqual(['LocationFix', 'LocationFix', 'LocationFix']);
-    expect(await runningWatches(page)).toBe(1);
+    await expect.poll(() => runningWatches(page)).toBe(1);
   });
 
   test('a turn of 3 degrees leaves the heading, one of 5 moves it', async ({ page }) => {
@@ -91,19 +135,19 @@ test.describe('with position and wake lock allowed', () => {
     const wakeLock = page.getByTestId('wake-lock');
     await expect(wakeLock).toHaveAttribute('data-on', 'true');
     await expect.poll(() => probe(page)).toMatchObject({ locks: [false] });
-    expect(await runningWatches(page)).toBe(1);
+    await expect.poll(() => runningWatches(page)).toBe(1);
 
     await hidePage(page, true);
     await expect(wakeLock).toHaveAttribute('data-on', 'false');
     await expect.poll(() => probe(page)).toMatchObject({ locks: [true] });
-    expect(await runningWatches(page)).toBe(0);
-    await expect(page.getByTestId('position')).toHaveAttribute('data-state', 'LocationUnavailable');
+    await expect.poll(() => runningWatches(page)).toBe(0);
+    await expect(page.getByTestId('position')).toContainText('LocationUnavailable');
 
     await hidePage(page, false);
     await expect(wakeLock).toHaveAttribute('data-on', 'true');
     await expect.poll(() => probe(page)).toMatchObject({ locks: [true, false] });
     await expect.poll(() => runningWatches(page)).toBe(1);
-    await expect(page.getByTestId('position')).toHaveAttribute('data-state', 'LocationFix');
+    await expect(page.getByTestId('position')).toContainText('LocationFix');
   });
 });
 
@@ -117,13 +161,41 @@ test.describe('with the position permission withdrawn', () => {
 
   test('a refused permission gives no position and leaves no watch running', async ({ page, context }) => {
     await openGuidance(page);
-    await expect(page.getByTestId('position')).toHaveAttribute('data-state', 'LocationFix');
+    await expect(page.getByTestId('position')).toContainText('LocationFix');
     await context.clearPermissions();
-    await expect(page.getByTestId('position')).toHaveAttribute('data-state', 'LocationUnavailable');
-    await expect.poll(async () => (await probe(page)).requests).toBeGreaterThan(0);
-    expect(await runningWatches(page)).toBe(0);
+    await expect(page.getByTestId('position')).toContainText('LocationUnavailable');
+    // The check after the lost watch has met the refusal: its request was refused and the permission
+    // read after it is back, or (where the browser answers the request from its last position) the
+    // watch it opened was refused. Every watch is closed from then on.
+    await expect
+      .poll(async () => /request refused read|watch refused/.test((await probe(page)).steps.join(' ')))
+      .toBe(true);
+    await expect.poll(() => runningWatches(page)).toBe(0);
     const { states } = await record(page);
-    expect(states.slice(states.lastIndexOf('LocationFix') + 1)).not.toContain('LocationFix');
+    const lost = states.indexOf('LocationUnavailable', states.indexOf('LocationFix'));
+    expect(states.slice(lost)).not.toContain('LocationFix');
+  });
+});
+
+test.describe('with the position permission read as granted but refused', () => {
+  test.beforeEach(async ({ context }) => {
+    await context.grantPermissions(['screen-wake-lock']);
+    await instrument(context);
+    await readPermissionAsGranted(context);
+  });
+
+  test('a watch refused from the start is closed and tried again later', async ({ page }) => {
+    await page.goto(`${lindmUrl}/?test-page=guidance`);
+    // Each refused watch is closed, and the check comes again.
+    await expect.poll(async () => (await probe(page)).steps.includes('watch refused')).toBe(true);
+    await expect.poll(async () => (await probe(page)).watches).toBeGreaterThanOrEqual(2);
+    await expect
+      .poll(async () => {
+        const { watches, clears } = await probe(page);
+        return watches - clears;
+      })
+      .toBe(0);
+    await expect(page.getByTestId('position')).toContainText('LocationUnavailable');
   });
 });
 

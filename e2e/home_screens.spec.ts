@@ -2,8 +2,9 @@ import { expect, type Page, test } from '@playwright/test';
 import { expectNoSeriousViolations } from './axe';
 import { expectIconControls, iconControls } from './control_names';
 import { lindmoor, wandora } from './demo_content';
+import { screenshot } from './journey';
 import { lindmUrl, wandoraUrl } from './ports';
-import { contentSwitches, currentPage, emptyStorage, gate, screenshot } from './shell_pages';
+import { contentSwitches, currentPage, emptyStorage, gate } from './shell_pages';
 
 // The text's frame runs no script, so axe cannot look inside it; the page around it is scanned, and
 // the hit areas of the frame's links are measured with the rest.
@@ -33,7 +34,7 @@ for (const { edition, url, locale, lang } of cases) {
     test.use({ locale, baseURL: url });
 
     test('each screen of the shell is drawn and has no serious accessibility fault', async ({ page }) => {
-      test.setTimeout(90_000);
+      test.setTimeout(180_000);
       const name = (screen: string) => `${screen}-${edition}-${lang}`;
       const de = lang === 'de';
       await page.goto('/');

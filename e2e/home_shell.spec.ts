@@ -36,7 +36,7 @@ const frame = (page: Page) => page.frameLocator('[data-testid="webview-frame"]')
 /** The gate is up over a home page whose manifest has loaded, so the terms link has its text. */
 async function gateOverLoadedHome(page: Page): Promise<void> {
   await expect(gate(page)).toBeVisible();
-  await expect(page.locator('[data-route="MainPageRoute"] .MuiCircularProgress-root')).toHaveCount(0);
+  await expect(currentPage(page).locator('.MuiCircularProgress-root')).toHaveCount(0);
 }
 /** The card has finished growing in, so boxes read one after another share one scale. */
 async function cardSettled(page: Page): Promise<void> {
@@ -68,7 +68,8 @@ test.describe('the terms-of-use gate', () => {
     await expect(gate(page)).toBeVisible();
     await page.goBack();
     await expect(gate(page)).toBeVisible();
-    await expect(currentPage(page)).toHaveAttribute('data-route', 'MainPageRoute');
+    // Under the gate (hidden from assistive technology while it is up), the start page.
+    await expect(currentPage(page).locator('h1')).toHaveText('Into the nature sanctuary');
 
     await gate(page).getByRole('button', { name: 'Accept' }).click();
     await expect(gate(page)).toBeHidden();

@@ -2,34 +2,29 @@ import { readFileSync } from 'node:fs';
 import { expect, type Page, test } from '@playwright/test';
 import { hostileHtml, hostileMarkdown } from '../src/testing/hostile_markdown';
 import { contentScope } from './content_control';
+import { answerMapConsent } from './event_pages';
+import { framesDrawn, openTestPage } from './journey';
 import { lindmUrl } from './ports';
-import { acceptTermsBeforeStart, openMenuItem, recordOutside } from './shell_pages';
+import { acceptTermsBeforeStart, currentPage, opened, openMenuItem, recordOutside } from './shell_pages';
 
-type Recorded = { __ran?: number; __opened: string[] };
+type Recorded = { __ran?: number };
 
-// Records every window.open instead of opening a tab.
-async function openPage(page: Page, extra = ''): Promise<void> {
-  await page.addInitScript(() => {
-    const recorded = window as unknown as Recorded;
-    recorded.__opened = [];
-    window.open = ((url?: string | URL) => {
-      recorded.__opened.push(String(url));
-      return null;
-    }) as typeof window.open;
-  });
-  await page.goto(`/?test-page=hostile${extra}`);
+/** The hostile vectors' test page, with every link handed to a new window recorded instead. */
+async function openHostilePage(page: Page, query: Record<string, string> = {}): Promise<void> {
+  await recordOutside(page);
+  await openTestPage(page, 'hostile', query);
   await expect(page.getByTestId('hostile-vector').first()).toBeVisible();
 }
 
 const ran = (page: Page) => page.evaluate(() => (window as unknown as Recorded).__ran ?? null);
 
 test('the control vector runs, so a run is seen', async ({ page }) => {
-  await openPage(page, '&control=1');
+  await openHostilePage(page, { control: '1' });
   await expect.poll(() => ran(page)).toBe(1);
 });
 
 test('no hostile Markdown runs, and only web links are handed on when clicked', async ({ page }) => {
-  await openPage(page);
+  await openHostilePage(page);
   const sections = page.getByTestId('hostile-vector');
   await expect(sections).toHaveCount(29);
   const links = page.getByTestId('hostile-vector').locator('a');
@@ -37,11 +32,16 @@ test('no hostile Markdown runs, and only web links are handed on when clicked', 
     await links.nth(index).hover();
     await links.nth(index).click();
   }
-  // Give any image error handler and load handler its turn.
-  await page.waitForLoadState('networkidle');
+  // Every picture has loaded or failed, and the frames after: any error or load handler has had its turn.
+  await expect
+    .poll(() =>
+      sections.locator('img').evaluateAll((images) => images.every((image) => (image as HTMLImageElement).complete)),
+    )
+    .toBe(true);
+  await framesDrawn(page);
   expect(await ran(page)).toBeNull();
-  const opened = await page.evaluate(() => (window as unknown as Recorded).__opened);
-  expect(opened.filter((url) => !url.startsWith('https://example.org/'))).toEqual([]);
+  const handedOn = await opened(page);
+  expect(handedOn.filter((url) => !url.startsWith('https://example.org/'))).toEqual([]);
   expect(page.url()).toContain('test-page=hostile');
 });
 
@@ -92,7 +92,7 @@ test('no hostile HTML in the served terms of use runs, and only web links are ha
     return { page: (window as unknown as Recorded).__ran ?? null, frame: frameWindow.__ran ?? null };
   });
   expect(ranIn).toEqual({ page: null, frame: null });
-  const links = await page.evaluate(() => (window as unknown as Recorded).__opened);
+  const links = await opened(page);
   expect(links).toContain('https://example.org/rules');
   expect(links.filter((url) => !url.startsWith('https://example.org/'))).toEqual([]);
   // Still the terms page, inside the app.
@@ -130,6 +130,7 @@ test('no hostile feed text on the event details page runs, and no foreign regist
   await content.override('event-feed/solvenfest-2027.json', JSON.stringify([record, ...feed.slice(1)]));
   await recordOutside(page);
   await acceptTermsBeforeStart(page);
+  await answerMapConsent(page);
   await page.clock.install({ time: new Date('2027-06-10T10:00:00+02:00') });
   let dialogs = 0;
   page.on('dialog', (dialog) => {
@@ -139,19 +140,27 @@ test('no hostile feed text on the event details page runs, and no foreign regist
   await page.goto('/?test-hook=details');
   await page.waitForFunction(() => window.__details !== undefined);
   await page.evaluate(() => window.__details!.open('HOSTILE'));
-  const details = page.locator('[data-route="DetailsScreenRoute"]');
-  await expect(details).toBeVisible();
   // The texts show as the plain text they are.
-  await expect(details.getByText('<script>window.__ran=1</script>').first()).toBeVisible();
-  const taps = details.locator('a, button');
-  for (let index = 0; index < (await taps.count()); index++) {
-    const tap = taps.nth(index);
-    // A tap may open a page over this one or do nothing; only what runs or opens counts.
-    if (await tap.isVisible()) await tap.click({ timeout: 2000 }).catch(() => undefined);
-    if ((await page.locator('[data-route="DetailsScreenRoute"]').count()) === 0) break;
+  const plain = '<script>window.__ran=1</script>';
+  const onTop = () => currentPage(page).getByText(plain).first();
+  await expect(onTop()).toBeVisible();
+  const details = page.locator('[data-route]').filter({ has: page.getByText(plain) });
+  const count = await currentPage(page).locator('a, button').count();
+  expect(count).toBeGreaterThan(0);
+  for (let index = 0; index < count; index++) {
+    const tap = currentPage(page).locator('a, button').nth(index);
+    if (!(await tap.isVisible())) continue;
+    await tap.click();
+    // A tap may open a page over this one, leave it or do nothing; only what runs or opens counts.
+    // The next tap starts on the details page again.
+    await framesDrawn(page);
+    if (await onTop().isVisible()) continue;
+    if ((await details.count()) > 0) await page.goBack();
+    else await page.evaluate(() => window.__details!.open('HOSTILE'));
+    await expect(onTop()).toBeVisible();
   }
   expect(await page.evaluate(() => (window as unknown as Recorded).__ran ?? null)).toBeNull();
-  const links = await page.evaluate(() => (window as unknown as Recorded).__opened);
+  const links = await opened(page);
   expect(links.filter((url) => !/^https?:\/\//.test(url))).toEqual([]);
   expect(dialogs).toBe(0);
 });

@@ -2,6 +2,7 @@
 // shows a content picture and opened as a page by its address: it is drawn, and nothing of it runs.
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { scopeOf } from './content_control';
+import { answerMapConsent, expectDetailsOf } from './event_pages';
 import { contentUrl } from './ports';
 import { acceptTermsBeforeStart, currentPage, expectShellTitle } from './shell_pages';
 
@@ -89,7 +90,7 @@ test('a hostile SVG as a route card, the route’s header and an info picture in
 
   await card.getByRole('button').first().click();
   const info = currentPage(page);
-  await expect(info).toHaveAttribute('data-route', 'RouteInfoPageRoute');
+  await expect(info.getByRole('heading', { level: 2 })).toBeVisible();
   await expectDrawnAndHarmless(page, info.locator(`[data-path="${TEASER}"] img[src^="blob:"]`));
 
   await page.evaluate(([route, poi]) => window.__info?.open(route, poi), [ROUTE, 'Heathland']);
@@ -109,10 +110,11 @@ test('a hostile SVG as a route card, the route’s header and an info picture in
 test('a hostile SVG as an event category’s picture runs nothing', async ({ page }) => {
   await serveHostilePictures(page);
   await acceptTermsBeforeStart(page);
+  await answerMapConsent(page);
   await page.route(`${contentUrl}/osm/**`, (route) => route.fulfill({ status: 404, body: '' }));
   await page.goto('/?test-hook=details');
   await page.waitForFunction(() => window.__details !== undefined);
   await page.evaluate(() => window.__details?.open('SF-05'));
-  await expect(currentPage(page)).toHaveAttribute('data-route', 'DetailsScreenRoute');
+  await expectDetailsOf(page, 'SF-05');
   await expectDrawnAndHarmless(page, page.locator(`img[data-kategorie-icon="${CATEGORY}"]`).first());
 });

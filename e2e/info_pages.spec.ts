@@ -3,8 +3,10 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { expect, type Page, test } from '@playwright/test';
 import { expectNoSeriousViolations } from './axe';
-import { delayNext, failNext, override } from './content_switches';
+import { failNext, holdNext, override } from './content_switches';
 import { expectIconControls, iconControls } from './control_names';
+import { keepPlayedMedia, sounding } from './device_doubles';
+import { framesDrawn, picturesShown, screenshot } from './journey';
 import { wandoraUrl } from './ports';
 
 const demo = join(dirname(fileURLToPath(import.meta.url)), '..', 'content', 'demo', 'live');
@@ -72,11 +74,15 @@ async function setHidden(page: Page, hidden: boolean): Promise<void> {
 }
 
 test.describe('the info pages of a POI with a text and an audio info', () => {
+  test.beforeEach(async ({ page }) => {
+    await keepPlayedMedia(page);
+  });
+
   test('play shows the spinner while the file comes, then pause; the text and audio pages pass the scan', async ({
     page,
   }) => {
     const poi = audioPoi('stadtpark-kulturpfad', 'Große Festwiese');
-    await delayNext(page, poi.mp3, 1500);
+    const track = await holdNext(page, poi.mp3);
     await openInfoPage(page, poi.routeId, poi.title);
     await expect(page.getByRole('heading', { level: 2, name: poi.text.title })).toBeVisible();
     await expect(page.getByTestId('info-pages').getByTestId('scroll-indicator')).toBeVisible();
@@ -86,7 +92,9 @@ test.describe('the info pages of a POI with a text and an audio info', () => {
     await expectNoSeriousViolations(page);
     await play(page).click();
     await expect(page.getByRole('progressbar')).toBeVisible();
-    await expect(pause(page)).toBeVisible({ timeout: 10_000 });
+    await track.arrived();
+    await track.release();
+    await expect(pause(page)).toBeVisible();
     await expect.poll(() => page.evaluate(() => window.__info?.screenKeptOn())).not.toBe(false);
     await pause(page).click();
     await expect(play(page)).toBeVisible();
@@ -101,7 +109,7 @@ test.describe('the info pages of a POI with a text and an audio info', () => {
     await play(page).click();
     await expect(pause(page)).toBeVisible();
     await expect(audioPicture(page)).toHaveAttribute('data-slide', poi.slides[0].image);
-    await expect(audioPicture(page)).toHaveAttribute('data-slide', poi.slides[1].image, { timeout: 15_000 });
+    await expect(audioPicture(page)).toHaveAttribute('data-slide', poi.slides[1].image);
     expect(await sliderValue(page)).toBeGreaterThanOrEqual(poi.slides[1].start);
   });
 
@@ -118,7 +126,9 @@ test.describe('the info pages of a POI with a text and an audio info', () => {
     await expect(play(page)).toBeVisible();
     const kept = await sliderValue(page);
     expect(kept).toBeGreaterThan(1000);
-    await page.waitForTimeout(600); // a sounding track would move on meanwhile
+    // Nothing sounds once the frames after the swipe are drawn, so nothing moves the position on.
+    await framesDrawn(page);
+    expect(await sounding(page)).toBe(0);
     expect(await sliderValue(page)).toBe(kept);
   });
 
@@ -147,10 +157,13 @@ test.describe('the info pages of a POI with a text and an audio info', () => {
     await expect(pause(page)).toBeVisible();
     await setHidden(page, true);
     await expect(play(page)).toBeVisible();
-    await setHidden(page, false);
+    expect(await sounding(page)).toBe(0);
     const kept = await sliderValue(page);
-    await page.waitForTimeout(600);
+    await setHidden(page, false);
+    // The page has heard that it shows again once the frames after it are drawn: nothing sounds.
+    await framesDrawn(page);
     await expect(play(page)).toBeVisible();
+    expect(await sounding(page)).toBe(0);
     expect(await sliderValue(page)).toBe(kept);
   });
 
@@ -207,7 +220,7 @@ test.describe('POIs the demo lacks', () => {
     await expect(page.getByRole('heading', { level: 2 })).toHaveCount(0);
     await expect(page.getByTestId('info-pages').getByTestId('pager')).toHaveCount(0);
     await expect(page.getByTestId('info-pages').getByTestId('scroll-indicator')).toHaveCount(0);
-    await page.screenshot({ path: '.tmp/screens/info-no-infos-en-US.png' });
+    await screenshot(page, 'info-no-infos-en-US');
     await page.getByRole('button', { name: 'Back', exact: true }).click();
     await expect(page.getByRole('heading', { level: 1, name: noInfos.title })).toHaveCount(0);
   });
@@ -222,7 +235,7 @@ test.describe('POIs the demo lacks', () => {
     await expect(page.getByTestId('slide-placeholder')).toBeVisible();
     await play(page).last().click();
     await expect(pause(page)).toBeVisible();
-    await page.screenshot({ path: '.tmp/screens/info-two-audios-en-US.png' });
+    await screenshot(page, 'info-two-audios-en-US');
     await swipe(page, 'right');
     await expect(page.getByRole('heading', { level: 2, name: firstAudio.title })).toBeInViewport();
     await expect(play(page).first()).toBeVisible();
@@ -244,34 +257,31 @@ for (const look of looks) {
     test(`text, audio and full-screen pages of ${look.poi}: looked at, named and scanned`, async ({ page }) => {
       const edition = look.base ? 'wandora' : 'lindm';
       const lang = look.locale === 'de-DE' ? 'de' : 'en';
-      const shot = (name: string) => `.tmp/screens/info-${name}-${edition}-${look.locale}.png`;
+      const shot = (name: string) => `info-${name}-${edition}-${look.locale}`;
       const poi = audioPoi(look.routeId, look.poi);
       await openInfoPage(page, look.routeId, look.poi, look.base);
-      await expect(page.getByTestId('info-pages').getByTestId('offline-asset-image').first()).toHaveAttribute(
-        'data-state',
-        'ready',
-      );
+      await picturesShown(page.getByTestId('info-pages'));
       await expectIconControls(page, lang, ['back', 'showFullScreen']);
       await expectNoSeriousViolations(page);
-      await page.waitForTimeout(800); // the picture's fade-in
-      await page.screenshot({ path: shot('text') });
+      await screenshot(page, shot('text'));
       await swipe(page, 'left');
       await expect(
         page.getByRole('heading', { level: 2, name: poi.audio.title.replaceAll('$', '💡') }),
       ).toBeInViewport();
       await page.getByRole('button', { name: iconControls.play[lang], exact: true }).click();
       await expect(page.getByRole('button', { name: iconControls.pause[lang], exact: true })).toBeVisible();
+      // Shown with the track under way and the slide's picture in.
+      await picturesShown(page.getByTestId('info-pages'));
       await expectIconControls(page, lang, ['back', 'backToStart', 'pause', 'showFullScreen']);
       await expectNoSeriousViolations(page);
-      await page.waitForTimeout(1500);
-      await page.screenshot({ path: shot('audio') });
+      await screenshot(page, shot('audio'));
       await page.getByRole('button', { name: iconControls.showFullScreen[lang] }).click();
       await expect(fullscreen(page)).toHaveAttribute('data-animating', 'false');
       await expect(fullscreen(page)).toHaveAttribute('data-open', 'true');
+      await picturesShown(fullscreen(page));
       await expectIconControls(page, lang, ['back', 'backToStart', 'pause', 'showFullScreen', 'closeFullScreen']);
       await expectNoSeriousViolations(page);
-      await page.waitForTimeout(800);
-      await page.screenshot({ path: shot('fullscreen') });
+      await screenshot(page, shot('fullscreen'));
     });
   });
 }

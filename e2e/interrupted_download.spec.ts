@@ -70,10 +70,11 @@ const keptFiles = (page: Page) =>
   });
 
 test('a route download cut off by closing the app starts again, completes and opens offline', async () => {
-  test.setTimeout(90_000);
+  test.setTimeout(180_000);
   const first = await launch();
   const content = await contentScope(first.page);
-  await content.rule({ kind: 'delay', match: heldAsset, ms: 60_000 });
+  // Held until the app is gone.
+  await content.rule({ kind: 'hold', match: heldAsset, name: 'until-closed' });
   await openHook(first.page);
   expect(await first.page.evaluate((id) => window.__route!.loadRoute(id), routeId)).toMatchObject({
     isOffline: false,
@@ -82,8 +83,11 @@ test('a route download cut off by closing the app starts again, completes and op
     void window.__route!.downloadRoute(id);
   }, routeId);
   // The app is closed while the held asset is on its way.
-  await expect.poll(async () => (await content.log()).map((request) => request.path)).toContain(heldAsset);
+  await expect
+    .poll(async () => (await content.log()).some((request) => request.path === heldAsset && request.held))
+    .toBe(true);
   await first.context.close();
+  await content.release('until-closed');
 
   const second = await launch();
   try {

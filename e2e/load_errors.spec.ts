@@ -4,9 +4,10 @@ import { readFileSync } from 'node:fs';
 import { expect, type Page, test } from '@playwright/test';
 import { expectNoSeriousViolations } from './axe';
 import { scopeOf } from './content_control';
+import { screenshot } from './journey';
 import { wandoraUrl } from './ports';
 import { button, deviceFiles, openRoute, type RouteDoc, readDoc, startApp, tile } from './route_info_pages';
-import { acceptTermsBeforeStart, currentPage, expectShellTitle, screenshot } from './shell_pages';
+import { acceptTermsBeforeStart, currentPage, expectShellTitle } from './shell_pages';
 
 const HIKING = 'eppendorf-bog-trail';
 const WANDORA_HIKING = 'fischbeker-heidschnuckenrunde';
@@ -14,12 +15,6 @@ const REFUSED_NAME = '../data/evil.route.json';
 
 const demoDoc = (root: 'live' | 'dev', id: string) =>
   JSON.parse(readFileSync(`content/demo/${root}/data/${id}.route.json`, 'utf8')) as RouteDoc;
-
-/** A screenshot once the shown page's pictures have arrived. */
-async function settledShot(page: Page, name: string): Promise<void> {
-  await expect(currentPage(page).locator('[data-testid="offline-asset-image"][data-state="loading"]')).toHaveCount(0);
-  await screenshot(page, name);
-}
 
 /** The route with its first POI's picture under a name that would leave the asset folder. */
 async function serveRefusedPicture(page: Page, root: 'live' | 'dev', id: string): Promise<void> {
@@ -76,7 +71,7 @@ test.describe('an answer the app cannot read', () => {
     await expect(shown.getByText('The route details could not be loaded.', { exact: true })).toBeVisible();
     await expect(shown.getByText(/because the content server sent an answer that the app cannot read/)).toBeVisible();
     await expectNoSeriousViolations(page);
-    await settledShot(page, 'load-error-route-unreadable-lindm-en');
+    await screenshot(page, 'load-error-route-unreadable-lindm-en', { pictures: currentPage(page) });
     await content.reset();
     await shown.getByRole('button', { name: 'Retry' }).click();
     await expect(shown.getByRole('heading', { level: 2 })).toHaveText(readDoc(HIKING).title);
@@ -100,7 +95,7 @@ test.describe('a file name the app refuses', () => {
     await expect(shown.getByRole('button', { name: 'Retry' })).toHaveCount(0);
     expect((await content.log()).slice(mark).filter((entry) => entry.path.includes('trail'))).toEqual([]);
     await expectNoSeriousViolations(page);
-    await settledShot(page, 'load-error-route-refused-lindm-en');
+    await screenshot(page, 'load-error-route-refused-lindm-en', { pictures: currentPage(page) });
   });
 
   test('a route that names a refused picture cannot be downloaded: the tile says why, without RETRY', async ({
@@ -120,7 +115,7 @@ test.describe('a file name the app refuses', () => {
     expect(log.filter((entry) => entry.path.includes('evil'))).toEqual([]);
     await tile(page).scrollIntoViewIfNeeded();
     await expectNoSeriousViolations(page);
-    await settledShot(page, 'load-error-download-refused-lindm-en');
+    await screenshot(page, 'load-error-download-refused-lindm-en', { pictures: currentPage(page) });
   });
 
   test.describe('on a German phone', () => {
@@ -136,7 +131,7 @@ test.describe('a file name the app refuses', () => {
       await expect(tile(page).getByRole('button')).toHaveCount(0);
       await tile(page).scrollIntoViewIfNeeded();
       await expectNoSeriousViolations(page);
-      await settledShot(page, 'load-error-download-refused-wandora-de');
+      await screenshot(page, 'load-error-download-refused-wandora-de', { pictures: currentPage(page) });
     });
 
     test('the second edition’s route details and regions say in German that the answer cannot be read', async ({
@@ -154,7 +149,7 @@ test.describe('a file name the app refuses', () => {
       ).toBeVisible();
       await expect(shown.getByRole('button', { name: 'Erneut Versuchen' })).toBeVisible();
       await expectNoSeriousViolations(page);
-      await settledShot(page, 'load-error-route-unreadable-wandora-de');
+      await screenshot(page, 'load-error-route-unreadable-wandora-de', { pictures: currentPage(page) });
 
       // No kept manifest to fall back on.
       await content.override('dev/data/wandora.manifest-v3.json', 'not JSON');

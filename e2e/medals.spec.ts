@@ -4,16 +4,17 @@
 import { expect, type Page, test } from '@playwright/test';
 import { expectNoSeriousViolations } from './axe';
 import { consoleErrors } from './device_doubles';
+import { picturesShown, screenshot } from './journey';
 import { lindmUrl, wandoraUrl } from './ports';
 import { seedGames, storedPreference, wonMedal } from './route_info_pages';
-import { acceptTermsBeforeStart, currentPage, loadPageCodeAhead, screenshot } from './shell_pages';
+import { acceptTermsBeforeStart, currentPage, loadPageCodeAhead } from './shell_pages';
 
 const SQUIRREL_HUNT = 'stadtpark-schnitzeljagd';
 /** A gull hunt, seeded with a squirrel medal as if its mascot had changed since. */
 const GULL_HUNT = 'stadtpark-moewen-suche';
 const folder = 'assets/images/schnitzeljagd';
 
-/** Records which pages' pictures carried the shared-element name while each page transition ran. */
+/** Records on which pages (by their title) pictures carried the shared-element name while each page transition ran. */
 async function recordTransitions(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const start = document.startViewTransition?.bind(document);
@@ -26,7 +27,7 @@ async function recordTransitions(page: Page): Promise<void> {
         seen.push(
           [...document.querySelectorAll<HTMLElement>('[data-hero-tag]')]
             .filter((element) => element.style.viewTransitionName !== '')
-            .map((element) => element.closest('[data-route]')?.getAttribute('data-route') ?? null),
+            .map((element) => element.closest('[data-route]')?.querySelector('h1')?.textContent ?? null),
         );
       })) as typeof document.startViewTransition;
   });
@@ -49,18 +50,6 @@ const medalOf = (page: Page, id: string) =>
 const storedMedals = async (page: Page) =>
   (JSON.parse(JSON.parse((await storedPreference(page, 'WON_ACHIEVEMENTS')) ?? '""')) as { savedObjects: unknown[] })
     .savedObjects;
-
-/** Once every teaser and medal picture has arrived. */
-async function settled(page: Page): Promise<void> {
-  await expect(medalPage(page).locator('[data-testid="offline-asset-image"][data-state="loading"]')).toHaveCount(0);
-  await expect
-    .poll(() =>
-      medalPage(page)
-        .getByTestId('medal-picture')
-        .evaluateAll((images) => images.every((image) => (image as HTMLImageElement).naturalWidth > 0)),
-    )
-    .toBe(true);
-}
 
 test.describe('the medals page, Lindmoor in English', () => {
   test('counts the medals, shows each on its route, re-stores a changed mascot once, and opens the route', async ({
@@ -97,18 +86,18 @@ test.describe('the medals page, Lindmoor in English', () => {
       wonMedal(SQUIRREL_HUNT, 'SILBER', 'certificates/squirrel.png'),
       { ...wonMedal(GULL_HUNT, 'GOLD'), maskottchen: 'dove' },
     ]);
-    await settled(page);
+    await picturesShown(medalPage(page));
     await screenshot(page, 'medals-lindm-en');
     await expectNoSeriousViolations(page);
 
     // The tile opens the route info page with the route's area and its medal badge; the teaser moves over.
     await loadPageCodeAhead(page, 'route_info_page');
     await tiles(page).first().getByRole('button', { name: 'Eichhörnchen-Rallye im Stadtpark' }).click();
-    await expect(currentPage(page)).toHaveAttribute('data-route', 'RouteInfoPageRoute');
+    await expect(currentPage(page).getByRole('heading', { level: 2 })).toHaveText('Eichhörnchen-Rallye im Stadtpark');
     await expect(currentPage(page).getByRole('banner')).toContainText('Stadtpark');
     await expect(currentPage(page).getByTestId('medal-badge')).toBeVisible();
     const transitions = await page.evaluate(() => (window as unknown as { __transitions?: unknown[] }).__transitions);
-    expect(transitions).toEqual([['RouteInfoPageRoute']]);
+    expect(transitions).toEqual([['Eichhörnchen-Rallye im Stadtpark']]);
     await expect(currentPage(page).locator('[data-hero-tag]').first()).toHaveJSProperty('style.viewTransitionName', '');
 
     // Back on the medals; switching away and back builds the page anew, and the pass does not run again.
@@ -156,7 +145,7 @@ test.describe('the medals page, Lindmoor in English', () => {
     await openMedals(page);
     await expect(medalPage(page).getByTestId('medal-count')).toHaveText("You've earned 0 out of 2 medals:");
     await expect(medalOf(page, GULL_HUNT)).toHaveAttribute('data-medal', `${folder}/medaille_empty.png`);
-    await settled(page);
+    // The pass gives up over an unreadable document before the counts are shown.
     expect(JSON.parse((await storedPreference(page, 'WON_ACHIEVEMENTS')) ?? '""')).toBe(broken);
     expect(await storedPreference(page, 'WON_ACHIEVEMENTS_UPDATED')).toBeNull();
   });
@@ -176,7 +165,7 @@ test.describe('the medals page, Lindmoor in German', () => {
       `${folder}/maskottchen/eichhoernchen/bronze.png`,
     );
     await expect(medalOf(page, GULL_HUNT)).toHaveAttribute('data-medal', `${folder}/medaille_empty.png`);
-    await settled(page);
+    await picturesShown(medalPage(page));
     await screenshot(page, 'medals-lindm-de');
     await expectNoSeriousViolations(page);
     expect(errors).toEqual([]);

@@ -1,19 +1,20 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
+import { currentPage as current } from './shell_pages';
 
-// The navigation test hook turns every record's page into a test page: a counter, a push of a
-// record by name and a pop with a typed value.
+// The navigation test hook turns every record's page into a test page that names its record: a
+// counter, a push of a record by name and a pop with a typed value.
 const withHook = (path: string) => `${path}?test-hook=navigation`;
 
-/** The page the user sees and acts on: the deepest one that is not set inert. */
-function current(page: Page): Locator {
-  return page.locator('[data-route]:not([inert])').last();
-}
+/** The page that names the record, the innermost one where pages hold pages. */
+const pageOf = (page: Page, routeName: string) =>
+  page
+    .locator('[data-route]')
+    .filter({ has: page.getByTestId('placeholder-name').getByText(routeName, { exact: true }) })
+    .last();
 
 async function expectCurrent(page: Page, routeName: string): Promise<Locator> {
-  const shown = current(page);
-  await expect(shown).toHaveAttribute('data-route', routeName);
-  await expect(shown.getByTestId('placeholder-name').first()).toBeVisible();
-  return page.locator(`[data-route="${routeName}"]`);
+  await expect(current(page).getByTestId('placeholder-name').first()).toHaveText(routeName);
+  return pageOf(page, routeName);
 }
 
 async function push(page: Page, routeName: string): Promise<void> {
@@ -28,13 +29,13 @@ test('a launch on any path opens the start page at "/"', async ({ page }) => {
   await page.goto(withHook('/glossary'));
   await expectCurrent(page, 'MainPageRoute');
   await expect(page.getByRole('heading', { name: 'Lindo!' })).toBeVisible();
-  expect(pathname(page)).toBe('/');
+  await expect.poll(() => pathname(page)).toBe('/');
 
   await push(page, 'SettingsPageRoute');
   await expectCurrent(page, 'SettingsPageRoute');
   await page.reload();
   await expectCurrent(page, 'MainPageRoute');
-  expect(pathname(page)).toBe('/');
+  await expect.poll(() => pathname(page)).toBe('/');
   // Back onto an entry of the run before the reload: still the start page.
   await page.goBack();
   await expectCurrent(page, 'MainPageRoute');
@@ -52,7 +53,7 @@ test('a push resolves with the value its page is popped with, the browser back p
   await push(page, 'SettingsPageRoute');
   const settings = await expectCurrent(page, 'SettingsPageRoute');
   await expect(start).toBeHidden();
-  expect(pathname(page)).toBe('/settings');
+  await expect.poll(() => pathname(page)).toBe('/settings');
   await page.screenshot({ path: 'test-results/navigation-settings.png', animations: 'disabled' });
 
   await settings.getByLabel('Value').fill('picked');
@@ -65,14 +66,14 @@ test('a push resolves with the value its page is popped with, the browser back p
   await push(page, 'WebviewPageRoute');
   const webview = await expectCurrent(page, 'WebviewPageRoute');
   await expect(webview.getByText('WebviewPageRouteArgs{key: null, title: Imprint')).toBeVisible();
-  expect(pathname(page)).toBe('/webview');
+  await expect.poll(() => pathname(page)).toBe('/webview');
   await page.screenshot({ path: 'test-results/navigation-webview.png', animations: 'disabled' });
 
   await page.goBack();
   await expectCurrent(page, 'MainPageRoute');
   await expect(start.getByRole('status')).toHaveText('Popped without a value');
   await expect(start.getByRole('button', { name: 'Count: 3' })).toBeVisible();
-  expect(pathname(page)).toBe('/');
+  await expect.poll(() => pathname(page)).toBe('/');
 });
 
 test('a page that refuses the browser back stays until it lets go', async ({ page }) => {
@@ -91,13 +92,16 @@ test('a page that refuses the browser back stays until it lets go', async ({ pag
   await settings.getByRole('checkbox', { name: /Refuse back/ }).uncheck();
   await page.goBack();
   await expectCurrent(page, 'MainPageRoute');
-  expect(pathname(page)).toBe('/');
+  await expect.poll(() => pathname(page)).toBe('/');
 });
 
 test("the event page's tabs replace its inner page, and other records open above it", async ({ page }) => {
   await page.goto(withHook('/'));
   await push(page, 'EventMainPageRoute');
-  const eventPage = page.locator('[data-route="EventMainPageRoute"]');
+  const eventPage = page
+    .locator('[data-route]')
+    .filter({ has: page.getByRole('heading', { name: 'EventMainPageRoute' }) })
+    .first();
   const tabs = eventPage.getByRole('button', { name: /^(Programm|Karte|Videos|Favoriten)$/ });
   await expect(tabs).toHaveCount(4);
   await expectCurrent(page, 'ProgrammListeScreenRoute');
@@ -105,7 +109,7 @@ test("the event page's tabs replace its inner page, and other records open above
 
   await eventPage.getByRole('button', { name: 'Karte' }).click();
   const map = await expectCurrent(page, 'KartenansichtRoute');
-  await expect(eventPage.locator('[data-route="ProgrammListeScreenRoute"]')).toHaveCount(0);
+  await expect(eventPage.getByText('ProgrammListeScreenRoute', { exact: true })).toHaveCount(0);
   await expect(eventPage.getByRole('heading', { name: 'EventMainPageRoute' })).toBeVisible();
   await expect.poll(() => pathname(page)).toBe('/events/eventId/map');
   await map.getByRole('button', { name: /^Count/ }).click();
@@ -123,18 +127,18 @@ test("the event page's tabs replace its inner page, and other records open above
   const details = await expectCurrent(page, 'DetailsScreenRoute');
   await expect(eventPage).toBeHidden();
   await expect(details.getByText('DetailsScreenRouteArgs{key: null, eventInfos:')).toBeVisible();
-  expect(pathname(page)).toBe('/events/eventId/details/detailsId');
+  await expect.poll(() => pathname(page)).toBe('/events/eventId/details/detailsId');
   await page.screenshot({ path: 'test-results/navigation-event-details.png', animations: 'disabled' });
 
   await page.goBack();
   await expectCurrent(page, 'KartenansichtRoute');
   await expect(map.getByRole('status')).toHaveText('Popped without a value');
   await expect(map.getByRole('button', { name: 'Count: 1' })).toBeVisible();
-  expect(pathname(page)).toBe('/events/eventId/map');
+  await expect.poll(() => pathname(page)).toBe('/events/eventId/map');
 
   await page.goBack();
   await expectCurrent(page, 'MainPageRoute');
-  expect(pathname(page)).toBe('/');
+  await expect.poll(() => pathname(page)).toBe('/');
 });
 
 test.describe('a German browser', () => {

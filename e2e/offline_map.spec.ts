@@ -5,7 +5,10 @@ import { expect, type Page, test } from '@playwright/test';
 import { expectNoSeriousViolations } from './axe';
 import { contentScope } from './content_control';
 import { gameRouteId } from './demo_content';
+import { picturesShown } from './journey';
+import { downloadMap, openOfflineMap } from './offline_map_page';
 import { wandoraUrl } from './ports';
+import { acceptTermsBeforeStart, currentPage } from './shell_pages';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const live = join(here, '..', 'content', 'demo', 'live');
@@ -38,17 +41,6 @@ async function drawnTiles(page: Page, testId: string): Promise<TileInfo[]> {
       return { tile: tile.dataset.tile ?? '', source: tile.width > 0 ? (tile.dataset.source ?? null) : null, visible };
     });
   });
-}
-
-async function openPage(page: Page, source: 'file' | 'network') {
-  await page.goto('/?test-page=offline-map');
-  await page.waitForFunction(() => window.__offlineMap !== undefined);
-  await page.waitForFunction((wanted) => window.__offlineMap?.source === wanted, source);
-}
-
-async function download(page: Page) {
-  await page.evaluate(() => window.__offlineMap!.download());
-  await page.waitForFunction(() => window.__offlineMap?.source === 'file');
 }
 
 /** The demo map file opened with SQLite in Node, for `read`. */
@@ -104,7 +96,11 @@ async function fileTiles(): Promise<Map<number, string[]>> {
 test('the start page loads no SQLite', async ({ page }) => {
   const loaded: string[] = [];
   page.on('request', (request) => loaded.push(request.url()));
+  await acceptTermsBeforeStart(page);
   await page.goto('/');
+  // The start page has drawn its routes and their pictures: what it loads has been asked for.
+  await expect(currentPage(page).getByTestId('offline-asset-image').first()).toBeVisible();
+  await picturesShown(currentPage(page));
   await page.waitForLoadState('networkidle');
   expect(loaded.length).toBeGreaterThan(1);
   expect(loaded.filter((url) => /sqlite|\.wasm/.test(url))).toEqual([]);
@@ -114,8 +110,8 @@ test('a downloaded route draws every visible tile from its file, with the server
   page,
 }) => {
   const content = await contentScope(page);
-  await openPage(page, 'network');
-  await download(page);
+  await openOfflineMap(page);
+  await downloadMap(page);
   const before = (await content.log()).length;
   await content.rule({ kind: 'drop', match: TILES, count: 200 });
   try {
@@ -165,8 +161,8 @@ test('a map panned over the whole route area at each zoom draws every tile of th
   context,
 }) => {
   test.setTimeout(240_000);
-  await openPage(page, 'network');
-  await download(page);
+  await openOfflineMap(page);
+  await downloadMap(page);
   await drawnTiles(page, 'route-map'); // the first view from the file: the SQLite worker is running
   const expected = await fileTiles();
   const view = () => page.evaluate(() => window.__offlineMap!.view());
@@ -251,7 +247,7 @@ test('a map panned over the whole route area at each zoom draws every tile of th
 test('a route that is not downloaded asks the content server, row unflipped', async ({ page }) => {
   const content = await contentScope(page);
   const before = (await content.log()).length;
-  await openPage(page, 'network');
+  await openOfflineMap(page);
   const tiles = await drawnTiles(page, 'route-map');
   expect(tiles.filter((tile) => tile.visible).every((tile) => tile.source === 'network')).toBe(true);
   const { x, y } = tileAt(route.center.latitude, route.center.longitude, route.defaultZoom);
@@ -261,8 +257,8 @@ test('a route that is not downloaded asks the content server, row unflipped', as
 });
 
 test('deleting the route removes its pool copy, and the new layer uses the network', async ({ page }) => {
-  await openPage(page, 'network');
-  await download(page);
+  await openOfflineMap(page);
+  await downloadMap(page);
   await drawnTiles(page, 'route-map');
   const kept = await page.evaluate(() => window.__offlineMap!.poolState());
   expect(kept.poolFiles).toHaveLength(1);
@@ -277,8 +273,8 @@ test('deleting the route removes its pool copy, and the new layer uses the netwo
 });
 
 test('two layers over one file open one database', async ({ page }) => {
-  await openPage(page, 'network');
-  await download(page);
+  await openOfflineMap(page);
+  await downloadMap(page);
   await page.evaluate(() => window.__offlineMap!.showMiniMap());
   const main = await drawnTiles(page, 'route-map');
   const mini = await drawnTiles(page, 'mini-map');
@@ -291,8 +287,8 @@ for (const locale of ['en-US', 'de-DE']) {
   test.describe(`in ${locale}`, () => {
     test.use({ locale });
     test('the downloaded map looks right and passes the accessibility scan', async ({ page }) => {
-      await openPage(page, 'network');
-      await download(page);
+      await openOfflineMap(page);
+      await downloadMap(page);
       await page.evaluate(() => window.__offlineMap!.showMiniMap());
       await drawnTiles(page, 'route-map');
       await drawnTiles(page, 'mini-map');

@@ -7,8 +7,9 @@ import type {} from '../src/testing/hooks/info_test_hook';
 import type {} from '../src/testing/hooks/route_test_hook';
 import { override } from './content_switches';
 import { farFromEveryPoi, gameRoute, lindmoor } from './demo_content';
+import { screenshot } from './journey';
 import { serveTiles } from './map_tiles';
-import { acceptTermsBeforeStart, currentPage, screenshot } from './shell_pages';
+import { acceptTermsBeforeStart, currentPage } from './shell_pages';
 import { swipe } from './touch_gestures';
 
 // Every pager of the app under a finger, as on a phone: the browser's own touch events, a swipe

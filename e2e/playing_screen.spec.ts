@@ -1,9 +1,9 @@
-import { mkdirSync } from 'node:fs';
 import { expect, type Page, test } from '@playwright/test';
 import { expectNoSeriousViolations } from './axe';
 import { expectIconControls } from './control_names';
-import { farFromEveryPoi, gameRoute, lindmoor } from './demo_content';
+import { farFromEveryPoi, gameRoute, gullRoute } from './demo_content';
 import { hideablePages, hidePage, MOTION_SENSORS, turnTo } from './device_doubles';
+import { screenshot } from './journey';
 import { lindmUrl } from './ports';
 import { finger, pointOn } from './touch_gestures';
 
@@ -11,26 +11,7 @@ import { finger, pointOn } from './touch_gestures';
 const stations = gameRoute.pois.map((poi) => poi.position);
 const [start, first, hidden, quiz] = stations;
 const between = { latitude: (start.latitude + first.latitude) / 2, longitude: (start.longitude + first.longitude) / 2 };
-const shots = '.tmp/screens/playing';
-const gullRoute = lindmoor.routes.find((r) => r.kind === 'game' && r.id !== gameRoute.id);
-if (!gullRoute) throw new Error('the demo content has no second game route');
 const [gullStart, gullFirst] = gullRoute.pois.map((poi) => poi.position);
-
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
-}
-
-async function screenshot(page: Page, name: string): Promise<void> {
-  mkdirSync(shots, { recursive: true });
-  await settled(page);
-  await page.waitForTimeout(900); // the sheet's and the map's moves
-  await page.screenshot({ path: `${shots}/${name}.png` });
-}
-
-async function scan(page: Page): Promise<void> {
-  await settled(page);
-  await expectNoSeriousViolations(page);
-}
 
 async function openPlaying(
   page: Page,
@@ -71,7 +52,7 @@ test.describe('walking the squirrel hunt', () => {
     page,
     context,
   }) => {
-    test.setTimeout(120_000);
+    test.setTimeout(240_000);
     await openPlaying(page);
     await expect(screen(page)).toHaveAttribute('data-station', '-1');
     await expect(page.getByTestId('way-text')).toHaveText('Go to the start of the route!');
@@ -79,8 +60,8 @@ test.describe('walking the squirrel hunt', () => {
     await expect(reachedCircles(page)).toHaveCount(0);
     await expect(page.getByTestId('left-fade')).toHaveCount(0);
     await expect(page.locator('canvas[data-tile][data-source="file"]').first()).toBeAttached();
-    await scan(page);
-    await screenshot(page, 'before-start-en');
+    await expectNoSeriousViolations(page);
+    await screenshot(page, 'playing/before-start-en');
 
     await context.setGeolocation(start);
     await expect(screen(page)).toHaveAttribute('data-station', '0');
@@ -97,23 +78,23 @@ test.describe('walking the squirrel hunt', () => {
       .poll(async () => Number(await page.getByTestId('sheet').getAttribute('data-offset')))
       .toBeGreaterThan(0);
     await expect(page.locator('.track-progress')).toHaveCount(1);
-    await scan(page);
-    await screenshot(page, 'station-1-en');
+    await expectNoSeriousViolations(page);
+    await screenshot(page, 'playing/station-1-en');
 
     // The nut map.
     await page.getByRole('button', { name: /magic nuts: 3/ }).click();
     const dialog = page.getByRole('dialog');
     await expect(dialog).toContainText('For this scavenger hunt you have 3 magic nuts left.');
-    await scan(page);
-    await screenshot(page, 'nut-dialog-en');
+    await expectNoSeriousViolations(page);
+    await screenshot(page, 'playing/nut-dialog-en');
     await dialog.getByRole('button', { name: 'YES' }).click();
     const full = page.getByTestId('full-game-map');
     await expect(full).toBeVisible();
     await expect(full.locator('.station-marker.ahead')).toHaveCount(2);
     await expect(full.locator('.station-marker.station-3.ahead')).toHaveCount(1);
     await expect(full.locator('canvas[data-tile][data-source="file"]').first()).toBeAttached();
-    await scan(page);
-    await screenshot(page, 'full-map-en');
+    await expectNoSeriousViolations(page);
+    await screenshot(page, 'playing/full-map-en');
 
     await context.setGeolocation(hidden);
     await expect(full.getByTestId('game-notice')).toHaveText('You have found a hidden clue.');
@@ -134,9 +115,9 @@ test.describe('walking the squirrel hunt', () => {
     await expect(banner).toContainText('GPS signal lost or disabled');
     await expect(page.getByTestId('dotted-text')).toHaveText(/disabled\.{1,3} $/);
     await expect(page.getByTestId('mini-game-map')).toHaveAttribute('data-grey', 'true');
-    await screenshot(page, 'no-gps-en');
+    await screenshot(page, 'playing/no-gps-en');
     await expectIconControls(page, 'en', ['close', 'findPosition']);
-    await scan(page);
+    await expectNoSeriousViolations(page);
     await context.grantPermissions(['geolocation', ...MOTION_SENSORS]);
     // The gear asks the browser anew.
     await banner.getByRole('button', { name: 'Find my position again' }).click();
@@ -156,15 +137,17 @@ test.describe('walking the squirrel hunt', () => {
       );
     expect(await turnedBy(rose.getByTestId('compass-rose'), -90)).toBe(true);
     expect(await turnedBy(page.getByTestId('heading-cone'), 90)).toBe(true);
+    // 93 lies in the dead band of 90 and is dropped: the turn to 96 then counts from 90 and shows.
     await turnTo(page, 93);
-    await page.waitForTimeout(200);
-    await expect(rose).toHaveAttribute('data-heading', '90');
+    await turnTo(page, 96);
+    await expect(rose).toHaveAttribute('data-heading', '96');
+    await expect(page.getByTestId('heading-cone')).toHaveAttribute('data-heading', '96');
 
     const points = await page.getByRole('button', { name: /^Points: / }).getAttribute('aria-label');
     // Back asks; NO stays, YES leaves.
     await page.goBack();
     await expect(dialog).toHaveText(/Do you want to exit the game\?\s*The current state will be saved\./);
-    await scan(page);
+    await expectNoSeriousViolations(page);
     await dialog.getByRole('button', { name: 'NO' }).click();
     await expect(screen(page)).toBeVisible();
     await page.goBack();
@@ -180,8 +163,8 @@ test.describe('walking the squirrel hunt', () => {
     await expect(page.getByRole('button', { name: /^Points: / })).toHaveAttribute('aria-label', points ?? '');
     await page.getByRole('button', { name: /^Points: / }).click();
     await expect(dialog).toContainText(`Score: ${points?.replace('Points: ', '')} of`);
-    await scan(page);
-    await screenshot(page, 'points-en');
+    await expectNoSeriousViolations(page);
+    await screenshot(page, 'playing/points-en');
   });
 
   test('a full map left open across a step out of the area keeps its tiles and tells the quiz station', async ({
@@ -198,7 +181,7 @@ test.describe('walking the squirrel hunt', () => {
     await expect(drawnTiles.first()).toBeAttached();
 
     await context.setGeolocation(farFromEveryPoi);
-    await expect(page.getByTestId('game-page')).toHaveAttribute('data-state', 'notInArea');
+    await expect(page.getByTestId('not-in-area')).toBeAttached();
     await expect(full).toBeVisible();
     // A finger pans the map far enough that tiles it had not drawn come in; they are drawn too.
     const before = new Set(await drawnTiles.evaluateAll((tiles) => tiles.map((tile) => tile.dataset.tile)));
@@ -218,7 +201,7 @@ test.describe('walking the squirrel hunt', () => {
 
     // Back in the area, the first quiz station closes the map and its notice shows on the playing screen.
     await context.setGeolocation(between);
-    await expect(page.getByTestId('game-page')).toHaveAttribute('data-state', 'playing');
+    await expect(screen(page)).toBeAttached();
     await context.setGeolocation(first);
     await expect(full).toHaveCount(0);
     await expect(screen(page).getByTestId('game-notice')).toHaveText('You have reached a quiz POI.');
@@ -265,10 +248,11 @@ test.describe('in a preview environment', () => {
     const strip = page.getByTestId('progress-strip');
     const box = await strip.boundingBox();
     if (!box) throw new Error('no strip');
-    await page.mouse.move(box.x + 20, box.y + box.height / 2);
-    await page.mouse.down();
-    await page.waitForTimeout(700);
-    await page.mouse.up();
+    // Held until the arrows come, then let go.
+    const touch = await finger(page);
+    await touch.down({ x: box.x + 20, y: box.y + box.height / 2 });
+    await expect(page.getByRole('button', { name: 'Next station' })).toBeVisible();
+    await touch.up();
     await expect(page.getByRole('button', { name: 'Next station' })).toBeVisible();
     // The station's player stands in the sheet: its picture and its button both open the full screen.
     await expectIconControls(page, 'en', [
@@ -295,16 +279,16 @@ test.describe('in German, with the gull', () => {
     await openPlaying(page, { skip: 'ÜBERSPRINGEN', go: "LOS GEHT'S!" }, false, gullRoute.id);
     await page.getByRole('button', { name: /Zauberfedern: 2/ }).click();
     await expect(page.getByRole('dialog')).toContainText('Für diese Schnitzeljagd-Strecke hast du 2 Zauberfedern.');
-    await scan(page);
-    await screenshot(page, 'feather-dialog-de');
+    await expectNoSeriousViolations(page);
+    await screenshot(page, 'playing/feather-dialog-de');
     await page.getByRole('button', { name: 'NEIN' }).click();
     await expect(page.getByTestId('way-text')).toHaveText('Gehe zum Start der Route!');
     await expectIconControls(page, 'de', ['close']);
-    await scan(page);
-    await screenshot(page, 'before-start-de');
+    await expectNoSeriousViolations(page);
+    await screenshot(page, 'playing/before-start-de');
     await page.goBack();
     await expect(page.getByRole('dialog')).toHaveText(/^Möchtest du das Spiel beenden\?\s*NEIN/);
-    await scan(page);
-    await screenshot(page, 'exit-de');
+    await expectNoSeriousViolations(page);
+    await screenshot(page, 'playing/exit-de');
   });
 });

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, type Page, test } from '@playwright/test';
 import { type ContentControl, contentScope } from './content_control';
+import { finger, framesDrawn, openTestPage, picturesShown, screenshot } from './journey';
 import { contentUrl } from './ports';
 
 // The shared presentation pieces on the test build's presentation page, with pictures the
@@ -30,8 +31,8 @@ function landscape(hue: number): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="480" height="300" viewBox="0 0 480 300"><rect width="480" height="300" fill="hsl(${hue + 90} 60% 80%)"/><circle cx="400" cy="60" r="30" fill="#f4d35e"/>${hills}</svg>`;
 }
 
-async function openPage(page: Page, folder: string, extra = ''): Promise<void> {
-  await page.goto(`/?test-page=presentation&folder=${folder}${extra}`);
+async function openPresentation(page: Page, folder: string, query: Record<string, string> = {}): Promise<void> {
+  await openTestPage(page, 'presentation', { folder, ...query });
   await expect(page.getByTestId('section-pager')).toBeVisible();
 }
 
@@ -56,7 +57,7 @@ const dotShift = (page: Page) =>
 
 test('pictures show from the local copy while the content server drops every request', async ({ page }) => {
   const { folder, content } = await serveFolder(page, 'offline');
-  await openPage(page, folder);
+  await openPresentation(page, folder);
   await expectStates(page, 'section-cards', ['ready', 'ready']);
   await expectStates(page, 'section-pager', ['ready', 'ready']);
 
@@ -86,7 +87,7 @@ test('pictures the server sends compressed show, and show again with the server 
     if (response.url().includes(`/${folder}/`))
       answers.push(response.allHeaders().then((headers) => headers['content-encoding']));
   });
-  await openPage(page, folder, '&ext=svg');
+  await openPresentation(page, folder, { ext: 'svg' });
   await expectStates(page, 'section-cards', ['ready', 'ready']);
   await expectStates(page, 'section-pager', ['ready', 'ready']);
   const encodings = await Promise.all(answers);
@@ -107,7 +108,7 @@ test('pictures the server sends compressed show, and show again with the server 
 
 test('a missing and a corrupt picture show the placeholder and the page one notice', async ({ page }) => {
   const { folder, content } = await serveFolder(page, 'broken');
-  await openPage(page, folder, '&pictures=broken');
+  await openPresentation(page, folder, { pictures: 'broken' });
   await expectStates(page, 'section-broken', ['ready', 'failed', 'failed']);
   await expect(page.getByText(noticeEn)).toBeVisible();
   await expect(page.getByRole('alert')).toHaveCount(1);
@@ -127,8 +128,8 @@ test('a missing and a corrupt picture show the placeholder and the page one noti
   const asked = (await content.log()).filter((entry) => entry.path.includes(folder) && entry.method === 'GET');
   const count = (name: string) => asked.filter((entry) => entry.path.endsWith(`/${name}.jpg`)).length;
   expect([count('corrupt'), count('missing')]).toEqual([2, 2]);
-  // A notice is shown once per page, however long the page stays.
-  await page.waitForTimeout(500);
+  // A notice is shown once per page: the frames after the last failure bring no second one.
+  await framesDrawn(page);
   await expect(page.getByRole('alert')).toHaveCount(1);
 });
 
@@ -136,7 +137,7 @@ test('the pager follows a mouse swipe and a touch swipe, and animates to a selec
   page,
 }) => {
   const { folder } = await serveFolder(page, 'pager');
-  await openPage(page, folder);
+  await openPresentation(page, folder);
   const pager = page.getByTestId('pager');
   const box = (await pager.boundingBox())!;
   const y = box.y + box.height / 2;
@@ -148,12 +149,10 @@ test('the pager follows a mouse swipe and a touch swipe, and animates to a selec
   await expect(page.getByTestId('pager-selected')).toHaveText('Old heath and the long ridge above the river meadows');
   await expect.poll(() => dotShift(page)).toBe('translateX(20px)');
 
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: x === undefined ? [] : [{ x, y }] });
-  await touch('touchStart', box.x + box.width * 0.8);
-  for (let step = 1; step <= 10; step++) await touch('touchMove', box.x + box.width * (0.8 - step * 0.05));
-  await touch('touchEnd');
+  const touch = await finger(page);
+  await touch.down({ x: box.x + box.width * 0.8, y });
+  await touch.move({ x: box.x + box.width * 0.8, y }, { x: box.x + box.width * 0.3, y });
+  await touch.up();
   await expect(page.getByTestId('pager-selected')).toHaveText('Beech forest');
   await expect.poll(() => dotShift(page)).toBe('translateX(40px)');
   expect((await record(page)).selections).toEqual(['heath', 'forest']);
@@ -167,11 +166,11 @@ test('the pager follows a mouse swipe and a touch swipe, and animates to a selec
   expect(after.selections).toEqual(['heath', 'forest', 'village']);
   const path = after.positions.slice(before.length);
   expect(path.at(-1)).toBe(4);
-  // it passed through the pages between (a jump shows none); how many frames a loaded machine draws varies
+  // Pages passed on the way, however few frames a busy machine draws: no jump.
   expect(path.filter((position) => position > 2 && position < 4).length).toBeGreaterThan(0);
   expect(path.every((position, index) => index === 0 || position >= path[index - 1])).toBe(true);
-  await page.waitForTimeout(800); // the last picture's fade-in
-  await page.getByTestId('section-pager').screenshot({ path: '.tmp/screens/presentation-pager-selected-en-US.png' });
+  await picturesShown(page.getByTestId('section-pager'));
+  await screenshot(page.getByTestId('section-pager'), 'presentation-pager-selected-en-US');
 });
 
 for (const language of [
@@ -183,24 +182,24 @@ for (const language of [
 
     test('each piece looks right at a phone’s width', async ({ page }) => {
       const { folder } = await serveFolder(page, `looks-${language.locale}`);
-      const shot = (name: string) => `.tmp/screens/presentation-${name}-${language.locale}.png`;
-      await openPage(page, folder);
+      const shot = (name: string) => `presentation-${name}-${language.locale}`;
+      await openPresentation(page, folder);
       await expect(page.getByRole('button', { name: language.more })).toBeVisible();
       await expectStates(page, 'section-cards', ['ready', 'ready']);
-      await page.waitForTimeout(800); // the pictures' fade-in
+      await picturesShown(page.getByTestId('section-pager'));
+      await picturesShown(page.getByTestId('section-cards'));
       for (const section of ['pager', 'cards', 'long-text', 'route-tags', 'tables']) {
-        await page.getByTestId(`section-${section}`).screenshot({ path: shot(section) });
+        await screenshot(page.getByTestId(`section-${section}`), shot(section));
       }
       await page.getByRole('button', { name: language.more }).click();
       await expect(page.getByRole('button', { name: language.less })).toBeVisible();
-      await page.waitForTimeout(400); // the height animation
-      await page.getByTestId('section-long-text').screenshot({ path: shot('long-text-open') });
+      await screenshot(page.getByTestId('section-long-text'), shot('long-text-open'));
 
-      await openPage(page, folder, '&pictures=broken');
+      await openPresentation(page, folder, { pictures: 'broken' });
       await expect(page.getByText(language.notice)).toBeVisible();
       await expectStates(page, 'section-broken', ['ready', 'failed', 'failed']);
-      await page.waitForTimeout(800);
-      await page.screenshot({ path: shot('page-with-notice') });
+      await picturesShown(page.getByTestId('section-broken'));
+      await screenshot(page, shot('page-with-notice'));
     });
   });
 }

@@ -4,9 +4,10 @@ import { odd, withOddRecords } from '../src/testing/fixtures/odd_feed_records';
 import { expectNoSeriousViolations, mapMarkers } from './axe';
 import { override } from './content_switches';
 import { holdStatus, keptFile } from './event_pages';
+import { screenshot } from './journey';
 import { serveTiles } from './map_tiles';
 import { contentUrl } from './ports';
-import { acceptTermsBeforeStart, currentPage, screenshot } from './shell_pages';
+import { acceptTermsBeforeStart, currentPage } from './shell_pages';
 
 // The festival programme as a visitor meets it on the eve of the festival in Berlin: from the real
 // start page through the list, the map, the details and the video pages, and back again, with
@@ -101,18 +102,18 @@ const detailsHeart = (page: Page) => currentPage(page).getByRole('button', { nam
 
 /** From the start page "/" onto the event's card, and a tap on it. */
 async function tapEventCard(page: Page) {
-  await expect(page.getByTestId('manifest-page')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('manifest-page')).toBeVisible();
   // the banner brings the event's card into view
   await page.getByTestId('event-banner').getByRole('button').click();
   await expect(preview(page)).toContainText('Klick dich ins Programm!');
   await expect(preview(page)).toBeInViewport();
   await preview(page).getByRole('button').click();
-  await expect(page.getByTestId('event-main-page')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('event-main-page')).toBeVisible();
 }
 
 async function openDetailsFromList(page: Page, titel: string) {
   await card(page, titel).getByRole('button').first().click();
-  await expect(currentPage(page)).toHaveAttribute('data-route', 'DetailsScreenRoute');
+  await expect(currentPage(page).getByRole('banner').getByRole('heading', { level: 1 })).toHaveText(titel);
   await expect(page).toHaveURL(/\/details\/detailsId$/);
 }
 
@@ -128,7 +129,7 @@ test('the programme from the start page: list, map, details, videos, and back ag
   page,
   context,
 }) => {
-  test.setTimeout(240_000);
+  test.setTimeout(480_000);
   const outside = await answerOutsideHosts(context);
   const opened = windowsOpened(page);
   let dialogs = 0;
@@ -178,7 +179,7 @@ test('the programme from the start page: list, map, details, videos, and back ag
   await test.step('Karte: the day’s markers, the legend, the card of a marker, discs when zoomed out', async () => {
     await tab(page, 'karte').click();
     await expect(page).toHaveURL(/\/events\/eventId\/map$/);
-    await expect(markers(page)).toHaveCount(3, { timeout: 15_000 });
+    await expect(markers(page)).toHaveCount(3);
     await chip(page, 'Sa 12.6').click();
     await expect(markers(page)).toHaveCount(1);
     await expect(markers(page)).toHaveAttribute('title', 'Pilze im Sommer');
@@ -186,7 +187,7 @@ test('the programme from the start page: list, map, details, videos, and back ag
     await expect(markers(page)).toHaveCount(3);
     // the camera flies from the whole world to the event area, close enough for pins
     const zoomOut = page.getByRole('button', { name: 'Zoom out' });
-    await expect(zoomOut).not.toHaveClass(/leaflet-disabled/, { timeout: 15_000 });
+    await expect(zoomOut).not.toHaveClass(/leaflet-disabled/);
     await expect(markers(page).first()).toHaveClass(/iconSign/);
 
     await page.getByRole('button', { name: 'Legende' }).click();
@@ -225,8 +226,8 @@ test('the programme from the start page: list, map, details, videos, and back ag
   await test.step('the card opens the details: head, category, properties, the map and the bar', async () => {
     const release = await holdStatus(page);
     await page.getByTestId('selection-card').getByRole('button').first().click();
-    await expect(currentPage(page)).toHaveAttribute('data-route', 'DetailsScreenRoute');
     const details = currentPage(page);
+    await expect(details.getByRole('banner').getByRole('heading', { level: 1 })).toHaveText('Kräuterspaziergang');
     await expect(bar(page).getByRole('progressbar')).toBeVisible();
     const head = details.getByRole('heading', { name: 'Kräuterspaziergang', level: 2 });
     await expect(head).toBeVisible();

@@ -1,17 +1,13 @@
-import { mkdirSync } from 'node:fs';
 import { expect, type Page, test } from '@playwright/test';
 import { expectNoSeriousViolations } from './axe';
-import { gameRoute, lindmoor } from './demo_content';
+import { gameRoute, gullRoute } from './demo_content';
 import { hideablePages, hidePage } from './device_doubles';
+import { screenshot } from './journey';
 import { lindmUrl } from './ports';
 
 // The start overlay and the quiz cards of the demo hunts, walked with emulated positions; the
 // stations' tracks play through the browser's own audio element.
 test.use({ serviceWorkers: 'block' });
-
-const gullRoute = lindmoor.routes.find((r) => r.kind === 'game' && r.id !== gameRoute.id);
-if (!gullRoute) throw new Error('the demo content has no second game route');
-const shots = '.tmp/screens/quiz';
 
 async function openGame(page: Page, routeId: string, texts = { skip: 'SKIP', go: "LETS' GO!" }): Promise<void> {
   await page.goto(`${lindmUrl}/?test-hook=game`);
@@ -19,23 +15,6 @@ async function openGame(page: Page, routeId: string, texts = { skip: 'SKIP', go:
   await page.evaluate((id) => window.__game?.open(id), routeId);
   await page.getByRole('button', { name: texts.skip }).click();
   await page.getByRole('button', { name: texts.go }).click();
-}
-
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
-  await page.waitForFunction(() => !document.querySelector('[data-turning]'));
-}
-
-async function screenshot(page: Page, name: string): Promise<void> {
-  mkdirSync(shots, { recursive: true });
-  await settled(page);
-  await page.waitForTimeout(800); // the pictures' cross-fade
-  await page.screenshot({ path: `${shots}/${name}.png` });
-}
-
-async function scan(page: Page): Promise<void> {
-  await settled(page);
-  await expectNoSeriousViolations(page);
 }
 
 const overlay = (page: Page) => page.getByTestId('start-poi-overlay');
@@ -57,9 +36,13 @@ test.describe('the squirrel hunt, walked', () => {
     page,
     context,
   }) => {
-    // A slow track, so that the wait shows.
+    // The track is held until the wait has been seen.
+    let releaseTrack = () => {};
+    const trackReleased = new Promise<void>((done) => {
+      releaseTrack = done;
+    });
     await page.route('**/*.mp3', async (route) => {
-      await new Promise((done) => setTimeout(done, 800));
+      await trackReleased;
       await route.continue();
     });
     await openGame(page, gameRoute.id);
@@ -67,11 +50,12 @@ test.describe('the squirrel hunt, walked', () => {
     await expect(overlay(page).getByRole('heading', { name: start.title })).toBeVisible();
     await expect(overlay(page)).toContainText('Hallo, ich bin Flinn!');
     await expect(page.getByRole('slider', { name: 'Position' })).toBeDisabled();
-    await scan(page);
-    await screenshot(page, 'start-overlay-squirrel-en');
+    await expectNoSeriousViolations(page);
+    await screenshot(page, 'quiz/start-overlay-squirrel-en');
 
     await page.getByRole('button', { name: 'Play' }).click();
     await expect(page.getByTestId('audio-buffering')).toBeVisible();
+    releaseTrack();
     await expect(page.getByRole('button', { name: 'Pause' })).toBeVisible();
     await expect(page.getByRole('slider', { name: 'Position' })).toBeEnabled();
     await expect.poll(() => page.getByRole('slider', { name: 'Position' }).getAttribute('aria-valuenow')).not.toBe('0');
@@ -80,7 +64,7 @@ test.describe('the squirrel hunt, walked', () => {
     const fullscreen = page.getByTestId('fullscreen-image');
     await expect(fullscreen).toHaveAttribute('data-done', 'true');
     await expect(fullscreen).toHaveAttribute('data-rotation', (Math.PI / 2).toFixed(3));
-    await screenshot(page, 'start-fullscreen-squirrel-en');
+    await screenshot(page, 'quiz/start-fullscreen-squirrel-en');
     // Back leaves full screen and nothing else: the page stays, the track plays on.
     await page.goBack();
     await expect(fullscreen).toHaveCount(0);
@@ -103,8 +87,11 @@ test.describe('the squirrel hunt, walked', () => {
 
     await overlay(page).getByRole('button', { name: 'NEXT' }).click();
     await expect(overlay(page)).toHaveCount(0);
+    // The map follows the player: once it moves on, the game has taken the new position too.
+    const station = page.getByTestId('mini-game-map').locator('.station-marker').first();
+    const before = (await station.boundingBox())?.y;
     await context.setGeolocation({ ...start.position, latitude: start.position.latitude + 0.00005 });
-    await page.waitForTimeout(1500);
+    await expect.poll(async () => (await station.boundingBox())?.y).not.toBe(before);
     await expect(overlay(page)).toHaveCount(0);
   });
 
@@ -120,20 +107,20 @@ test.describe('the squirrel hunt, walked', () => {
     await expect(card(page).getByTestId('front-card')).toBeVisible();
     await expect(card(page)).toContainText('You have two tries');
     await expect(card(page).getByRole('button', { name: 'OK' })).toBeDisabled();
-    await scan(page);
-    await screenshot(page, 'front-squirrel-en');
+    await expectNoSeriousViolations(page);
+    await screenshot(page, 'quiz/front-squirrel-en');
     await card(page).getByRole('radio', { name: 'Zierrasen' }).check();
     await card(page).getByRole('button', { name: 'OK' }).click();
     await expect(card(page)).toContainText('Unfortunately, that was wrong. Try again or get a tip!');
-    await scan(page);
-    await screenshot(page, 'back-retry-squirrel-en');
+    await expectNoSeriousViolations(page);
+    await screenshot(page, 'quiz/back-retry-squirrel-en');
     await card(page).getByRole('button', { name: 'RETRY' }).click();
     await expect(card(page)).toContainText('You have one more try');
     await expect(card(page).getByRole('radio', { checked: true })).toHaveCount(0);
     await card(page).getByRole('radio', { name: 'Spielwiese' }).check();
     await card(page).getByRole('button', { name: 'OK' }).click();
     await expect(card(page)).toContainText('Good job!');
-    await screenshot(page, 'back-success-squirrel-en');
+    await screenshot(page, 'quiz/back-success-squirrel-en');
     await card(page).getByRole('button', { name: 'NEXT' }).click();
     await expect(card(page)).toHaveCount(0);
     await expect.poll(() => points(page)).toBe('40');
@@ -145,11 +132,11 @@ test.describe('the squirrel hunt, walked', () => {
     await expect(card(page).getByTestId('front-card')).toBeVisible();
     await expect(inlinePicture(page)).toHaveAttribute('data-path', /station4_slide1/);
     await page.getByRole('button', { name: 'Play' }).click();
-    await expect(inlinePicture(page)).toHaveAttribute('data-path', /station4_slide2/, { timeout: 15_000 });
+    await expect(inlinePicture(page)).toHaveAttribute('data-path', /station4_slide2/);
 
     await card(page).getByRole('button', { name: 'TIP' }).click();
     await expect(card(page)).toContainText('Tip:');
-    await screenshot(page, 'back-tip-squirrel-en');
+    await screenshot(page, 'quiz/back-tip-squirrel-en');
     await card(page).getByRole('button', { name: 'OK' }).click();
     await expect(card(page).getByTestId('front-card')).toBeVisible();
     await card(page).getByRole('radio', { name: 'Haubentaucher' }).check();
@@ -166,25 +153,25 @@ test.describe('in German, with the gull', () => {
   test('the start overlay and both faces of a card', async ({ page, context }) => {
     await openGame(page, gullRoute.id, { skip: 'ÜBERSPRINGEN', go: "LOS GEHT'S!" });
     await expect(overlay(page).getByRole('heading', { name: gullRoute.pois[0].title })).toBeVisible();
-    await scan(page);
-    await screenshot(page, 'start-overlay-gull-de');
+    await expectNoSeriousViolations(page);
+    await screenshot(page, 'quiz/start-overlay-gull-de');
     await overlay(page).getByRole('button', { name: 'WEITER' }).click();
 
     await context.setGeolocation(gullRoute.pois[1].position);
     await expect(card(page)).toContainText('Du hast zwei Versuche');
-    await scan(page);
-    await screenshot(page, 'front-gull-de');
+    await expectNoSeriousViolations(page);
+    await screenshot(page, 'quiz/front-gull-de');
     await card(page).getByRole('radio', { name: 'Mit einem Netz' }).check();
     await card(page).getByRole('button', { name: 'OK' }).click();
     await expect(card(page)).toContainText('Versuche es noch einmal oder hol dir einen Tipp!');
-    await scan(page);
-    await screenshot(page, 'back-retry-gull-de');
+    await expectNoSeriousViolations(page);
+    await screenshot(page, 'quiz/back-retry-gull-de');
     await card(page).getByRole('button', { name: 'NOCHMAL' }).click();
     await expect(card(page)).toContainText('Du hast noch einen Versuch');
     await card(page).getByRole('radio', { name: 'Mit den Flügeln' }).check();
     await card(page).getByRole('button', { name: 'OK' }).click();
     await expect(card(page)).toContainText('Richtige Antwort:');
-    await screenshot(page, 'back-final-gull-de');
+    await screenshot(page, 'quiz/back-final-gull-de');
     await card(page).getByRole('button', { name: 'WEITER' }).click();
     await expect(card(page)).toHaveCount(0);
   });

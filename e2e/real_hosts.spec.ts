@@ -116,7 +116,6 @@ test('on a slow link a route opens from "All" on the first try', async ({ page }
   await card.scrollIntoViewIfNeeded();
   await card.getByRole('button').first().click();
   const shown = currentPage(page);
-  await expect(shown).toHaveAttribute('data-route', 'RouteInfoPageRoute');
   await expect(shown.getByRole('heading', { level: 2 })).toHaveText(readDoc(HIKING).title, { timeout: 45_000 });
   await expect(shown.getByText('The route details could not be loaded.')).toHaveCount(0);
 });

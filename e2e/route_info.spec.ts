@@ -1,18 +1,19 @@
 // The route info page on the demo content: the download cycle with the device's files checked,
 // cancels, failures, updates, a server that is gone, the directions link and the start buttons.
-import { expect, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 import { expectNoSeriousViolations } from './axe';
 import { scopeOf } from './content_control';
-import { delayNext, failNext, override } from './content_switches';
+import { failNext, holdNext, override } from './content_switches';
 import { expectIconControls } from './control_names';
+import { framesDrawn } from './journey';
 import {
+  askedAfter,
   assetsOf,
   button,
   deviceFiles,
   openRoute,
   type RouteDoc,
   readDoc,
-  requested,
   savedGame,
   seedGames,
   startApp,
@@ -26,6 +27,8 @@ const HIKING = 'eppendorf-bog-trail';
 /** Shares every asset but its two audio files with the bog trail. */
 const SHARING = 'eppendorfer-moorpfad';
 const GAME = 'stadtpark-schnitzeljagd';
+/** The game's greeting, which a new game opens with. */
+const greeting = (page: Page) => page.getByRole('heading', { name: 'Willkommen!' });
 
 test.describe('route info page', () => {
   test('downloads a route, keeps its files, and deletes all but the ones another route shares', async ({ page }) => {
@@ -40,11 +43,12 @@ test.describe('route info page', () => {
     await expect(tile(page)).toContainText('2 MB');
     await expect(tile(page)).not.toContainText('MB MB');
     // The last asset of its own (the shared ones are on the device already, so they are never
-    // requested) waits a while, so the progress can be seen.
+    // requested) is held, so the progress can be seen.
     const last = own.at(-1) as string;
-    await delayNext(page, `/live/assetslm/${last}`, 4000);
+    const held = await holdNext(page, `/live/assetslm/${last}`);
     await button(page, 'DOWNLOAD').click();
     await expect(tile(page)).toContainText('Downloading');
+    await held.arrived();
     const ring = tile(page).getByRole('progressbar');
     // the ring sits centred around its cancel cross
     const centres = await tile(page).evaluate((element) => {
@@ -56,9 +60,8 @@ test.describe('route info page', () => {
     });
     expect(Math.abs(centres[0][0] - centres[1][0])).toBeLessThanOrEqual(0.5);
     expect(Math.abs(centres[0][1] - centres[1][1])).toBeLessThanOrEqual(0.5);
-    await expect
-      .poll(async () => Number(await ring.getAttribute('aria-valuenow')), { timeout: 30_000 })
-      .toBeGreaterThan(0);
+    await expect.poll(async () => Number(await ring.getAttribute('aria-valuenow'))).toBeGreaterThan(0);
+    await held.release();
     await expect(tile(page)).toContainText('Downloaded');
     expect(await deviceFiles(page, 'data')).toEqual([`${HIKING}.route.json`, `${SHARING}.route.json`]);
     const assets = await deviceFiles(page, 'assets');
@@ -81,17 +84,19 @@ test.describe('route info page', () => {
     const doc = readDoc(HIKING);
     await startApp(page);
     await openRoute(page, HIKING);
-    const slow = assetsOf(doc)[3];
-    await delayNext(page, `/live/assetslm/${slow}`, 2500);
+    const assets = assetsOf(doc);
+    const slow = assets[3];
+    const held = await holdNext(page, `/live/assetslm/${slow}`);
     await button(page, 'DOWNLOAD').click();
     await expect(tile(page)).toContainText('Downloading');
-    await expect.poll(() => requested(page, slow)).toBe(true);
+    await held.arrived();
     await tile(page).getByRole('button', { name: 'Cancel' }).click();
     await expect(button(page, 'DOWNLOAD')).toBeVisible();
     // The asset in flight still arrives; nothing after it is fetched and no document is written.
-    await expect.poll(() => deviceFiles(page, 'assets'), { timeout: 10_000 }).toContain(slow);
+    await held.release();
+    expect(await askedAfter(page, slow, assets.slice(4))).toEqual([]);
+    expect(await deviceFiles(page, 'assets')).toContain(slow);
     expect(await deviceFiles(page, 'data')).toEqual([]);
-    expect(await deviceFiles(page, 'assets')).not.toContain(assetsOf(doc)[4]);
   });
 
   test('a failing asset offers RETRY with the live text, and a retry finishes the download', async ({ page }) => {
@@ -193,16 +198,19 @@ test.describe('route info page', () => {
       .toEqual([`https://www.google.com/maps/dir/?api=1&destination=${latitude},${longitude}`]);
     await expectNoSeriousViolations(page);
 
-    await delayNext(page, `/live/assetslm/${assetsOf(doc)[2]}`, 2500);
+    // An audio file, which the route map does not fetch for itself.
+    const assets = assetsOf(doc);
+    const slow = assets.findIndex((name) => name.endsWith('.mp3'));
+    const held = await holdNext(page, `/live/assetslm/${assets[slow]}`);
     await button(page, 'DOWNLOAD').click();
     await expect(tile(page)).toContainText('Downloading');
-    await expect.poll(() => requested(page, assetsOf(doc)[2])).toBe(true);
+    await held.arrived();
     await shown.getByRole('button', { name: 'Start' }).click();
-    await expect(currentPage(page)).toHaveAttribute('data-route', 'HikingRouteMapPageRoute');
+    await expect(currentPage(page).getByRole('button', { name: 'Show the list of places' })).toBeVisible();
     await page.goBack();
-    await expect(currentPage(page)).toHaveAttribute('data-route', 'RouteInfoPageRoute');
     await expect(button(page, 'DOWNLOAD')).toBeVisible();
-    await page.waitForTimeout(3000);
+    await held.release();
+    expect(await askedAfter(page, assets[slow], assets.slice(slow + 1))).toEqual([]);
     expect(await deviceFiles(page, 'data')).toEqual([]);
   });
 
@@ -212,7 +220,7 @@ test.describe('route info page', () => {
     const facts = currentPage(page).getByTestId('route-facts');
     await expect(facts.getByRole('listitem').first()).toContainText('Species on this route');
     await facts.getByRole('button', { name: 'SHOW' }).click();
-    await expect(currentPage(page)).toHaveAttribute('data-route', 'GlossaryListPageRoute');
+    await expect(currentPage(page).getByRole('heading', { level: 1 })).toHaveText('Species');
   });
 
   test('a game route without species shows no species tile', async ({ page }) => {
@@ -220,8 +228,14 @@ test.describe('route info page', () => {
     await openRoute(page, GAME);
     const facts = currentPage(page).getByTestId('route-facts');
     await expect(facts.getByRole('listitem').first()).toBeVisible();
-    // The glossary loads beside the route: give it the time it takes before checking the absence.
-    await page.waitForTimeout(1500);
+    // The glossary loads beside the route; the tile would show in the frames after it has.
+    await expect
+      .poll(async () => {
+        const loads = await page.evaluate(() => window.__routeInfo?.glossaryLoads());
+        return loads !== undefined && loads.begun > 0 && loads.settled === loads.begun;
+      })
+      .toBe(true);
+    await framesDrawn(page);
     await expect(facts.getByText('Species on this route')).toHaveCount(0);
   });
 
@@ -253,9 +267,9 @@ test.describe('route info page', () => {
     await expect(map.locator('canvas[data-source="file"]')).toHaveCount(0);
 
     await shown.getByRole('button', { name: 'Launch game' }).click();
-    await expect(currentPage(page)).toHaveAttribute('data-route', 'GameSetupRoute');
+    await expect(greeting(page)).toBeVisible();
     await page.goBack();
-    await expect(currentPage(page)).toHaveAttribute('data-route', 'RouteInfoPageRoute');
+    await expect(shown.getByRole('button', { name: 'Launch game' })).toBeVisible();
   });
 
   test('a game route without a START station shows its map at the route’s centre, without a marker', async ({
@@ -289,7 +303,8 @@ test.describe('route info page', () => {
       await expect(dialog).toContainText('Welcome back! Apparently you have interrupted the game.');
       await expectNoSeriousViolations(page);
       await dialog.getByRole('button', { name: choice }).click();
-      await expect(currentPage(page)).toHaveAttribute('data-route', 'GameSetupRoute');
+      // A new game greets first; a continued one plays on.
+      await expect(kept ? page.getByRole('button', { name: /^Points: / }) : greeting(page)).toBeVisible();
       const stored = await storedPreference(page, 'SAVE_GAMES');
       expect(stored?.includes(GAME) ?? false).toBe(kept);
     });
@@ -305,7 +320,7 @@ test.describe('route info page', () => {
     await expect(shown.getByTestId('medal-badge')).toBeVisible();
     await expect(shown.getByTestId('medal-badge').locator('img').last()).toHaveJSProperty('complete', true);
     await shown.getByRole('button', { name: 'Create certificate' }).click();
-    await expect(currentPage(page)).toHaveAttribute('data-route', 'CreateCertificateScreenRoute');
+    await expect(currentPage(page).getByRole('textbox', { name: 'Your name' })).toBeVisible();
     await page.goBack();
 
     const withCertificate = JSON.stringify({ savedObjects: [wonMedal(GAME, 'SILBER', 'certificates/urkunde.png')] });
@@ -314,7 +329,7 @@ test.describe('route info page', () => {
     await page.waitForFunction(() => window.__routeInfo !== undefined);
     await openRoute(page, GAME);
     await currentPage(page).getByRole('button', { name: 'Your certificate' }).click();
-    await expect(currentPage(page)).toHaveAttribute('data-route', 'CertificatePreviewPageRoute');
+    await expect(currentPage(page).getByRole('heading', { name: 'Your certificate' })).toBeVisible();
     await expect(currentPage(page).getByRole('button', { name: 'SHARE' })).toBeVisible();
     await expect(currentPage(page).getByRole('button', { name: 'EDIT' })).toHaveCount(0);
   });

@@ -55,9 +55,20 @@ export function deviceFiles(page: Page, folder: 'assets' | 'data'): Promise<stri
   return names.then((all) => (folder === 'data' ? all.filter((name) => name.endsWith('.route.json')) : all));
 }
 
-/** Whether the page has asked the content server for the asset. */
-export async function requested(page: Page, asset: string, folder = '/live/assetslm'): Promise<boolean> {
-  return (await (await scopeOf(page)).log()).some((request) => request.path === `${folder}/${asset}`);
+/**
+ * Once `asset` has settled on the device, which of `later` the page asked for after it. A download
+ * still running asks for its next asset before the page's next task, so an empty list shows that
+ * the download had stopped.
+ */
+export async function askedAfter(page: Page, asset: string, later: string[]): Promise<string[]> {
+  const ensures = () => page.evaluate(() => window.__routeInfo?.ensures ?? []);
+  await expect.poll(async () => (await ensures()).includes(`end ${asset}`), { timeout: 20_000 }).toBe(true);
+  const all = await ensures();
+  return all
+    .slice(all.indexOf(`end ${asset}`) + 1)
+    .filter((entry) => entry.startsWith('start '))
+    .map((entry) => entry.slice('start '.length))
+    .filter((name) => later.includes(name));
 }
 
 export async function startApp(page: Page): Promise<void> {
@@ -68,9 +79,10 @@ export async function startApp(page: Page): Promise<void> {
   await page.waitForFunction(() => window.__routeInfo !== undefined);
 }
 
+/** Opens the route's info page and waits until it shows the route's title in its app bar. */
 export async function openRoute(page: Page, id: string, options: { preview?: boolean; areaTitle?: string } = {}) {
-  await page.evaluate(([id, options]) => window.__routeInfo?.open(id, options), [id, options] as const);
-  await expect(currentPage(page)).toHaveAttribute('data-route', 'RouteInfoPageRoute');
+  const title = await page.evaluate(([id, options]) => window.__routeInfo!.open(id, options), [id, options] as const);
+  await expect(currentPage(page).getByRole('banner').getByRole('heading', { level: 1 })).toHaveText(title);
 }
 
 export const tile = (page: Page) => currentPage(page).getByTestId('route-download-tile');

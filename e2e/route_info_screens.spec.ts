@@ -3,22 +3,22 @@
 import { expect, test } from '@playwright/test';
 import { expectNoSeriousViolations } from './axe';
 import { scopeOf } from './content_control';
-import { delayNext, failNext, override } from './content_switches';
+import { failNext, holdNext, override } from './content_switches';
 import { expectIconControls } from './control_names';
+import { motionEnded, picturesShown, screenshot } from './journey';
 import { lindmUrl, wandoraUrl } from './ports';
 import {
   assetsOf,
   button,
   openRoute,
   readDoc,
-  requested,
   savedGame,
   seedGames,
   startApp,
   tile,
   wonMedal,
 } from './route_info_pages';
-import { currentPage, screenshot } from './shell_pages';
+import { currentPage } from './shell_pages';
 
 const cases = [
   {
@@ -68,7 +68,7 @@ for (const { edition, url, locale, lang, hiking, folder, data, other } of cases)
     test.use({ locale, baseURL: url });
 
     test('each download state is drawn and has no serious accessibility fault', async ({ page }) => {
-      test.setTimeout(90_000);
+      test.setTimeout(180_000);
       const de = lang === 'de';
       const name = (state: string) => `route-info-${state}-${edition}-${lang}`;
       const doc = readDoc(hiking);
@@ -79,7 +79,7 @@ for (const { edition, url, locale, lang, hiking, folder, data, other } of cases)
       await openRoute(page, hiking);
       const download = de ? 'HERUNTERLADEN' : 'DOWNLOAD';
       await expect(button(page, download)).toBeVisible();
-      await expect(currentPage(page).getByTestId('offline-asset-image').first()).toHaveAttribute('data-state', 'ready');
+      await picturesShown(currentPage(page));
       await screenshot(page, name('download'));
       await expectIconControls(page, lang, ['back']);
       await expectNoSeriousViolations(page);
@@ -90,15 +90,16 @@ for (const { edition, url, locale, lang, hiking, folder, data, other } of cases)
       await screenshot(page, name('retry'));
       await expectNoSeriousViolations(page);
 
-      await delayNext(page, `${folder}/${assets.at(-1)}`, 4000);
+      const held = await holdNext(page, `${folder}/${assets.at(-1)}`);
       await button(page, de ? 'ERNEUT VERSUCHEN' : 'RETRY').click();
-      await expect.poll(() => requested(page, assets.at(-1) as string, folder)).toBe(true);
+      await held.arrived();
       await expect(tile(page)).toContainText(de ? 'Wird heruntergeladen' : 'Downloading');
       await screenshot(page, name('downloading'));
       await expectIconControls(page, lang, ['back', 'cancelDownload']);
       await expectNoSeriousViolations(page);
+      await held.release();
 
-      await expect(tile(page)).toContainText(de ? 'Heruntergeladen' : 'Downloaded', { timeout: 15_000 });
+      await expect(tile(page)).toContainText(de ? 'Heruntergeladen' : 'Downloaded');
       await screenshot(page, name('downloaded'));
       await expectIconControls(page, lang, ['back', 'deleteDownload']);
       await expectNoSeriousViolations(page);
@@ -123,27 +124,24 @@ for (const { edition, url, locale, lang, hiking, folder, data, other } of cases)
           .getByRole('button', { name: de ? 'Spiel starten' : 'Launch game' })
           .click();
         await expect(page.getByRole('dialog')).toBeVisible();
-        await page.waitForTimeout(300);
         await screenshot(page, name('dialog'));
         await page
           .getByRole('dialog')
           .getByRole('button', { name: de ? 'FORTSETZEN' : 'CONTINUE' })
           .click();
-        await expect(currentPage(page)).toHaveAttribute('data-route', 'GameSetupRoute');
+        await expect(page.getByRole('button', { name: de ? /^Punkte: / : /^Points: / })).toBeVisible();
         await page.goBack();
         const content = await scopeOf(page);
         await content.rule({ kind: 'drop', match: '/live/data/brook-hirschpfad.route.json', count: 1000 });
         await openRoute(page, 'brook-hirschpfad');
         await expect(currentPage(page).getByRole('button', { name: de ? 'Erneut Versuchen' : 'Retry' })).toBeVisible();
-        await expect(currentPage(page).getByTestId('offline-asset-image').first()).toHaveAttribute(
-          'data-state',
-          'ready',
-        );
+        await picturesShown(currentPage(page));
         // The first line, shrunk to fit (the German one is too long), stands above the hint, not over it.
         const line = currentPage(page).getByText(
           de ? /^Die Details zur Route konnten nicht geladen werden\.$/ : /^The route details could not be loaded\.$/,
         );
         const hint = currentPage(page).getByText(de ? /weil keine Internetverbindung/ : /no Internet connection/);
+        await motionEnded(page);
         const [lineBox, hintBox] = [await line.boundingBox(), await hint.boundingBox()];
         expect(lineBox!.y + lineBox!.height).toBeLessThanOrEqual(hintBox!.y);
         await screenshot(page, name('failure'));

@@ -1,10 +1,12 @@
 import { type BrowserContext, expect, type Page, test } from '@playwright/test';
 import type {} from '../src/testing/hooks/route_test_hook';
 import { expectNoSeriousViolations } from './axe';
-import { contentScope } from './content_control';
+import { contentScope, scopeOf } from './content_control';
+import { holdNext } from './content_switches';
 import { expectIconControls } from './control_names';
 import { lindmoor, wandora } from './demo_content';
 import { countHolds, hideablePages, hidePage, holds, MOTION_SENSORS, runningWatches, turnTo } from './device_doubles';
+import { motionEnded } from './journey';
 import { serveTiles } from './map_tiles';
 import { contentUrl, lindmUrl, wandoraUrl } from './ports';
 
@@ -106,7 +108,7 @@ test('walking a hiking route: track, position, heading, reached cards, info page
   page,
   context,
 }) => {
-  const content = await contentScope(page);
+  const content = await scopeOf(page);
   const doc = JSON.parse(await (await fetch(`${contentUrl}/live/data/${routeId}.route.json`)).text());
   const heathlandJson = doc.pois.find((p: { title: string }) => p.title === 'Heathland');
   doc.pois.push({
@@ -116,7 +118,7 @@ test('walking a hiking route: track, position, heading, reached cards, info page
     triggerRadiusInM: viewpoint.radius,
   });
   await content.override(`live/data/${routeId}.route.json`, JSON.stringify(doc));
-  await content.rule({ kind: 'delay', match: trackPath, ms: 2500 });
+  const track = await holdNext(page, trackPath);
 
   await openMap(page);
   // Before the track has come: the frame over an empty area.
@@ -125,7 +127,9 @@ test('walking a hiking route: track, position, heading, reached cards, info page
   await expect(page.getByTestId('follow-button')).toBeVisible();
   await expect(page.getByRole('button', { name: /© OpenStreetMap-Participants/ })).toBeVisible();
   await expect(page.getByTestId('panel-toggle')).toBeVisible();
+  await track.arrived();
   await expect(page.locator('.leaflet-container')).toHaveCount(0);
+  await track.release();
 
   await expect(trackLines(page)).not.toHaveCount(0);
   await expect(markers(page)).toHaveCount(route.pois.length + 1);
@@ -133,7 +137,10 @@ test('walking a hiking route: track, position, heading, reached cards, info page
   expect(await runningWatches(page)).toBe(1);
   await expect.poll(() => heldLocks(page)).toBe(1);
 
-  // A pin tapped while the panel is closed opens the panel at its card.
+  // A pin tapped while the panel is closed opens the panel at its card; tapped once the camera has
+  // come to the walker and stopped, so that the tap lands on the pin and not on what it passes.
+  await expect.poll(async () => near(await camera(page), start) && (await camera(page)).zoom === 17).toBe(true);
+  await motionEnded(page);
   await page.getByRole('button', { name: lake.title, exact: true }).click();
   await expect(page.getByTestId('panel-toggle')).toHaveAttribute('aria-expanded', 'true');
   await expect(page.getByTestId('poi-panel')).toHaveAttribute('data-opening', '1.000');
@@ -190,7 +197,7 @@ test('walking a hiking route: track, position, heading, reached cards, info page
   await context.setGeolocation(greatDune);
   await expect(card).toContainText('The great dune');
   await card.getByRole('button', { name: 'yes please' }).click();
-  await expect(page.locator('[data-route="InfoPageRoute"]')).toBeVisible();
+  await expect(page.getByRole('heading', { level: 1, name: 'The great dune' })).toBeVisible();
   await expect.poll(() => runningWatches(page)).toBe(0);
   await expect.poll(() => heldLocks(page)).toBe(0);
   await page.goBack();

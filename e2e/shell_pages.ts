@@ -19,10 +19,6 @@ export const gate = (page: Page) => page.getByRole('dialog', { name: /Terms of U
 /** The page the user sees and acts on: the deepest one that is not set inert. */
 export const currentPage = (page: Page) => page.locator('[data-route]:not([inert])').last();
 
-export async function screenshot(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: `.tmp/screens/${name}.png`, animations: 'disabled' });
-}
-
 // The content server as this page sees it. Kept in one place so the server's own switches can
 // take over here once they apply per test.
 export const contentSwitches = {

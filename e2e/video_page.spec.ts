@@ -2,8 +2,9 @@ import { readFileSync } from 'node:fs';
 import { expect, type Page, type Request, test } from '@playwright/test';
 import { expectNoSeriousViolations } from './axe';
 import { override } from './content_switches';
+import { screenshot } from './journey';
 import { contentUrl, lindmUrl, wandoraUrl } from './ports';
-import { acceptTermsBeforeStart, currentPage, screenshot } from './shell_pages';
+import { acceptTermsBeforeStart, currentPage } from './shell_pages';
 
 // A video event's page plays its video in the video service's embedded player, here the demo
 // server's stand-in at the embed address the test builds name. Nothing comes from the embed host

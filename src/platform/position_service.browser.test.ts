@@ -50,7 +50,7 @@ describe('BrowserPositionService', () => {
     expect(await fakeNavigator(after, answer).service.requestPermission()).toBe(result);
   });
 
-  it('passes unavailable positions and time-outs, and counts a refusal on a working watch as the service lost', () => {
+  it('passes unavailable positions and time-outs, and tells a refused watch from the service lost on a working one', () => {
     const { service, watch, cleared } = fakeNavigator('granted');
     const errors: PositionStreamError['kind'][] = [];
     const positions: unknown[] = [];
@@ -65,7 +65,7 @@ describe('BrowserPositionService', () => {
     watch().failure({ code: 3, message: 'timeout', PERMISSION_DENIED: 1 });
     watch().failure({ code: 1, message: 'withdrawn', PERMISSION_DENIED: 1 });
     expect(positions).toEqual([{ latitude: 53, longitude: 10 }]);
-    expect(errors).toEqual(['other', 'other', 'other', 'serviceDisabled']);
+    expect(errors).toEqual(['permissionDenied', 'other', 'other', 'serviceDisabled']);
     stop();
     expect(cleared).toEqual([7]);
   });

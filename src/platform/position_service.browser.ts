@@ -59,9 +59,11 @@ export class BrowserPositionService implements PositionService {
         onPosition({ latitude: coords.latitude, longitude: coords.longitude });
       },
       (error) => {
-        // A permission withdrawn from a working watch is the service going away. Chromium also sends
-        // "position unavailable" just before each replaced position: like time-outs, it passes.
-        if (error.code === error.PERMISSION_DENIED && delivered) onError({ kind: 'serviceDisabled' });
+        // A permission withdrawn from a working watch is the service going away; refused before the first
+        // position, the watch is dead from the start. Chromium also sends "position unavailable" just
+        // before each replaced position: like time-outs, it passes.
+        if (error.code === error.PERMISSION_DENIED)
+          onError({ kind: delivered ? 'serviceDisabled' : 'permissionDenied' });
         else onError({ kind: 'other', reason: `${error.code} ${error.message}` });
       },
       { enableHighAccuracy: settings.highAccuracy, maximumAge: 0 },

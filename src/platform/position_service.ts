@@ -4,9 +4,14 @@ export type LocationPermission = 'denied' | 'deniedForever' | 'whileInUse' | 'al
 /** A device position in degrees. */
 export type DevicePosition = { readonly latitude: number; readonly longitude: number };
 
-/** An error of a running position stream: the location service went away, or anything else. */
+/**
+ * An error of a running position stream: the location service went away, the stream was refused before
+ * its first position (it then sends nothing more), or anything else.
+ */
 export type PositionStreamError =
-  { readonly kind: 'serviceDisabled' } | { readonly kind: 'other'; readonly reason: string };
+  | { readonly kind: 'serviceDisabled' }
+  | { readonly kind: 'permissionDenied' }
+  | { readonly kind: 'other'; readonly reason: string };
 
 /** What a position stream is asked for. */
 export type PositionSettings = {

@@ -120,6 +120,19 @@ describe('LocationCubit retry', () => {
     ]);
   });
 
+  it('closes a stream refused before its first position and checks again 2.5 s later', async () => {
+    const { position, cubit, checkTimes, kinds } = setUp();
+    await cubit.activateLocation();
+    vi.setSystemTime(1000);
+    position.fail({ kind: 'permissionDenied' });
+    expect(position.watchers.size).toBe(0);
+    await vi.advanceTimersToNextTimerAsync();
+    expect(checkTimes).toEqual([0, 3500]);
+    expect(position.opened).toHaveLength(2);
+    expect(position.watchers.size).toBe(1);
+    expect(kinds()).toEqual(['LocationUnavailable', 'LocationUnavailable']);
+  });
+
   it('ignores other stream errors and publishes every fix, repeats included', async () => {
     const { position, cubit, states } = setUp();
     await cubit.activateLocation();

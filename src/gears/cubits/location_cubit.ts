@@ -88,9 +88,10 @@ export class LocationCubit extends Cubit<LocationState> {
       _positionSettings,
       (position) => this.onLocation({ latitude: position.latitude, longitude: position.longitude }),
       (error) => {
-        if (error.kind !== 'serviceDisabled' || stale()) return; // other errors: the stream goes on
+        if (error.kind === 'other' || stale()) return; // other errors: the stream goes on
+        // A stream refused before its first position is a refused request: it would never send again.
         this.#cancelPosition();
-        void this.onGpsNotWorking(0);
+        void this.onGpsNotWorking(error.kind === 'serviceDisabled' ? 0 : _refusedRequestCount);
       },
     );
   }

@@ -1,8 +1,10 @@
 // Test builds only (`?test-hook=route-info`): opens a route's info page from the manifest's route
-// header, as a route card will, and times a route download for the benchmark.
+// header, as a route card will, notes the assets the page makes sure of and the glossary loads, and
+// times a route's downloads for the benchmark.
 import { lastValueFrom, tap } from 'rxjs';
 import { Env, Envs } from '../../gears/env';
 import { getIt } from '../../gears/get_it';
+import { GlossaryRepository } from '../../gears/repository/glossary_repository';
 import { ManifestRepository } from '../../gears/repository/manifest_repository';
 import { RouteRepository } from '../../gears/repository/route_repository';
 import { AssetService } from '../../gears/service/asset_service';
@@ -25,9 +27,10 @@ export type DownloadRun = {
 export type RouteInfoHook = {
   /**
    * Pushes the info page of the manifest's route with this id; `preview` switches to the edition's
-   * preview environment first. Rejects when the manifest has no such route.
+   * preview environment first. Resolves with the route's title, which heads the page; rejects when
+   * the manifest has no such route.
    */
-  open(routeId: string, options?: { preview?: boolean; areaTitle?: string }): Promise<void>;
+  open(routeId: string, options?: { preview?: boolean; areaTitle?: string }): Promise<string>;
   /**
    * Times one way of fetching the route's files: its download from an empty asset cache, the same
    * files fetched one after another and read whole, or fetched and each written to a file of its own
@@ -36,6 +39,13 @@ export type RouteInfoHook = {
   benchDownload(routeId: string, way: DownloadWay): Promise<DownloadRun>;
   /** Downloads the route as the page would, without the page; rejects when the download fails. */
   download(routeId: string): Promise<void>;
+  /**
+   * Every asset the page made sure of since it loaded, in order: "start <name>" when asked for and
+   * "end <name>" once settled. What a settled asset leads to is asked for before the next task.
+   */
+  ensures: string[];
+  /** The glossary loads begun and settled since the page loaded: once all have, the species lists know theirs. */
+  glossaryLoads(): { begun: number; settled: number };
   /** The route's asset names in download order. */
   assetNames(routeId: string): Promise<string[]>;
 };
@@ -65,8 +75,33 @@ async function removeDownload(routeId: string, repository: RouteRepository): Pro
   for (const name of getIt.get(DownloadService)._listAssets(data.route)) await assets.remove(name);
 }
 
+/** Notes each `ensure` of the one asset service in `ensures`. */
+function recordEnsures(): string[] {
+  const ensures: string[] = [];
+  const assets = getIt.get(AssetService);
+  const ensure = assets.ensure.bind(assets);
+  assets.ensure = (name, options) => {
+    ensures.push(`start ${name}`);
+    return ensure(name, options).finally(() => ensures.push(`end ${name}`));
+  };
+  return ensures;
+}
+
+/** Counts the loads of every glossary repository, made now or later. */
+function countGlossaryLoads(): () => { begun: number; settled: number } {
+  const loads = { begun: 0, settled: 0 };
+  const load = GlossaryRepository.prototype.loadGlossary;
+  GlossaryRepository.prototype.loadGlossary = function (this: GlossaryRepository) {
+    loads.begun++;
+    return load.call(this).finally(() => loads.settled++);
+  };
+  return () => ({ ...loads });
+}
+
 export function install(): void {
   window.__routeInfo = {
+    ensures: recordEnsures(),
+    glossaryLoads: countGlossaryLoads(),
     async open(routeId, { preview = false, areaTitle } = {}) {
       if (preview) Env.current = Envs.PREVIEW_LINDM_LIVE;
       const found = await findHeader(routeId);
@@ -77,6 +112,7 @@ export function install(): void {
       void app.appRouter.push(
         new RouteInfoPageRoute({ areaTitle: areaTitle ?? found.areaTitle, routeHeader: found.header }),
       );
+      return found.header.title;
     },
 
     async download(routeId) {

@@ -135,7 +135,7 @@ function GuidancePage() {
       <Box component="main" sx={{ p: 2, display: 'grid', gap: 2 }}>
         <Card>
           <List aria-label={Palette.title}>
-            <ListItem data-testid="position" data-state={location?.kind}>
+            <ListItem data-testid="position">
               <ListItemIcon>
                 <MyLocation color="primary" />
               </ListItemIcon>

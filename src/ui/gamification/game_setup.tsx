@@ -75,7 +75,7 @@ function GameScreenSwitch({ holders }: { holders: GameSetupHolders }) {
       onPause={() => _switchOff(holders)}
       onDispose={() => CompassSingleton.instance.stop()}
     >
-      <Box data-testid="game-page" data-state={state.kind} sx={{ height: '100%', bgcolor: '#fff' }}>
+      <Box data-testid="game-page" sx={{ height: '100%', bgcolor: '#fff' }}>
         {screen}
       </Box>
     </AppLifecycleAware>

@@ -73,7 +73,6 @@ export function EventPreview({ header, onTap, pageVisibility, onError = () => {}
   return (
     <Card
       data-testid="event-preview"
-      data-state={state?.kind}
       elevation={2}
       sx={{ ...Palette.radius, position: 'relative', overflow: 'hidden', height: '100%', mx: 0.5 }}
     >

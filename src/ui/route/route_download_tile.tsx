@@ -72,7 +72,7 @@ export function RouteDownloadTile({ route }: { route: BaseRoute }) {
   }
 
   return (
-    <ListItem data-testid="route-download-tile" data-state={state?.kind}>
+    <ListItem data-testid="route-download-tile">
       <ListItemIcon sx={{ color: dark }}>
         <Download />
       </ListItemIcon>

@@ -54,7 +54,7 @@ export function AudioControls({ state, maskottchen }: AudioControlsProps) {
   const color = cssColor(maskottchen.darkColor);
   const bar = seekBar(state);
   return (
-    <Box data-testid="audio-controls" data-kind={state.kind} sx={{ display: 'flex', alignItems: 'center' }}>
+    <Box data-testid="audio-controls" sx={{ display: 'flex', alignItems: 'center' }}>
       {_playButton(state, cubit, color, labels)}
       <Slider
         aria-label={labels.position}

@@ -60,7 +60,7 @@ export function Quizcard({ maskottchen, onError }: QuizcardProps) {
 
   const playing = state.kind === 'playing';
   return (
-    <Box data-testid="quizcard" data-state={state.kind} sx={{ position: 'absolute', inset: 0, zIndex: 4 }}>
+    <Box data-testid="quizcard" sx={{ position: 'absolute', inset: 0, zIndex: 4 }}>
       <FlippableCard
         isFlipped={!playing}
         front={_buildFront(playing ? state : state.front)}
