@@ -1,5 +1,6 @@
 // The navigation table: every navigable screen's route entry with its literal path and page
 // builder. A screen's issue attaches it by replacing the placeholder in its builder below.
+import { loadGermanOnlyTexts } from '../../i18n/german_only_legal_texts';
 import type { NavigationHistory } from '../../platform/navigation_history';
 import { MainPage } from '../main/main_page';
 import { lazyPage, PageSuspense } from './lazy_page';
@@ -67,12 +68,13 @@ const CustomLicensePage = lazyPage(
   () => import('../settings/custom_license_page'),
   (m) => m.CustomLicensePage,
 );
+// The imprint and privacy pages bring the German-only legal texts with them.
 const ImprintPage = lazyPage(
-  () => import('../settings/imprint_page'),
+  () => withGermanOnlyTexts(import('../settings/imprint_page')),
   (m) => m.ImprintPage,
 );
 const DataProtectionPage = lazyPage(
-  () => import('../settings/data_protection_page'),
+  () => withGermanOnlyTexts(import('../settings/data_protection_page')),
   (m) => m.DataProtectionPage,
 );
 const RouteInfoPage = lazyPage(
@@ -137,6 +139,12 @@ const GameSetup = lazyPage(
   () => import('../gamification/game_setup'),
   (m) => m.default,
 );
+
+/** A page's module once it and the German-only legal texts are loaded. */
+async function withGermanOnlyTexts<M>(page: Promise<M>): Promise<M> {
+  const [module] = await Promise.all([page, loadGermanOnlyTexts()]);
+  return module;
+}
 
 /** The pages of the route records, one builder each. */
 export const pages = {
