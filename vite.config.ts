@@ -1,5 +1,5 @@
 import react from '@vitejs/plugin-react';
-import { defineConfig, type Plugin } from 'vite';
+import { defaultClientConditions, defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { type Edition, editions } from './editions.config.ts';
 import packageJson from './package.json' with { type: 'json' };
@@ -61,6 +61,8 @@ export default defineConfig(() => {
       'import.meta.env.VITE_BUILD_NUMBER': JSON.stringify(process.env.BUILD_NUMBER ?? packageJson.version),
       'import.meta.env.VITE_EDITION': JSON.stringify(edition.id),
     },
+    // RxJS's ES2015 build: smaller than its default ES5 one, and no helper library.
+    resolve: { conditions: ['es2015', ...defaultClientConditions] },
     // The SQLite worker is an ES module: it loads its WebAssembly beside it.
     worker: { format: 'es' as const },
     build: {
