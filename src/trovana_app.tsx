@@ -1,5 +1,3 @@
-import { Box, CssBaseline, createTheme, type Theme, ThemeProvider } from '@mui/material';
-import { deDE, enUS } from '@mui/material/locale';
 import {
   Children,
   createRef,
@@ -10,13 +8,13 @@ import {
   useReducer,
   useState,
 } from 'react';
-import { Env } from './gears/env';
 import { getIt } from './gears/get_it';
 import { Tokens } from './gears/tokens';
-import { AppLocale, useAppLocale } from './i18n/locales.g';
+import styles from './trovana_app.module.css';
 import { AppRouter } from './ui/navigation/app_router';
 import { RootStackView } from './ui/navigation/stack_view';
-import { cssColor, Palette } from './ui/palette';
+import { Palette } from './ui/palette';
+import './ui/baseline.css';
 
 /** What other parts of the app may ask of the root view through `globalAppKey`. */
 export interface TrovanaAppState {
@@ -27,39 +25,6 @@ export interface TrovanaAppState {
 }
 
 export const globalAppKey = createRef<TrovanaAppState>();
-
-const themeChange = '200ms linear';
-
-function _buildTheme(locale: AppLocale): Theme {
-  return createTheme(
-    {
-      palette: {
-        primary: {
-          main: cssColor(Palette.primaryColor),
-          light: cssColor(Palette.primaryColorLight),
-          dark: cssColor(Palette.primaryColorDark),
-        },
-        secondary: { main: cssColor(Env.current.accentColor) },
-        background: { default: cssColor(Palette.background) },
-      },
-      components: {
-        MuiCircularProgress: { defaultProps: { color: 'secondary' } },
-        MuiLinearProgress: { defaultProps: { color: 'secondary' } },
-        // A new edition's colours blend in rather than jump.
-        MuiCssBaseline: {
-          styleOverrides: { body: { transition: `background-color ${themeChange}, color ${themeChange}` } },
-        },
-        MuiPaper: {
-          styleOverrides: {
-            root: { transition: `background-color ${themeChange}, color ${themeChange}, box-shadow 300ms` },
-          },
-        },
-      },
-    },
-    // The toolkit's own texts (labels of its controls) in the app's language.
-    locale === AppLocale.de ? deDE : enUS,
-  );
-}
 
 /** The layers laid over each other above the routed page: the page alone. */
 function _buildPreviewBanner(page: ReactNode): ReactNode[] {
@@ -73,7 +38,7 @@ function _createState(): AppRouter {
   return new AppRouter(platform.navigationHistory);
 }
 
-/** The root view: the edition's theme and title, the locale, and the navigation stack. */
+/** The root view: the edition's title and the navigation stack. */
 export function TrovanaApp({ ref }: { ref?: Ref<TrovanaAppState> }) {
   const [appRouter] = useState(_createState);
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
@@ -88,19 +53,12 @@ export function TrovanaApp({ ref }: { ref?: Ref<TrovanaAppState> }) {
     }),
     [appRouter],
   );
-  const locale = useAppLocale();
-  const theme = _buildTheme(locale);
   // Every rebuild: the title follows `Env.current`.
   useEffect(() => {
     document.title = Palette.title;
   });
   return (
-    <ThemeProvider theme={theme}>
-      <CssBaseline />
-      {/* A phone-sized column on wide screens. */}
-      <Box sx={{ position: 'fixed', inset: 0, mx: 'auto', maxWidth: 600 }}>
-        {Children.toArray(_buildPreviewBanner(<RootStackView router={appRouter} />))}
-      </Box>
-    </ThemeProvider>
+    // A phone-sized column on wide screens. The toolkit's theme comes with the pages that use it.
+    <div className={styles.column}>{Children.toArray(_buildPreviewBanner(<RootStackView router={appRouter} />))}</div>
   );
 }

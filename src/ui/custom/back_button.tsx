@@ -1,13 +1,12 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { IconButton } from '@mui/material';
-import { AppLocale, useAppLocale } from '../../i18n/locales.g';
 import { useRouter } from '../navigation/stack_view';
+import { useBackLabel } from './plain_back_button';
 
 /** The app bar's back arrow of a pushed page: a back request, as the system back would make. */
 export function BackButton() {
   const router = useRouter();
-  // The toolkit's own label of its back arrow; the text tree has none.
-  const label = useAppLocale() === AppLocale.de ? 'Zurück' : 'Back';
+  const label = useBackLabel();
   if (!router.canPop()) return null;
   return (
     <IconButton edge="start" color="inherit" aria-label={label} onClick={() => router.maybePop()} sx={{ mr: 1 }}>

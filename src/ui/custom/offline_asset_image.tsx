@@ -1,4 +1,3 @@
-import { Box } from '@mui/material';
 import { type CSSProperties, useEffect, useMemo, useRef, useState } from 'react';
 import { getIt } from '../../gears/get_it';
 import { isOnline } from '../../gears/service/is_online';
@@ -98,11 +97,11 @@ export function OfflineAssetImage({
   const ready = shown.kind === 'ready';
   const crossFading = ready && shown.fade;
   return (
-    <Box
+    <div
       data-testid="offline-asset-image"
       data-path={path}
       data-state={shown.kind}
-      sx={{ position: 'relative', overflow: 'hidden', width, height }}
+      style={{ position: 'relative', overflow: 'hidden', width, height }}
     >
       {ready && (
         <img
@@ -133,6 +132,6 @@ export function OfflineAssetImage({
           }
         />
       )}
-    </Box>
+    </div>
   );
 }

@@ -1,4 +1,3 @@
-import { Box } from '@mui/material';
 import {
   type MouseEvent,
   type PointerEvent,
@@ -12,6 +11,7 @@ import {
 import { Curves, type PageController } from './page_controller';
 import { PageTransformer } from './page_transformer';
 import type { PageVisibility } from './page_visibility';
+import styles from './pager.module.css';
 import { type PagerConfig, PagerState } from './pager_state';
 
 export type PagerProps<T> = PagerConfig<T> & {
@@ -41,17 +41,7 @@ export function Pager<T>(props: PagerProps<T>) {
     if (state.didBuild(props, (step) => afterFrame(() => state.isMounted && step()))) relayout();
   });
   return (
-    <Box
-      sx={{
-        width: '100%',
-        height: '100%',
-        pt: 'env(safe-area-inset-top)',
-        pb: 'env(safe-area-inset-bottom)',
-        pl: 'env(safe-area-inset-left)',
-        pr: 'env(safe-area-inset-right)',
-        boxSizing: 'border-box',
-      }}
-    >
+    <div className={styles.safeArea}>
       <PageTransformer
         controller={state.pageController}
         builder={(resolver) => (
@@ -61,12 +51,12 @@ export function Pager<T>(props: PagerProps<T>) {
             itemBuilder={(index) => {
               const entry = state.elements[index];
               const visibility = resolver.resolvePageVisibility(index);
-              return entry === null ? <Box sx={{ width: '100%', height: '100%' }} /> : buildPage(entry, visibility);
+              return entry === null ? <div className={styles.blank} /> : buildPage(entry, visibility);
             }}
           />
         )}
       />
-    </Box>
+    </div>
   );
 }
 
@@ -192,20 +182,21 @@ function PageView({
       const left = leading + index * pageExtent - pixels;
       if (left >= width || left + pageExtent <= 0) continue;
       items.push(
-        <Box
+        <div
           key={index}
           data-page-index={index}
-          sx={{ position: 'absolute', top: 0, bottom: 0, left: 0, width: pageExtent }}
-          style={{ transform: `translateX(${left}px)` }}
+          className={styles.page}
+          style={{ width: pageExtent, transform: `translateX(${left}px)` }}
         >
           {itemBuilder(index)}
-        </Box>,
+        </div>,
       );
     }
   }
 
   return (
-    <Box
+    // biome-ignore lint/a11y/noStaticElementInteractions: the cards inside are the controls; a drag only turns them
+    <div
       ref={viewport}
       data-testid="pager"
       onPointerDown={onPointerDown}
@@ -214,16 +205,9 @@ function PageView({
       onPointerCancel={onPointerEnd}
       onClickCapture={onClickCapture}
       onDragStart={(event) => event.preventDefault()}
-      sx={{
-        position: 'relative',
-        overflow: 'hidden',
-        width: '100%',
-        height: '100%',
-        touchAction: 'pan-y',
-        userSelect: 'none',
-      }}
+      className={styles.viewport}
     >
       {items}
-    </Box>
+    </div>
   );
 }

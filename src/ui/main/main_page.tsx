@@ -1,10 +1,10 @@
-import { Box, CircularProgress } from '@mui/material';
+import { lazy, Suspense } from 'react';
 import { Failure, RegionCubit, Success } from '../../gears/cubits/region_cubit';
 import { _EnvLindm, Env } from '../../gears/env';
 import { getIt } from '../../gears/get_it';
 import { type Translations, useTranslations } from '../../i18n/locales.g';
 import { Manifest } from '../../model/manifest';
-import { LoadFailureColumn } from '../custom/load_failure_column';
+import { CentredSpinner } from '../custom/spinner';
 import { useCubitState, useOwned } from '../custom/use_cubit';
 import { DisclaimerPage } from '../disclaimer/disclaimer_page';
 import { WebviewPageRoute } from '../navigation/route_records';
@@ -12,6 +12,9 @@ import type { StackRouter } from '../navigation/stack_router';
 import { useRouter } from '../navigation/stack_view';
 import { MainPageWithBottomBar } from './main_page_with_bottom_bar';
 import { shellTabs } from './shell_tabs';
+
+// The failure column is rarely shown: it comes with the toolkit, as a chunk of its own.
+const RegionFailureColumn = lazy(() => import('./region_failure_column'));
 
 /** Opens an HTML text on its own page, without subtitle. */
 export function displayHTML(router: StackRouter, title: string, html: string): void {
@@ -30,12 +33,12 @@ export function MainPage() {
   else shell = _buildLoading();
   return (
     // Its own stacking context, so the gate covers this page and not the pages pushed above it.
-    <Box sx={{ position: 'absolute', inset: 0, isolation: 'isolate' }}>
+    <div style={{ position: 'absolute', inset: 0, isolation: 'isolate' }}>
       {shell}
       <DisclaimerPage
         onShowTerms={() => displayHTML(router, t.disclaimer.title, cubit?.termsOfUseRightLanguage() ?? '')}
       />
-    </Box>
+    </div>
   );
 }
 
@@ -44,11 +47,7 @@ function _buildLoading() {
     <MainPageWithBottomBar
       manifest={Manifest.invalid}
       titleBuilder={() => ''}
-      contentBuilder={() => (
-        <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
-          <CircularProgress />
-        </Box>
-      )}
+      contentBuilder={() => <CentredSpinner />}
     />
   );
 }
@@ -59,11 +58,9 @@ function _buildFailure(onRetry: () => void) {
       manifest={Manifest.invalid}
       titleBuilder={() => ''}
       contentBuilder={() => (
-        <LoadFailureColumn
-          testId="region-failure"
-          texts={(t) => [t.errors.error_loading_region, t.errors.error_loading_region_no_network]}
-          onRetry={onRetry}
-        />
+        <Suspense fallback={null}>
+          <RegionFailureColumn onRetry={onRetry} />
+        </Suspense>
       )}
     />
   );

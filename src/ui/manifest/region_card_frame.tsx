@@ -1,18 +1,16 @@
-import { Box, ButtonBase, Card } from '@mui/material';
 import type { ReactNode } from 'react';
 import { OfflineAssetImage } from '../custom/offline_asset_image';
 import type { PageVisibility } from '../custom/page_visibility';
+import surface from '../custom/surface.module.css';
+import { TouchRipple } from '../custom/touch_ripple';
+import styles from './region_cards.module.css';
 
 /** A region or event card: elevation 1, corners of 15, 4 of side margin, its content clipped. */
 export function CardFrame({ children, testId }: { children: ReactNode; testId: string }) {
   return (
-    <Card
-      elevation={1}
-      data-testid={testId}
-      sx={{ position: 'relative', height: '100%', mx: '4px', borderRadius: '15px', overflow: 'hidden' }}
-    >
+    <div data-testid={testId} className={[surface.paper, surface.elevation1, styles.card].join(' ')}>
       {children}
-    </Card>
+    </div>
   );
 }
 
@@ -23,13 +21,9 @@ export function CardFrame({ children, testId }: { children: ReactNode; testId: s
 export function ParallaxBox({ visibility, children }: { visibility: PageVisibility; children: ReactNode }) {
   const shift = -50 - 50 * visibility.pagePosition;
   return (
-    <Box
-      data-testid="parallax"
-      sx={{ position: 'absolute', top: 0, bottom: 0, left: '50%', width: 'calc(1.2 * min(100vw, 600px))' }}
-      style={{ transform: `translateX(${shift}%)` }}
-    >
+    <div data-testid="parallax" className={styles.parallax} style={{ transform: `translateX(${shift}%)` }}>
       {children}
-    </Box>
+    </div>
   );
 }
 
@@ -62,16 +56,20 @@ export function ParallaxPicture({
 
 /** The transparent tap layer with its ripple. */
 export function TapLayer({ label, onTap }: { label: string; onTap: () => void }) {
-  return <ButtonBase aria-label={label} onClick={onTap} sx={{ position: 'absolute', inset: 0, width: '100%' }} />;
+  return (
+    <button type="button" aria-label={label} onClick={onTap} className={[surface.button, styles.tapLayer].join(' ')}>
+      <TouchRipple />
+    </button>
+  );
 }
 
 /** Places its child at (0, -0.2) of the card's alignment scale: a little above the centre. */
 export function AboveCentre({ children }: { children: ReactNode }) {
   return (
-    <Box sx={{ position: 'absolute', inset: 0, pointerEvents: 'none', display: 'flex', flexDirection: 'column' }}>
-      <Box sx={{ flex: 4 }} />
-      <Box sx={{ flex: '0 0 auto' }}>{children}</Box>
-      <Box sx={{ flex: 6 }} />
-    </Box>
+    <div className={styles.aboveCentre}>
+      <div className={styles.aboveCentreTop} />
+      <div className={styles.aboveCentreMiddle}>{children}</div>
+      <div className={styles.aboveCentreBottom} />
+    </div>
   );
 }
