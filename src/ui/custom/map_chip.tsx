@@ -18,7 +18,7 @@ export type MapChipProps = {
 function CircularChip({ onTap, label }: { onTap: () => void; label: string }) {
   return (
     <div className={styles.circle}>
-      <img src={appAssetUrl(Palette.markerIcon)} alt="" draggable={false} className={styles.picture} />
+      <img src={appAssetUrl(Palette.markerThumbnail)} alt="" draggable={false} className={styles.picture} />
       <button type="button" aria-label={label} onClick={onTap} className={[surface.button, styles.tap].join(' ')}>
         <TouchRipple />
       </button>
