@@ -1,8 +1,9 @@
 import { useEffect, useRef } from 'react';
 import { skip } from 'rxjs';
 import { getIt } from '../../gears/get_it';
-import { EventRepository } from '../../gears/repository/event_repository';
-import { KategorieMarkerService } from '../../gears/solv_services/kategorie_marker_service';
+import { laterClasses } from '../../gears/later_classes';
+import type { EventRepository } from '../../gears/repository/event_repository';
+import type { KategorieMarkerService } from '../../gears/solv_services/kategorie_marker_service';
 import { Tokens } from '../../gears/tokens';
 import { useTranslations } from '../../i18n/locales.g';
 import type { EventHeader } from '../../model/event_header';
@@ -30,18 +31,39 @@ export type EventPreviewProps = {
 const ENDED_GREY = 0xff757575;
 const DESATURATION = 175 / 255;
 
+/**
+ * The repository and marker service of the card's state holder, taken from the registry on the first
+ * tap: their classes come with the event module, not with the start page.
+ */
+function _onFirstUse(): {
+  repository: Pick<EventRepository, 'loadEvent'>;
+  markers: Pick<KategorieMarkerService, 'ensureMarkers'>;
+} {
+  let repository: EventRepository | undefined;
+  return {
+    repository: {
+      async loadEvent(header) {
+        const classes = await laterClasses.ready();
+        repository ??= getIt.get(classes.EventRepository);
+        return repository.loadEvent(header);
+      },
+    },
+    markers: {
+      async ensureMarkers(events) {
+        const classes = await laterClasses.ready();
+        return getIt.get(classes.KategorieMarkerService).ensureMarkers(events);
+      },
+    },
+  };
+}
+
 /** The start page's card of one event: a tap loads its programme and opens the module by itself. */
 export function EventPreview({ header, onTap, pageVisibility, onError = () => {} }: EventPreviewProps) {
   const t = useTranslations();
-  const cubit = useOwned(
-    () =>
-      new _EventPreviewCubit(
-        header,
-        getIt.get(EventRepository),
-        getIt.get(KategorieMarkerService),
-        getIt.get(Tokens.platform).debugLog('EventPreview'),
-      ),
-  );
+  const cubit = useOwned(() => {
+    const { repository, markers } = _onFirstUse();
+    return new _EventPreviewCubit(header, repository, markers, getIt.get(Tokens.platform).debugLog('EventPreview'));
+  });
   const state = useCubitState(cubit);
   const onTapRef = useRef(onTap);
   onTapRef.current = onTap;
