@@ -3,7 +3,17 @@ import { defaultClientConditions, defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { type Edition, editions } from './editions.config.ts';
 import packageJson from './package.json' with { type: 'json' };
+import { firstScreenHtml } from './scripts/first_screen_html.mjs';
 import { shippedLicensesPlugin } from './scripts/shipped_licenses.mjs';
+
+/** The origin of the content server an edition reads, as the build settings name it. */
+function contentOrigin(edition: Edition): string {
+  const url =
+    edition.content === 'live'
+      ? (process.env.VITE_LIVE_CONTENT_URL ?? 'http://localhost:8090/live')
+      : (process.env.VITE_DEV_CONTENT_URL ?? 'http://localhost:8090/dev');
+  return new URL(url).origin;
+}
 
 function editionHtml(edition: Edition): Plugin {
   return {
@@ -31,7 +41,8 @@ export default defineConfig(() => {
       shippedLicensesPlugin(),
       VitePWA({
         registerType: 'autoUpdate',
-        injectRegister: 'script-defer',
+        // The app registers it once its first screen stands (`FirstScreen`).
+        injectRegister: false,
         manifest: {
           name: edition.appName,
           short_name: edition.shortName,
@@ -55,6 +66,8 @@ export default defineConfig(() => {
           runtimeCaching: [],
         },
       }),
+      // After the PWA plugin, which names the web app manifest in the page.
+      firstScreenHtml({ startModule: '/src/start_browser_app.ts', contentOrigin: contentOrigin(edition) }),
     ],
     define: {
       'import.meta.env.VITE_APP_VERSION': JSON.stringify(packageJson.version),

@@ -84,3 +84,48 @@ test('the gate, the shell and the start page need no styling engine; the menu br
   await expect(currentPage(page).getByRole('heading', { name: 'Naturpark Lindmoor' })).toBeVisible();
   expect(legalTexts()).toHaveLength(1);
 });
+
+test('the manifest is asked for at once, before the app’s script has come, and once per start', async ({ page }) => {
+  await acceptTermsBeforeStart(page);
+  const requests: { method: string; path: string; document: number }[] = [];
+  let document = 0;
+  page.on('request', (request) => {
+    // A document's requests follow its own navigation request (the app's history changes are none).
+    if (request.isNavigationRequest() && request.frame() === page.mainFrame()) document += 1;
+    const path = new URL(request.url()).pathname;
+    if (path.endsWith('.manifest-v3.json') || path.includes('/assetslm/')) {
+      requests.push({ method: request.method(), path, document });
+    }
+  });
+  const shown = () => requests.filter((request) => request.document === document);
+  const manifestRequests = () =>
+    shown()
+      .filter((request) => request.path.endsWith('/lindmoor.manifest-v3.json'))
+      .map((request) => request.method);
+
+  // The app's own script is held back: the request goes out all the same.
+  let release: () => void = () => {};
+  const held = new Promise<void>((done) => {
+    release = done;
+  });
+  await page.route('**/static/start_browser_app-*.js', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto('/');
+  await expect.poll(manifestRequests).toEqual(['GET']);
+  release();
+  await expectShellTitle(page, 'Into the nature sanctuary');
+  const first = currentPage(page).getByTestId('app-preview').first().getByTestId('offline-asset-image').first();
+  await expect(first).toHaveAttribute('data-state', 'ready');
+  expect(manifestRequests()).toEqual(['GET']);
+  // The first card's picture was fetched once, ahead, and taken over by the card.
+  const picture = await first.getAttribute('data-path');
+  expect(shown().filter((request) => request.path.endsWith(`/${picture}`))).toHaveLength(1);
+
+  await page.unroute('**/static/start_browser_app-*.js');
+  await page.reload();
+  await expectShellTitle(page, 'Into the nature sanctuary');
+  await expect(first).toHaveAttribute('data-state', 'ready');
+  expect(manifestRequests()).toEqual(['HEAD']);
+});

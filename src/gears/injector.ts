@@ -1,24 +1,5 @@
 import type { EventHeader } from '../model/event_header';
 import type { Event } from '../model/solv/event';
-import { BrowserAppLifecycle } from '../platform/app_lifecycle.browser';
-import { BrowserAudioSession } from '../platform/audio_session.browser';
-import { IndexedDbBoxStore } from '../platform/box_store.browser';
-import { BrowserCompassSensor } from '../platform/compass_sensor.browser';
-import { ConsoleDebugLog } from '../platform/debug_log.browser';
-import { BrowserDeviceLocale } from '../platform/device_locale.browser';
-import { OpfsDocumentsDirectory } from '../platform/documents_directory.browser';
-import { FetchHttpClient } from '../platform/http_client.fetch';
-import { BrowserImageDecoder } from '../platform/image_decoder.browser';
-import { BrowserLinkOpener } from '../platform/link_opener.browser';
-import { BrowserNavigationHistory } from '../platform/navigation_history.browser';
-import { BrowserObjectUrls } from '../platform/object_url.browser';
-import { BrowserOrientationLock } from '../platform/orientation_lock.browser';
-import { BuildPackageInfoSource } from '../platform/package_info.browser';
-import { loadBrowserPreferenceStore } from '../platform/preference_store.browser';
-import { BrowserScreenWakeLock } from '../platform/screen_wake_lock.browser';
-import { WorkerSqlitePool } from '../platform/sqlite_pool.browser';
-import { BrowserStoragePersistence } from '../platform/storage_persistence.browser';
-import { BrowserVibration } from '../platform/vibration.browser';
 
 import { CompassSingleton } from './cubits/compass_singleton';
 import { DisclaimerCubit } from './cubits/disclaimer_cubit';
@@ -36,57 +17,6 @@ import { PreferenceService } from './service/preference_service';
 import { WakeLockService } from './service/wake_lock_service';
 import { FavoritesService } from './solv_services/favorites_service';
 import { Tokens } from './tokens';
-
-/**
- * The browser's platform services. Those only the pages beyond the first screen use (audio, position,
- * drawing, sharing, the tile cache) come with the registry's later classes and are made at first use.
- */
-export function browserPlatform(): Platform {
-  const documents = new OpfsDocumentsDirectory();
-  const later = () => laterClasses.classes;
-  const made = new Map<string, unknown>();
-  const once = <T>(name: string, make: () => T): T => {
-    if (!made.has(name)) made.set(name, make());
-    return made.get(name) as T;
-  };
-  return {
-    documentsDirectory: async () => documents,
-    preferenceStore: () => loadBrowserPreferenceStore(localStorage, new ConsoleDebugLog('prefs')),
-    boxStore: new IndexedDbBoxStore(),
-    httpClient: () => new FetchHttpClient(),
-    deviceLocale: new BrowserDeviceLocale(),
-    packageInfo: new BuildPackageInfoSource(),
-    orientationLock: new BrowserOrientationLock(),
-    debugLog: (name) => new ConsoleDebugLog(name),
-    audioPlayer: () => new (later().HtmlAudioPlayer)(),
-    vibration: new BrowserVibration(),
-    linkOpener: new BrowserLinkOpener(),
-    imageDecoder: new BrowserImageDecoder(),
-    navigationHistory: new BrowserNavigationHistory(),
-    audioSession: new BrowserAudioSession(),
-    get positionService() {
-      return once('positionService', () => new (later().BrowserPositionService)());
-    },
-    compassSensor: new BrowserCompassSensor(),
-    screenWakeLock: new BrowserScreenWakeLock(),
-    appLifecycle: new BrowserAppLifecycle(),
-    sqlitePool: new WorkerSqlitePool(),
-    get networkTileCache() {
-      return once('networkTileCache', () => new (later().CacheStorageTileCache)());
-    },
-    objectUrls: new BrowserObjectUrls(),
-    get pictureCanvas() {
-      return once('pictureCanvas', () => new (later().BrowserPictureCanvas)());
-    },
-    storagePersistence: new BrowserStoragePersistence(),
-    get sceneCanvas() {
-      return once('sceneCanvas', () => new (later().BrowserSceneCanvas)());
-    },
-    get shareSheet() {
-      return once('shareSheet', () => new (later().BrowserShareSheet)());
-    },
-  };
-}
 
 /** Every registration, in dependency order. */
 export async function configureDependencies(registry: GetIt, platform: Platform): Promise<void> {

@@ -6,6 +6,7 @@ import type { CompassSensor } from '../platform/compass_sensor';
 import type { DebugLog } from '../platform/debug_log';
 import type { DeviceLocale } from '../platform/device_locale';
 import type { DocumentsDirectory } from '../platform/documents_directory';
+import type { FirstScreen } from '../platform/first_screen';
 import type { HttpClient } from '../platform/http_client';
 import type { ImageDecoder } from '../platform/image_decoder';
 import type { LinkOpener } from '../platform/link_opener';
@@ -55,4 +56,6 @@ export type Platform = {
   /** Scenes drawn on screen and into PNG files (the certificate). */
   readonly sceneCanvas: SceneCanvas;
   readonly shareSheet: ShareSheet;
+  /** Told when the first screen stands. */
+  readonly firstScreen: FirstScreen;
 };

@@ -8,6 +8,7 @@ import { MemoryCompassSensor } from '../platform/compass_sensor.memory';
 import { MemoryDebugLog } from '../platform/debug_log.memory';
 import { MemoryDeviceLocale } from '../platform/device_locale.memory';
 import { MemoryDocumentsDirectory } from '../platform/documents_directory.memory';
+import { MemoryFirstScreen } from '../platform/first_screen.memory';
 import type { HttpClient } from '../platform/http_client';
 import { MemoryHttpClient } from '../platform/http_client.memory';
 import { MemoryImageDecoder } from '../platform/image_decoder.memory';
@@ -60,6 +61,7 @@ export function memoryPlatform(overrides: { http?: HttpClient } = {}) {
   const storagePersistence = new MemoryStoragePersistence();
   const sceneCanvas = new MemorySceneCanvas();
   const shareSheet = new MemoryShareSheet();
+  const firstScreen = new MemoryFirstScreen();
   const platform: Platform = {
     documentsDirectory: async () => documents,
     preferenceStore: async () => preferences,
@@ -86,6 +88,7 @@ export function memoryPlatform(overrides: { http?: HttpClient } = {}) {
     storagePersistence,
     sceneCanvas,
     shareSheet,
+    firstScreen,
   };
   return {
     platform,
@@ -113,5 +116,6 @@ export function memoryPlatform(overrides: { http?: HttpClient } = {}) {
     pictureCanvas,
     sceneCanvas,
     shareSheet,
+    firstScreen,
   };
 }

@@ -1,7 +1,9 @@
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, useEffect } from 'react';
+import { isSingle } from '../../gears/cubits/manifest_order';
 import { Failure, RegionCubit, Success } from '../../gears/cubits/region_cubit';
 import { _EnvLindm, Env } from '../../gears/env';
 import { getIt } from '../../gears/get_it';
+import { Tokens } from '../../gears/tokens';
 import { type Translations, useTranslations } from '../../i18n/locales.g';
 import { Manifest } from '../../model/manifest';
 import { CentredSpinner } from '../custom/spinner';
@@ -27,6 +29,11 @@ export function MainPage() {
   const state = useCubitState(cubit);
   const t = useTranslations();
   const router = useRouter();
+  const settled = state instanceof Success || state instanceof Failure;
+  // Once the shell shows what the manifest gave, the first screen stands: what waits for it begins.
+  useEffect(() => {
+    if (settled) getIt.get(Tokens.platform).firstScreen.stands();
+  }, [settled]);
   let shell: React.ReactNode;
   if (state instanceof Success) shell = _buildSuccess(state.manifest, t);
   else if (state instanceof Failure) shell = _buildFailure(() => void cubit?.loadRegions());
@@ -64,11 +71,6 @@ function _buildFailure(onRetry: () => void) {
       )}
     />
   );
-}
-
-/** Exactly one region and no visible event: the region's area map is the first tab. */
-export function isSingle(manifest: Manifest): boolean {
-  return manifest.regions.length === 1 && manifest.events.length === 0;
 }
 
 export function _successTitle(manifest: Manifest, t: Translations): string {
