@@ -33,10 +33,17 @@ export async function measure(context) {
     const fetched = context.median(times.fetch);
     const written = context.median(times.fetchAndWrite);
     const grown = after - before;
+    const met = download <= 1.1 * fetched && grown < 2 * 1024 * 1024;
+    // The download must write its files: when the browser's file writes alone miss the goal, no app can meet it.
+    const writes = written / fetched;
     return {
       ours: `${ms(download)} for ${times.files} files (${mb(times.bytes)}); JS heap ${mb(before)} before, ${mb(after)} after`,
       beside: `plain sequential fetch ${ms(fetched)}; the same fetched into files of the private folder ${ms(written)}`,
-      met: download <= 1.1 * fetched && grown < 2 * 1024 * 1024,
+      met,
+      note:
+        !met && writes > 1.1
+          ? `writing the files into the browser's private folder alone takes ${writes.toFixed(1)}x the plain fetch`
+          : undefined,
     };
   } finally {
     await browser.close();

@@ -24,10 +24,17 @@ export async function measure(context) {
     const [worker, layer, sqlite, server] = ['worker', 'layer', 'sqlite', 'server'].map((key) =>
       context.median(medians[key]),
     );
+    const met = worker <= 1.5 * sqlite && worker < server;
     return {
       ours: `${round(worker)} per tile read through the layer (${round(layer)} with the picture decoded)`,
       beside: `direct SQLite read ${round(sqlite)}, content server ${round(server)}`,
-      met: worker <= 1.5 * sqlite && worker < server,
+      met,
+      // The direct read runs on the page over the file's bytes in memory; the app reads the file where it
+      // is kept, and the browser lets only a worker read it so (synchronous access to the private folder).
+      note:
+        !met && worker < server
+          ? `each read crosses to the SQLite worker, the only place the browser lets read the kept file; the direct read is over bytes in memory on the page`
+          : undefined,
     };
   } finally {
     await browser.close();
