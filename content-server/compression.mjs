@@ -24,6 +24,12 @@ function accepted(header) {
   return names;
 }
 
+/** Whether an Accept-Encoding header allows `encoding`. */
+export function accepts(acceptEncoding, encoding) {
+  const names = accepted(acceptEncoding);
+  return names.has(encoding) || names.has('*');
+}
+
 /** "br" or "gzip" when the request accepts one of them, else null; brotli first, as CDNs do. */
 export function chooseEncoding(acceptEncoding) {
   const names = accepted(acceptEncoding);

@@ -2,7 +2,12 @@ import type { Server } from 'node:http';
 
 export type ContentRule =
   | { kind: 'fail'; match?: string; count?: number; status: number }
-  | { kind: 'drop' | 'noEtag' | 'cut' | 'noCompression'; match?: string; count?: number }
+  | {
+      kind: 'drop' | 'noEtag' | 'cut' | 'noCompression' | 'minimalCors' | 'gzipStatic';
+      match?: string;
+      count?: number;
+    }
+  | { kind: 'stall'; match?: string; count?: number; bytes: number }
   | { kind: 'contentType'; match?: string; count?: number; type: string }
   | { kind: 'delay'; match?: string; count?: number; ms: number };
 

@@ -1,12 +1,13 @@
 // The demo content server: serves a content folder in the server layout, with strong
-// entity tags made from each file's bytes, compression of text types as web hosts do it,
-// CORS for the app's origins and, for tests, a small set of bounded switches per scope
-// that make requests fail, hang or change.
+// entity tags made from each file's bytes, last-modified dates, compression of text types as
+// web hosts do it, CORS for the app's origins and, for tests, a small set of bounded switches
+// per scope that make requests fail, hang or change, or answer as other hosts are set up.
 import { createHash } from 'node:crypto';
+import { statSync } from 'node:fs';
 import { readFile, stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import { extname, join, resolve, sep } from 'node:path';
-import { chooseEncoding, encodedBytes, isCompressible } from './compression.mjs';
+import { accepts, chooseEncoding, encodedBytes, isCompressible } from './compression.mjs';
 import { statusAnswer, withServerOrigin } from './event_feed.mjs';
 import { createScopes, SCOPE_HEADER, scopeOf } from './scopes.mjs';
 
@@ -54,6 +55,14 @@ function etagOf(bytes) {
   return `"${createHash('sha256').update(bytes).digest('base64url').slice(0, 27)}"`;
 }
 
+const SECOND_MS = 1000;
+
+/** An HTTP date names whole seconds. */
+const httpDate = (ms) => new Date(Math.floor(ms / SECOND_MS) * SECOND_MS).toUTCString();
+
+/** What the "minimalCors" switch answers with: the most common host set-up, which exposes no header. */
+const MINIMAL_CORS = { 'Access-Control-Allow-Origin': '*' };
+
 /**
  * @param {{ root: string, origins?: string[], control?: boolean }} options
  */
@@ -76,7 +85,13 @@ export function createContentServer({ root, origins = DEFAULT_ORIGINS, control =
     const kept = cache.get(full);
     if (kept && kept.mtimeMs === info.mtimeMs && kept.size === info.size) return kept;
     const bytes = await readFile(full);
-    const entry = { mtimeMs: info.mtimeMs, size: info.size, bytes, etag: etagOf(bytes) };
+    const entry = {
+      mtimeMs: info.mtimeMs,
+      size: info.size,
+      bytes,
+      etag: etagOf(bytes),
+      lastModified: httpDate(info.mtimeMs),
+    };
     cache.set(full, entry);
     return entry;
   }
@@ -134,9 +149,10 @@ export function createContentServer({ root, origins = DEFAULT_ORIGINS, control =
     const takeRule = (kind, rulePath) => control && scope.takeRule(kind, rulePath);
     const record = { method: request.method, path, status: 0 };
     scope.record(record);
+    const shownHeaders = takeRule('minimalCors', path) ? MINIMAL_CORS : cors;
     const send = (status, headers, body) => {
       record.status = status;
-      response.writeHead(status, { ...cors, 'Cache-Control': 'no-store', ...headers });
+      response.writeHead(status, { ...shownHeaders, 'Cache-Control': 'no-store', ...headers });
       response.end(request.method === 'HEAD' ? undefined : body);
     };
 
@@ -174,24 +190,40 @@ export function createContentServer({ root, origins = DEFAULT_ORIGINS, control =
     const typeRule = takeRule('contentType', path);
     const type = typeRule ? typeRule.type : storedType;
     // The tag names the stored bytes, whatever encoding carries them; HEAD answers as GET would.
-    const encoding =
-      isCompressible(type) && !takeRule('noCompression', path)
+    // "gzipStatic" sends a precompressed copy of any file, as a host with one beside every file does.
+    const encoding = takeRule('gzipStatic', path)
+      ? accepts(request.headers['accept-encoding'], 'gzip')
+        ? 'gzip'
+        : null
+      : isCompressible(type) && !takeRule('noCompression', path)
         ? chooseEncoding(request.headers['accept-encoding'])
         : null;
     const body = encoding ? encodedBytes(file, encoding) : file.bytes;
     const headers = { 'Content-Type': type, 'Content-Length': String(body.length) };
     if (encoding) headers['Content-Encoding'] = encoding;
+    if (file.lastModified) headers['Last-Modified'] = file.lastModified;
     if (!takeRule('noEtag', path)) headers.ETag = file.etag;
     if (request.method === 'GET' && request.headers['if-none-match'] === file.etag && headers.ETag) {
       return send(304, { ETag: file.etag });
     }
-    const cut = takeRule('cut', path);
-    if (cut && request.method === 'GET') {
+    const cut = request.method === 'GET' && takeRule('cut', path);
+    if (cut) {
       // Promise the whole body, send part of it, then drop the connection.
       record.status = 200;
-      response.writeHead(200, { ...cors, 'Cache-Control': 'no-store', ...headers });
+      response.writeHead(200, { ...shownHeaders, 'Cache-Control': 'no-store', ...headers });
       response.write(body.subarray(0, Math.floor(body.length / 2)));
       setTimeout(() => request.socket.destroy(), 20);
+      return;
+    }
+    const stall = request.method === 'GET' && takeRule('stall', path);
+    if (stall) {
+      // Send the headers and the first bytes, then go silent, as a link does that dies mid-body. The
+      // connection ends when the client gives up, or at the latest after the longest delay.
+      record.status = 200;
+      response.writeHead(200, { ...shownHeaders, 'Cache-Control': 'no-store', ...headers });
+      response.write(body.subarray(0, Math.max(0, Math.min(stall.bytes ?? 0, body.length - 1))));
+      const end = setTimeout(() => request.socket.destroy(), MAX_DELAY_MS);
+      request.socket.once('close', () => clearTimeout(end));
       return;
     }
     return send(200, headers, body);
@@ -204,18 +236,34 @@ export function createContentServer({ root, origins = DEFAULT_ORIGINS, control =
     });
   });
 
+  /** The modification time of a stored file, or 0 when there is none. */
+  function fileTime(relative) {
+    try {
+      return statSync(join(rootPath, relative)).mtimeMs;
+    } catch {
+      return 0;
+    }
+  }
+
   /** The switches of one scope; '' is the scope of requests that name none. */
   const scopeApi = (name) => ({
     get log() {
       return scopes.get(name).log;
     },
     addRule: (rule) => scopes.get(name).addRule(rule),
-    /** Serves other bytes under a path below the root, with a new entity tag. */
+    /**
+     * Serves other bytes under a path below the root, with a new entity tag and a last-modified date
+     * later than that of what it replaces, however soon it follows.
+     */
     override(path, bytes) {
       const segments = safeSegments(path);
       if (!segments) throw new Error(`bad override path ${path}`);
+      const relative = segments.join('/');
+      const overrides = scopes.get(name).overrides;
       const copy = Buffer.from(bytes);
-      scopes.get(name).overrides.set(segments.join('/'), { bytes: copy, etag: etagOf(copy) });
+      const replaced = overrides.get(relative)?.mtimeMs ?? fileTime(relative);
+      const mtimeMs = Math.max(Date.now(), Math.floor(replaced / SECOND_MS) * SECOND_MS + SECOND_MS);
+      overrides.set(relative, { bytes: copy, etag: etagOf(copy), mtimeMs, lastModified: httpDate(mtimeMs) });
     },
     reset: () => scopes.reset(name),
   });

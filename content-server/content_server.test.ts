@@ -1,4 +1,4 @@
-import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { mkdir, mkdtemp, rm, utimes, writeFile } from 'node:fs/promises';
 import type { IncomingHttpHeaders } from 'node:http';
 import { request as httpRequest } from 'node:http';
 import { tmpdir } from 'node:os';
@@ -28,6 +28,20 @@ afterAll(async () => {
   await server.close();
   await rm(folder, { recursive: true, force: true });
 });
+
+/** A request as it comes off the wire, not decoded. */
+const rawGet = (path: string, headers: Record<string, string>, method = 'GET') =>
+  new Promise<{ status: number; headers: IncomingHttpHeaders; body: Buffer }>((done, fail) => {
+    const request = httpRequest(`${base}${path}`, { method, headers }, (response) => {
+      const chunks: Buffer[] = [];
+      response.on('data', (chunk: Buffer) => chunks.push(chunk));
+      response.on('end', () =>
+        done({ status: response.statusCode ?? 0, headers: response.headers, body: Buffer.concat(chunks) }),
+      );
+    });
+    request.on('error', fail);
+    request.end();
+  });
 
 describe('demo content server', () => {
   it('gives HEAD and GET the same strong entity tag, HEAD without a body', async () => {
@@ -105,19 +119,69 @@ describe('demo content server', () => {
     ]);
   });
 
-  describe('compression', () => {
-    const raw = (path: string, headers: Record<string, string>, method = 'GET') =>
-      new Promise<{ status: number; headers: IncomingHttpHeaders; body: Buffer }>((done, fail) => {
-        const request = httpRequest(`${base}${path}`, { method, headers }, (response) => {
-          const chunks: Buffer[] = [];
-          response.on('data', (chunk: Buffer) => chunks.push(chunk));
-          response.on('end', () =>
-            done({ status: response.statusCode ?? 0, headers: response.headers, body: Buffer.concat(chunks) }),
-          );
-        });
-        request.on('error', fail);
-        request.end();
+  it('dates each file by its modification, and each override later than what it replaces', async () => {
+    server.reset();
+    const file = join(folder, 'live', 'data', 'doc.json');
+    await utimes(file, new Date('2030-01-02T03:04:05Z'), new Date('2030-01-02T03:04:05Z'));
+    const dated = async (method = 'GET') =>
+      (await fetch(`${base}/data/doc.json`, { method })).headers.get('last-modified');
+    expect(await dated()).toBe('Wed, 02 Jan 2030 03:04:05 GMT');
+    expect(await dated('HEAD')).toBe('Wed, 02 Jan 2030 03:04:05 GMT');
+    // Two overrides in the same second still carry two dates, each later than the one before.
+    server.override('data/doc.json', Buffer.from('{"a":4}'));
+    const first = await dated();
+    server.override('data/doc.json', Buffer.from('{"a":5}'));
+    const second = await dated();
+    expect(Date.parse(first ?? '')).toBe(Date.parse('Wed, 02 Jan 2030 03:04:06 GMT'));
+    expect(Date.parse(second ?? '')).toBe(Date.parse(first ?? '') + 1000);
+    server.reset();
+  });
+
+  describe('hosts set up otherwise', () => {
+    it('answers with a CORS header that exposes nothing, for as many requests as the switch names', async () => {
+      server.addRule({ kind: 'minimalCors', match: '/data/doc.json' });
+      const minimal = await fetch(`${base}/data/doc.json`, { headers: { origin } });
+      expect(minimal.headers.get('access-control-allow-origin')).toBe('*');
+      expect(minimal.headers.get('access-control-expose-headers')).toBeNull();
+      // The headers are still sent: only a browser keeps them from the page.
+      expect(minimal.headers.get('etag')).toMatch(/^"/);
+      const full = await fetch(`${base}/data/doc.json`, { headers: { origin } });
+      expect(full.headers.get('access-control-expose-headers')).toContain('ETag');
+    });
+
+    it('sends a precompressed copy of any file with its compressed length', async () => {
+      const picture = Buffer.from([0xff, 0xd8, 0xff]);
+      server.addRule({ kind: 'gzipStatic', match: '/assetslm/pic.jpg', count: 2 });
+      const answer = await rawGet('/assetslm/pic.jpg', { 'accept-encoding': 'gzip, br' });
+      expect(answer.headers['content-encoding']).toBe('gzip');
+      expect(Number(answer.headers['content-length'])).toBe(answer.body.length);
+      expect(gunzipSync(answer.body)).toEqual(picture);
+      // Only to clients that take gzip.
+      expect((await rawGet('/assetslm/pic.jpg', { 'accept-encoding': 'br' })).body).toEqual(picture);
+    });
+
+    it('stalls a body after the bytes the switch names, headers sent, until the client gives up', async () => {
+      server.addRule({ kind: 'stall', match: '/data/big.json', bytes: 100 });
+      const controller = new AbortController();
+      const response = await fetch(`${base}/data/big.json`, {
+        headers: { 'accept-encoding': 'identity' },
+        signal: controller.signal,
       });
+      expect(response.status).toBe(200);
+      const reader = (response.body as ReadableStream<Uint8Array>).getReader();
+      let received = 0;
+      while (received < 100) received += (await reader.read()).value?.length ?? 0;
+      expect(received).toBe(100);
+      // Nothing more comes: the next read settles only when the client aborts.
+      const next = reader.read();
+      controller.abort();
+      await expect(next).rejects.toThrow();
+      expect((await fetch(`${base}/data/big.json`)).status).toBe(200);
+    });
+  });
+
+  describe('compression', () => {
+    const raw = rawGet;
     const stored = JSON.stringify({ list: Array(2000).fill('entry') });
 
     it.each([

@@ -24,7 +24,10 @@ export function requestOrigin(request) {
   return `http://${address}:${localPort}`;
 }
 
-/** A served file with the placeholder origin replaced, and an entity tag of what is sent; others unchanged. */
+/**
+ * A served file with the placeholder origin replaced, an entity tag of what is sent and the file's own
+ * last-modified date; others unchanged.
+ */
 export function withServerOrigin(file, relative, request) {
   if (!file || !relative.endsWith('.json') || !file.bytes.includes(PLACEHOLDER_ORIGIN)) return file;
   const origin = requestOrigin(request);
@@ -36,7 +39,7 @@ export function withServerOrigin(file, relative, request) {
     if (swapped.size >= MAX_KEPT) swapped.clear();
     swapped.set(key, result);
   }
-  return result;
+  return { ...result, lastModified: file.lastModified };
 }
 
 /**

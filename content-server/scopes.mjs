@@ -27,8 +27,10 @@ export function createScope() {
     overrides,
     log,
     /**
-     * A bounded switch: kind is fail (status), drop, noEtag, contentType (type), delay (ms), cut or
-     * noCompression; it applies to the next `count` requests whose path starts with `match`.
+     * A bounded switch: kind is fail (status), drop, noEtag, contentType (type), delay (ms), cut,
+     * stall (bytes: the body goes silent after them), noCompression, gzipStatic (a precompressed
+     * copy of any file, sent with its compressed length) or minimalCors (a CORS answer that exposes
+     * no header); it applies to the next `count` requests whose path starts with `match`.
      */
     addRule({ kind, match = '/', count = 1, ...rest }) {
       const rule = {

@@ -257,6 +257,20 @@ test.describe('the species details', () => {
     await expect(page.getByTestId('map-probe')).toHaveCount(0);
   });
 
+  test('a route the server answers with an error page says that its answer cannot be read', async ({ page }) => {
+    await withReferences(page);
+    await openDeer(page);
+    await (await scopeOf(page)).rule({ kind: 'fail', match: '/live/data/brook-hirschpfad', status: 500, count: 10 });
+    await refCards(page).nth(0).locator('button').click();
+    await expect(
+      page.getByText(
+        /^The route could not be loaded because the content server sent an answer that the app cannot read\./,
+      ),
+    ).toBeVisible();
+    await expect(page.getByText(/no Internet connection/)).toHaveCount(0);
+    await expect(page.getByTestId('map-probe')).toHaveCount(0);
+  });
+
   test('a second reference tap while one loads is ignored', async ({ page }) => {
     await withReferences(page);
     await openDeer(page);

@@ -27,6 +27,8 @@ import { isTemporaryFileName } from './network/temporary_file';
 // Short only where the server is made to hang, so that a busy machine does not time out other rows.
 const HANG_TIMEOUT_MS = 500;
 const DELAY = 'delay beyond the time-out';
+const STALL = 'stall after 100 bytes';
+const HANGING = new Set([DELAY, STALL]);
 
 const kinds: Record<string, () => ContentKind> = {
   manifest: manifestKind,
@@ -57,6 +59,8 @@ const faults: Record<string, Arm> = {
   'contentType text/html': onEveryPath({ kind: 'contentType', type: 'text/html; charset=utf-8' }),
   [DELAY]: onEveryPath({ kind: 'delay', ms: HANG_TIMEOUT_MS * 4 }),
   cut: onEveryPath({ kind: 'cut' }),
+  [STALL]: onEveryPath({ kind: 'stall', bytes: 100 }),
+  gzipStatic: onEveryPath({ kind: 'gzipStatic' }),
   'override with a broken body': (store, kind) => {
     for (const override of kind.overrides) serveOverride(store, override);
   },
@@ -167,6 +171,26 @@ const matrix: [fault: string, kind: string, fresh: Outcome, kept: Outcome][] = [
   ['cut', 'ticket status', 'unknown status, retry works', 'kept copy'],
   ['override with a broken body', 'ticket status', 'unknown status, retry works', 'kept copy'],
   ['storage full after 40 bytes', 'ticket status', 'fresh copy, not kept', 'fresh copy, not kept'],
+  // A body that goes silent fails like a late answer; one that keeps moving never does.
+  ['stall after 100 bytes', 'manifest', 'error, retry works', 'kept copy'],
+  ['stall after 100 bytes', 'glossary', 'error, retry works', 'kept copy'],
+  ['stall after 100 bytes', 'hiking route', 'error, retry works', 'kept copy'],
+  ['stall after 100 bytes', 'game route', 'error, retry works', 'kept copy'],
+  ['stall after 100 bytes', 'picture', 'error, retry works', 'kept copy'],
+  ['stall after 100 bytes', 'audio', 'error, retry works', 'kept copy'],
+  ['stall after 100 bytes', 'MBTiles file', 'error, retry works', 'kept copy'],
+  ['stall after 100 bytes', 'event feed', 'error, retry works', 'kept copy'],
+  ['stall after 100 bytes', 'ticket status', 'unknown status, retry works', 'kept copy'],
+  // A precompressed copy of any file, sent with its compressed length, arrives whole.
+  ['gzipStatic', 'manifest', 'fresh copy', 'fresh copy'],
+  ['gzipStatic', 'glossary', 'fresh copy', 'fresh copy'],
+  ['gzipStatic', 'hiking route', 'fresh copy', 'fresh copy'],
+  ['gzipStatic', 'game route', 'fresh copy', 'fresh copy'],
+  ['gzipStatic', 'picture', 'fresh copy', 'fresh copy'],
+  ['gzipStatic', 'audio', 'fresh copy', 'fresh copy'],
+  ['gzipStatic', 'MBTiles file', 'fresh copy', 'fresh copy'],
+  ['gzipStatic', 'event feed', 'fresh copy', 'fresh copy'],
+  ['gzipStatic', 'ticket status', 'fresh copy', 'fresh copy'],
 ];
 
 const outcomeOf: Record<Exclude<Shown, 'none'>, Outcome> = {
@@ -198,7 +222,8 @@ const recorded: Recorded[] = [];
 
 async function runRow(fault: string, kindName: string, state: 'fresh' | 'kept') {
   const documents = new FailingDocumentsDirectory();
-  const base = await startContentStore({ connectTimeoutMs: fault === DELAY ? HANG_TIMEOUT_MS : undefined, documents });
+  const hanging = HANGING.has(fault) ? HANG_TIMEOUT_MS : undefined;
+  const base = await startContentStore({ connectTimeoutMs: hanging, receiveTimeoutMs: hanging, documents });
   const store = Object.assign(base, { servedAssets: new Map<string, Set<string>>(), documents });
   try {
     const kind = kinds[kindName]();

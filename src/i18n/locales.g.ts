@@ -73,17 +73,31 @@ const translationsEn = {
   },
   errors: {
     error_downloading: 'An error occurred during downloading.\n',
+    error_downloading_refused:
+      'This route cannot be downloaded because its content holds a file name that the app does not allow.\n',
     error_loading_region: 'The regions could not be loaded.',
     error_loading_region_no_network:
       'The regions could not be loaded because there was no Internet connection. Please check your settings or use a WLAN and try again.\n',
+    error_loading_region_unreadable:
+      'The regions could not be loaded because the content server sent an answer that the app cannot read. Please try again later.\n',
     error_loading_route_details: 'The route details could not be loaded.',
     error_loading_route_details_no_network:
       'The route details could not be loaded because there was no Internet connection. Please check your settings or use a WLAN and try again.\n',
+    error_loading_route_details_unreadable:
+      'The route details could not be loaded because the content server sent an answer that the app cannot read. Please try again later.\n',
+    error_loading_route_details_refused:
+      'The route details cannot be loaded because the route’s content holds a file name that the app does not allow.\n',
     error_loading_route_no_network:
       'The route could not be loaded because there was no Internet connection.\n\n Please check your settings or use a WLAN and try again.',
+    error_loading_route_unreadable:
+      'The route could not be loaded because the content server sent an answer that the app cannot read.\n\n Please try again later.',
+    error_loading_route_refused:
+      'The route cannot be loaded because its content holds a file name that the app does not allow.',
     error_loading_species: 'The species could not be loaded.',
     error_loading_species_no_network:
       'The species could not be loaded because there was no Internet connection. Please check your settings or use a WLAN and try again.\n',
+    error_loading_species_unreadable:
+      'The species could not be loaded because the content server sent an answer that the app cannot read. Please try again later.\n',
     error_outside_route_area: 'You are outside the area covered by the routes.',
     error_loading_image: 'Some images could not be loaded.',
     error_loading_image_no_network: 'Some images could not be loaded. Check your network connection.',

@@ -63,17 +63,31 @@ export const translationsDe: Translations = {
   },
   errors: {
     error_downloading: 'Beim Herunterladen ist ein Fehler aufgetreten.',
+    error_downloading_refused:
+      'Diese Route kann nicht heruntergeladen werden, weil ihr Inhalt einen Dateinamen enthält, den die App nicht zulässt.',
     error_loading_region: 'Die Regionen konnten nicht geladen werden.',
     error_loading_region_no_network:
       'Die Regionen konnten nicht geladen werden, weil keine Internetverbindung besteht. Bitte überprüfe deine Einstellungen oder nutze ein WLAN und versuche es noch einmal.',
+    error_loading_region_unreadable:
+      'Die Regionen konnten nicht geladen werden, weil der Inhaltsserver eine Antwort geschickt hat, die die App nicht lesen kann. Bitte versuche es später noch einmal.',
     error_loading_route_details: 'Die Details zur Route konnten nicht geladen werden.',
     error_loading_route_details_no_network:
       'Die Details zur Route konnten nicht geladen werden, weil keine Internetverbindung besteht. Bitte überprüfe deine Einstellungen oder nutze ein WLAN und versuche es noch einmal.',
+    error_loading_route_details_unreadable:
+      'Die Details zur Route konnten nicht geladen werden, weil der Inhaltsserver eine Antwort geschickt hat, die die App nicht lesen kann. Bitte versuche es später noch einmal.',
+    error_loading_route_details_refused:
+      'Die Details zur Route können nicht geladen werden, weil der Inhalt der Route einen Dateinamen enthält, den die App nicht zulässt.',
     error_loading_route_no_network:
       'Die Route konnte nicht geladen werden, weil keine Internetverbindung besteht.\n\n Bitte überprüfe deine Einstellungen oder nutze ein WLAN und versuche es noch einmal.',
+    error_loading_route_unreadable:
+      'Die Route konnte nicht geladen werden, weil der Inhaltsserver eine Antwort geschickt hat, die die App nicht lesen kann.\n\n Bitte versuche es später noch einmal.',
+    error_loading_route_refused:
+      'Die Route kann nicht geladen werden, weil ihr Inhalt einen Dateinamen enthält, den die App nicht zulässt.',
     error_loading_species: 'Die Arten konnten nicht geladen werden.',
     error_loading_species_no_network:
       'Die Arten konnten nicht geladen werden, weil keine Internetverbindung besteht. Bitte überprüfe deine Einstellungen oder nutze ein WLAN und versuche es noch einmal.',
+    error_loading_species_unreadable:
+      'Die Arten konnten nicht geladen werden, weil der Inhaltsserver eine Antwort geschickt hat, die die App nicht lesen kann. Bitte versuche es später noch einmal.',
     error_outside_route_area: 'Du befindest dich außerhalb des Routengebiets.',
     error_loading_image: 'Einige Bilder konnten nicht geladen werden.',
     error_loading_image_no_network: 'Einige Bilder konnten nicht geladen werden. Überprüfe die Internetverbindung.',

@@ -7,6 +7,7 @@ import {
   isJsonContentType,
 } from './http_client';
 
+/** The longest wait for an answer's headers, and for each next piece of a document's body. */
 export const CONNECT_TIMEOUT_MS = 5000;
 
 function headersOf(response: Response): HttpHeaders {
@@ -18,8 +19,22 @@ function headersOf(response: Response): HttpHeaders {
 }
 
 /**
+ * Whether a body's length header can be held against the bytes `fetch` hands over. `fetch` decodes the
+ * body, and the length names the encoded one; a cross-origin answer hides every header its host does
+ * not expose, so without a readable encoding there the length may well name a compressed body. The
+ * browser itself fails a body cut short on the wire.
+ */
+function lengthIsJudgeable(response: Response, headers: HttpHeaders): boolean {
+  const encoding = headers['content-encoding'];
+  if (encoding !== undefined) return ['', 'identity'].includes(encoding.trim().toLowerCase());
+  return response.type !== 'cors' && response.type !== 'opaque';
+}
+
+/**
  * The app's HTTP client over `fetch` (the browser's, or Node's in tests). Requests skip
- * the HTTP cache so that every entity-tag question reaches the server.
+ * the HTTP cache so that every entity-tag question reaches the server. A document's body
+ * fails as a time-out when it brings no bytes for the connect time-out, however long it
+ * keeps moving; a download's body has its own, longer limit per piece.
  */
 export class FetchHttpClient implements HttpClient {
   constructor(
@@ -52,14 +67,10 @@ export class FetchHttpClient implements HttpClient {
   }
 
   async get(url: string): Promise<HttpResponse> {
-    const response = await this.open(url, 'GET', new AbortController());
+    const controller = new AbortController();
+    const response = await this.open(url, 'GET', controller);
     const headers = headersOf(response);
-    let text: string;
-    try {
-      text = await response.text();
-    } catch (error) {
-      throw new HttpError('connectionError', error instanceof Error ? error.message : String(error));
-    }
+    const text = await this.readText(response, controller);
     this.checkStatus(response, headers, text);
     let data: unknown = text;
     if (isJsonContentType(headers['content-type'])) {
@@ -74,6 +85,19 @@ export class FetchHttpClient implements HttpClient {
       }
     }
     return { status: response.status, headers, data };
+  }
+
+  /** The body as text, each piece awaited no longer than the connect time-out. */
+  private async readText(response: Response, controller: AbortController): Promise<string> {
+    const reader = response.body?.getReader();
+    if (!reader) return '';
+    const decoder = new TextDecoder();
+    let text = '';
+    for (;;) {
+      const chunk = await this.readWithin(reader, this.connectTimeoutMs, controller);
+      if (chunk.done) return text + decoder.decode();
+      text += decoder.decode(chunk.value, { stream: true });
+    }
   }
 
   async head(url: string): Promise<HttpResponse> {
@@ -95,11 +119,9 @@ export class FetchHttpClient implements HttpClient {
       controller.abort();
       this.checkStatus(response, headers);
     }
-    // fetch hands over the decoded body; the length names the encoded one, so it counts only without an encoding.
     const lengthHeader = headers['content-length'];
-    const encoding = (headers['content-encoding'] ?? '').trim().toLowerCase();
-    const plain = encoding === '' || encoding === 'identity';
-    const total = plain && lengthHeader && /^\d+$/.test(lengthHeader) ? Number(lengthHeader) : null;
+    const total =
+      lengthIsJudgeable(response, headers) && lengthHeader && /^\d+$/.test(lengthHeader) ? Number(lengthHeader) : null;
     const reader = response.body?.getReader();
     let received = 0;
     if (reader) {
@@ -123,16 +145,19 @@ export class FetchHttpClient implements HttpClient {
     controller: AbortController,
   ): Promise<ReadableStreamReadResult<Uint8Array>> {
     let timer: ReturnType<typeof setTimeout> | undefined;
+    // The abort fails the pending read too, maybe before the time-out's own rejection is seen.
+    const timedOut = () => new HttpError('receiveTimeout', `No data within ${timeoutMs} ms`);
     const timeout = new Promise<never>((_, reject) => {
       timer = setTimeout(() => {
+        reject(timedOut());
         controller.abort();
-        reject(new HttpError('receiveTimeout', `No data within ${timeoutMs} ms`));
       }, timeoutMs);
     });
     try {
       return await Promise.race([reader.read(), timeout]);
     } catch (error) {
       if (error instanceof HttpError) throw error;
+      if (controller.signal.aborted) throw timedOut();
       throw new HttpError('connectionError', error instanceof Error ? error.message : String(error));
     } finally {
       clearTimeout(timer);

@@ -1,12 +1,29 @@
 import { appAssetUrl } from './app_asset';
 import { type DecodedImage, type ImageDecoder, sniffImageType } from './image_decoder';
+import { sanitizeSvg } from './svg_sanitizer';
+
+/**
+ * The bytes as a blob fit to be given an address: an SVG cut down to markup that cannot run code, a
+ * known raster type under its type, anything else as plain bytes, which a browser never opens as a page.
+ */
+async function pictureBlob(bytes: Uint8Array): Promise<Blob> {
+  const type = sniffImageType(bytes);
+  if (type === 'image/svg+xml') {
+    const text = new TextDecoder().decode(bytes);
+    return new Blob([await sanitizeSvg(text)], { type });
+  }
+  return new Blob([bytes as Uint8Array<ArrayBuffer>], { type: type ?? 'application/octet-stream' });
+}
 
 /** Decodes through an image element over an object URL, so the decoded picture stays with the URL. */
 export class BrowserImageDecoder implements ImageDecoder {
   async decode(bytes: Uint8Array): Promise<DecodedImage> {
-    const type = sniffImageType(bytes);
-    // An SVG shows from a blob only with its type; raster types are sniffed by the browser anyway.
-    const blob = new Blob([bytes as Uint8Array<ArrayBuffer>], type ? { type } : {});
+    let blob: Blob;
+    try {
+      blob = await pictureBlob(bytes);
+    } catch {
+      throw new Error(`Image could not be decoded (${bytes.length} bytes)`);
+    }
     const src = URL.createObjectURL(blob);
     const image = new Image();
     image.src = src;

@@ -1,4 +1,5 @@
 import { cssArgb, type DrawStep, type PictureCanvas, svgSize, type VectorPicture } from './picture_canvas';
+import { sanitizedSvgRoot, sanitizeSvg } from './svg_sanitizer';
 
 // Browser kind of picture: an <img> of a blob URL, so the SVG is never part of the page.
 class ImagePicture implements VectorPicture {
@@ -16,11 +17,8 @@ class ImagePicture implements VectorPicture {
 /** Canvas drawing on an offscreen <canvas>; SVG pictures are decoded as images. */
 export class BrowserPictureCanvas implements PictureCanvas {
   async readSvg(svg: Blob): Promise<VectorPicture> {
-    const doc = new DOMParser().parseFromString(await svg.text(), 'image/svg+xml');
-    const root = doc.documentElement;
-    if (doc.getElementsByTagName('parsererror').length > 0 || root.localName !== 'svg') {
-      throw new Error('Not a readable SVG picture');
-    }
+    // Its address must not run code when opened as a page.
+    const root = await sanitizedSvgRoot(await svg.text());
     const size = svgSize({
       width: root.getAttribute('width'),
       height: root.getAttribute('height'),
@@ -29,7 +27,7 @@ export class BrowserPictureCanvas implements PictureCanvas {
     // An explicit size, so the image has one whatever the file gives (percentages, a view box only).
     root.setAttribute('width', String(size.width));
     root.setAttribute('height', String(size.height));
-    const blob = new Blob([new XMLSerializer().serializeToString(doc)], { type: 'image/svg+xml' });
+    const blob = new Blob([new XMLSerializer().serializeToString(root)], { type: 'image/svg+xml' });
     const url = URL.createObjectURL(blob);
     const image = new Image();
     image.src = url;
@@ -40,6 +38,10 @@ export class BrowserPictureCanvas implements PictureCanvas {
       throw new Error(`The SVG picture cannot be drawn: ${String(error)}`);
     }
     return new ImagePicture(image, size.width, size.height, url);
+  }
+
+  async safeSvg(svg: Blob): Promise<Blob> {
+    return new Blob([await sanitizeSvg(await svg.text())], { type: 'image/svg+xml' });
   }
 
   async drawPng(width: number, height: number, steps: readonly DrawStep[]): Promise<Blob> {

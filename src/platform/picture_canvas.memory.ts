@@ -2,6 +2,12 @@ import { type DrawStep, type PictureCanvas, svgSize, type VectorPicture } from '
 
 const _attribute = (root: string, name: string) => new RegExp(`\\s${name}="([^"]*)"`).exec(root)?.[1] ?? null;
 
+function _root(text: string): string {
+  const root = /<svg\b[^>]*>/.exec(text)?.[0];
+  if (!root || !text.includes('</svg>')) throw new Error('Not a readable SVG picture');
+  return root;
+}
+
 /** A picture read without drawing anything: its text and size. */
 export class MemoryPicture implements VectorPicture {
   released = false;
@@ -22,8 +28,7 @@ export class MemoryPictureCanvas implements PictureCanvas {
 
   async readSvg(svg: Blob): Promise<VectorPicture> {
     const text = await svg.text();
-    const root = /<svg\b[^>]*>/.exec(text)?.[0];
-    if (!root || !text.includes('</svg>')) throw new Error('Not a readable SVG picture');
+    const root = _root(text);
     this.read.push(text);
     const size = svgSize({
       width: _attribute(root, 'width'),
@@ -31,6 +36,13 @@ export class MemoryPictureCanvas implements PictureCanvas {
       viewBox: _attribute(root, 'viewBox'),
     }) ?? { width: 150, height: 150 };
     return new MemoryPicture(text, size.width, size.height);
+  }
+
+  /** Takes out script elements only: enough to tell in a test that a picture went through here. */
+  async safeSvg(svg: Blob): Promise<Blob> {
+    const text = await svg.text();
+    _root(text);
+    return new Blob([text.replace(/<script\b[\s\S]*?<\/script>/g, '')], { type: 'image/svg+xml' });
   }
 
   async drawPng(width: number, height: number, steps: readonly DrawStep[]): Promise<Blob> {

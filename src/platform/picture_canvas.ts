@@ -44,6 +44,8 @@ export type DrawStep =
 export interface PictureCanvas {
   /** Reads an SVG file; rejects when it is no readable SVG. */
   readSvg(svg: Blob): Promise<VectorPicture>;
+  /** The SVG file as one that cannot run code, also when its address is opened as a page; rejects when it is no readable SVG. */
+  safeSvg(svg: Blob): Promise<Blob>;
   /** The steps drawn in order on a transparent canvas of width × height pixels (cut to whole numbers), as PNG. */
   drawPng(width: number, height: number, steps: readonly DrawStep[]): Promise<Blob>;
 }

@@ -1,6 +1,6 @@
 // Test support: the real demo content server on loopback over a temporary folder, and the
 // content store's services on the fetch client and an in-memory documents directory.
-import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { mkdir, mkdtemp, rm, utimes, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { type ContentServer, createContentServer } from '../../content-server/content_server.mjs';
@@ -31,6 +31,8 @@ export async function startContentStore(
     dataDir?: string;
     /** The client's connect time-out, short for tests that make the server hang. */
     connectTimeoutMs?: number;
+    /** The downloads' longest wait for the next piece of a body, short for tests that make it stall. */
+    receiveTimeoutMs?: number;
     /** The documents directory the services work on. */
     documents?: MemoryDocumentsDirectory;
   } = {},
@@ -45,6 +47,11 @@ export async function startContentStore(
   const directories = new DirectoryService(async () => documents);
   await directories.init();
   const http = new FetchHttpClient(options.connectTimeoutMs);
+  const { receiveTimeoutMs } = options;
+  if (receiveTimeoutMs !== undefined) {
+    const download = http.download.bind(http);
+    http.download = (url, write, downloadOptions) => download(url, write, { ...downloadOptions, receiveTimeoutMs });
+  }
   const network = new NetworkService(http, log, async () => documents);
   let stopped = false;
   return {
@@ -59,11 +66,12 @@ export async function startContentStore(
     network,
     data: new DataService(network, directories),
     assets: new AssetService(network, directories),
-    /** Puts a file on the server, e.g. "data/x.json". */
-    async serve(path: string, content: string | Uint8Array): Promise<void> {
+    /** Puts a file on the server, e.g. "data/x.json", dated now or at `modified`. */
+    async serve(path: string, content: string | Uint8Array, { modified }: { modified?: Date } = {}): Promise<void> {
       const file = join(folder, ...path.split('/'));
       await mkdir(dirname(file), { recursive: true });
       await writeFile(file, content);
+      if (modified) await utimes(file, modified, modified);
     },
     /** The requests the server saw, as "METHOD /path". */
     requests(): string[] {

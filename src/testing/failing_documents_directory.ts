@@ -12,8 +12,8 @@ export class StorageFullError extends Error {
 /**
  * Accepts `bytesLeft` more bytes, then every write throws. A sink shows what reached the disk under
  * its own path as it goes (so a writer that forgets to clean up leaves a half file behind); a whole-file
- * write that does not fit fails before it changes anything, as the platform's swap-file writes do.
- * `null` means no limit.
+ * write that does not fit leaves an existing file as it was, as the platform's swap-file writes do, and
+ * a new one empty, as the platform creates the file before it writes. `null` means no limit.
  */
 export class FailingDocumentsDirectory extends MemoryDocumentsDirectory {
   bytesLeft: number | null;
@@ -43,6 +43,7 @@ export class FailingDocumentsDirectory extends MemoryDocumentsDirectory {
   override async writeBytes(path: string, bytes: Uint8Array): Promise<void> {
     if (this.bytesLeft !== null && bytes.length > this.bytesLeft) {
       this.bytesLeft = 0;
+      if (!(await this.isFile(path))) await super.writeBytes(path, new Uint8Array());
       throw new StorageFullError(path);
     }
     this.take(path, bytes.length);

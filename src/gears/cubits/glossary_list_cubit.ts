@@ -1,4 +1,5 @@
 import { getIt } from '../get_it';
+import type { LoadFailure } from '../network/load_failure';
 import { GlossaryRepository } from '../repository/glossary_repository';
 import { Cubit } from './cubit';
 import type { GlossaryFilter } from './glossary_filter';
@@ -16,8 +17,9 @@ export class GlossaryListCubit extends Cubit<GlossaryListState> {
 
   async startLoading(): Promise<void> {
     this.emit(new Loading());
-    const glossary = await this.repository.loadGlossary();
-    this.emit(glossary ? GlossaryLoaded.of(this.filter.apply(glossary)) : new GlossaryNotLoaded());
+    let cause: LoadFailure = 'network';
+    const glossary = await this.repository.loadGlossary((failure) => (cause = failure));
+    this.emit(glossary ? GlossaryLoaded.of(this.filter.apply(glossary)) : new GlossaryNotLoaded(cause));
   }
 
   activateTag(tag: string): void {

@@ -1,13 +1,15 @@
 import type { GlossaryEntry } from '../../model/glossary_entry';
+import type { LoadFailure } from '../network/load_failure';
 
 /** The glossary is being read. */
 export class Loading {
   readonly kind = 'Loading';
 }
 
-/** No glossary could be had. */
+/** No glossary could be had; `cause` says why. */
 export class GlossaryNotLoaded {
   readonly kind = 'GlossaryNotLoaded';
+  constructor(readonly cause: LoadFailure = 'network') {}
 }
 
 /** The filtered glossary with at most one selected tag. */

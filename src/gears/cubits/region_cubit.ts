@@ -1,5 +1,6 @@
 import { Language } from '../../model/language';
 import type { Manifest } from '../../model/manifest';
+import type { LoadFailure } from '../network/load_failure';
 import type { ManifestRepository } from '../repository/manifest_repository';
 import { Cubit } from './cubit';
 import { _sortByLanguageAndFilterActiveEvents } from './manifest_order';
@@ -13,8 +14,10 @@ export class Uninitialized {
 export class Loading {
   readonly kind = 'Loading';
 }
+/** No manifest could be had; `cause` says why, so the page can say what happened. */
 export class Failure {
   readonly kind = 'Failure';
+  constructor(readonly cause: LoadFailure = 'network') {}
 }
 export class Success {
   readonly kind = 'Success';
@@ -31,8 +34,9 @@ export class RegionCubit extends Cubit<RegionState> {
 
   async loadRegions(): Promise<void> {
     this.emit(new Loading());
-    const manifest = await this.repository.getManifest(); // null on failure, never a rejection
-    this.emit(manifest ? new Success(_sortByLanguageAndFilterActiveEvents(manifest)) : new Failure());
+    let cause: LoadFailure = 'network';
+    const manifest = await this.repository.getManifest((failure) => (cause = failure)); // null on failure, never a rejection
+    this.emit(manifest ? new Success(_sortByLanguageAndFilterActiveEvents(manifest)) : new Failure(cause));
   }
 
   /** The terms of use in the system language; empty until the manifest has loaded. */

@@ -1,4 +1,5 @@
 import type { RouteHeader } from '../../model/route_header';
+import type { LoadFailure } from '../network/load_failure';
 import type { RouteData } from '../repository/route_data';
 import type { RouteRepository } from '../repository/route_repository';
 import type { WonAchievementService } from '../service/won_achievement_service';
@@ -16,8 +17,9 @@ export class RouteCubit extends Cubit<RouteState> {
 
   async loadRoute(header: RouteHeader): Promise<void> {
     this.emit(new Loading());
-    const data = await this.repository.getRouteByHeader(header);
-    this.emit(data ? new Success(data, this._achievementOf(data)) : new Failure());
+    let cause: LoadFailure = 'network';
+    const data = await this.repository.getRouteByHeader(header, (failure) => (cause = failure));
+    this.emit(data ? new Success(data, this._achievementOf(data)) : new Failure(cause));
   }
 
   /** Looks the won medal up again; only in `Success`. */

@@ -9,12 +9,19 @@ import { WonAchievement } from '../../model/gamification/won_achievement';
 import { MemoryDebugLog } from '../../platform/debug_log.memory';
 import hikingRouteJson from '../../testing/fixtures/model/hiking_route.json';
 import { Env, Envs } from '../env';
+import { RefusedNameError } from '../network/load_failure';
 import { RouteData } from '../repository/route_data';
 import { type RouteRepository, RouteWriteError } from '../repository/route_repository';
 import type { WonAchievementService } from '../service/won_achievement_service';
 import { RouteCubit } from './route_cubit';
 import { RouteDownloadCubit } from './route_download_cubit';
-import { DownloadAvailable, Downloading, type RouteDownloadState, UpToDate } from './route_download_state';
+import {
+  DownloadAvailable,
+  Downloading,
+  DownloadRefused,
+  type RouteDownloadState,
+  UpToDate,
+} from './route_download_state';
 import { type RouteState, Success } from './route_state';
 
 const translationsEn = AppLocale.en.buildSync();
@@ -300,6 +307,22 @@ describe('RouteDownloadCubit', () => {
     expect(label(states.at(-1))).toBe(`RETRY|${text}`);
     cubit.startDownload();
     expect(repository.downloads).toHaveLength(2);
+  });
+
+  it.each([
+    { build: 'live', env: () => Envs.LINDM_LIVE, text: translationsEn.errors.error_downloading_refused },
+    { build: 'preview', env: () => Envs.PREVIEW_LINDM_LIVE, text: 'Exception: Failed to ensure ../a.jpg' },
+  ])('offers no retry for a route that names a file the app refuses, with the $build text', async ({ env, text }) => {
+    Env.current = env();
+    const data = notDownloaded();
+    const { routeCubit, cubit, repository, states } = setUp(data);
+    await routeCubit.loadRoute(data.route);
+    cubit.startDownload();
+    repository.downloads[0].progress.error(new RefusedNameError('Failed to ensure ../a.jpg'));
+    expect(states.at(-1)).toEqual(new DownloadRefused(text));
+    // The route loaded anew (a fixed document, say) offers its download again.
+    await routeCubit.loadRoute(data.route);
+    expect(label(states.at(-1))).toBe('DOWNLOAD|');
   });
 
   it('ends a running download when it closes', async () => {

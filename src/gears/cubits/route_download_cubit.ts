@@ -2,6 +2,7 @@ import { from, type Observable, type Subscription, switchMap } from 'rxjs';
 import { LocaleSettings, type Translations } from '../../i18n/locales.g';
 import type { DebugLog } from '../../platform/debug_log';
 import { Env } from '../env';
+import { RefusedNameError } from '../network/load_failure';
 import { RouteData } from '../repository/route_data';
 import type { RouteRepository } from '../repository/route_repository';
 import { Cubit } from './cubit';
@@ -9,6 +10,7 @@ import type { RouteCubit } from './route_cubit';
 import {
   DownloadAvailable,
   Downloading,
+  DownloadRefused,
   type RouteDownloadState,
   UpToDate,
   WaitingForRoute,
@@ -84,7 +86,8 @@ export class RouteDownloadCubit extends Cubit<RouteDownloadState> {
       : this.repository.makeRouteOfflineAvailable(route);
     this.#download = stream.subscribe({
       next: (progress) => this.emit(new Downloading(progress)),
-      error: (error: unknown) => this._onError(errorTextOf(error)),
+      error: (error: unknown) =>
+        error instanceof RefusedNameError ? this._onRefused(errorTextOf(error)) : this._onError(errorTextOf(error)),
       complete: () => this._onSuccess(),
     });
     if (!this.#download.closed) this.emit(new Downloading(0.0));
@@ -124,6 +127,11 @@ export class RouteDownloadCubit extends Cubit<RouteDownloadState> {
 
   _onError(error: string): void {
     this.emit(this._createDownloadState({ hasFailed: true, errorText: Env.current.isPreview ? error : null }));
+  }
+
+  /** No try can succeed while the route names a file the app refuses, so none is offered. */
+  _onRefused(error: string): void {
+    this.emit(new DownloadRefused(Env.current.isPreview ? error : this.#texts().errors.error_downloading_refused));
   }
 
   _createDownloadState({

@@ -18,4 +18,9 @@ export class DownloadAvailable {
     readonly errorText: string | null,
   ) {}
 }
-export type RouteDownloadState = WaitingForRoute | UpToDate | Downloading | DownloadAvailable;
+/** The route as it stands can never be downloaded (its content names a file the app refuses): no retry. */
+export class DownloadRefused {
+  readonly kind = 'DownloadRefused';
+  constructor(readonly errorText: string) {}
+}
+export type RouteDownloadState = WaitingForRoute | UpToDate | Downloading | DownloadAvailable | DownloadRefused;

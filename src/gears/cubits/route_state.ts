@@ -1,4 +1,5 @@
 import type { WonAchievement } from '../../model/gamification/won_achievement';
+import type { LoadFailure } from '../network/load_failure';
 import type { RouteData } from '../repository/route_data';
 
 /** Nothing loaded yet, or the holder was reset. */
@@ -11,9 +12,10 @@ export class Loading {
   readonly kind = 'Loading';
 }
 
-/** The route is not available. */
+/** The route is not available; `cause` says why. */
 export class Failure {
   readonly kind = 'Failure';
+  constructor(readonly cause: LoadFailure = 'network') {}
 }
 
 /** The route is loaded, with the stored won medal of this route, if any. */

@@ -55,10 +55,34 @@ describe('NetworkService.get', () => {
     expect(store.log.lines).toEqual([`GET ${store.base}/data/doc.json -> 200`]);
   });
 
-  it('keeps the version the document held when the server sends no entity tag', async () => {
+  it('takes the Last-Modified text for the version where no entity tag can be read, and says so once', async () => {
     await store.serve('data/doc.json', '{"name":"a","version":"inside"}');
-    store.server.addRule({ kind: 'noEtag', match: '/data/doc.json' });
-    expect((await store.network.get('data/doc.json', Doc.fromJson))?.version).toBe('inside');
+    await store.serve('data/other.json', '{"name":"b"}');
+    store.server.addRule({ kind: 'noEtag', match: '/data/', count: 2 });
+    const doc = await store.network.get('data/doc.json', Doc.fromJson);
+    expect(doc?.version).toMatch(/^\w{3}, \d{2} \w{3} \d{4} \d{2}:\d{2}:\d{2} GMT$/);
+    expect((await store.network.get('data/other.json', Doc.fromJson))?.version).toBe(doc?.version);
+    expect(store.log.lines.filter((line) => line.includes('hides its entity tags'))).toEqual([
+      `${store.base} hides its entity tags: versions follow Last-Modified`,
+    ]);
+  });
+
+  it('keeps the version the document held when the answer names no version at all', async () => {
+    const http = new MemoryHttpClient().respond(`${store.base}/data/doc.json`, {
+      headers: { 'content-type': 'application/json' },
+      body: { name: 'a', version: 'inside' },
+    });
+    const network = new NetworkService(http, new MemoryDebugLog(), async () => new MemoryDocumentsDirectory());
+    expect((await network.get('data/doc.json', Doc.fromJson))?.version).toBe('inside');
+  });
+
+  it('prefers the entity tag to the Last-Modified text', async () => {
+    const http = new MemoryHttpClient().respond(`${store.base}/data/doc.json`, {
+      headers: { etag: '"T"', 'last-modified': 'Wed, 02 Jan 2030 03:04:05 GMT', 'content-type': 'application/json' },
+      body: { name: 'a' },
+    });
+    const network = new NetworkService(http, new MemoryDebugLog(), async () => new MemoryDocumentsDirectory());
+    expect((await network.get('data/doc.json', Doc.fromJson))?.version).toBe('"T"');
   });
 
   it('reads the entity tag whatever the case of the header name', async () => {

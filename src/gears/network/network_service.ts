@@ -8,7 +8,8 @@ import {
 } from '../../platform/documents_directory';
 import { type HttpClient, HttpError, type HttpHeaders } from '../../platform/http_client';
 import { Env } from '../env';
-import { temporaryFileFor } from './temporary_file';
+import { type FailureListener, failureOf } from './load_failure';
+import { deleteIfPresent, temporaryFileFor } from './temporary_file';
 
 /** The longest wait for the next piece of a download's body. */
 export const DOWNLOAD_RECEIVE_TIMEOUT_MS = 30_000;
@@ -36,14 +37,23 @@ function isJsonMap(value: unknown): value is Record<string, unknown> {
  * debug line per request. `Env.current` is read at each call.
  */
 export class NetworkService {
+  #hiddenTagsLogged = false;
+
   constructor(
     private readonly http: HttpClient,
     private readonly log: DebugLog,
     private readonly documents: () => Promise<DocumentsDirectory>,
   ) {}
 
-  /** The document at `path`, its version set from the "etag" header when there is one; null on any failure. */
-  async get<T extends VersionInfo>(path: string, fromJson: (json: Record<string, unknown>) => T): Promise<T | null> {
+  /**
+   * The document at `path`, its version set from the answer's version (`versionOf`) when it has one;
+   * null on any failure, which `onFailure` is told the kind of.
+   */
+  async get<T extends VersionInfo>(
+    path: string,
+    fromJson: (json: Record<string, unknown>) => T,
+    onFailure?: FailureListener,
+  ): Promise<T | null> {
     try {
       const response = await this.http.get(this.url(path));
       this._log('GET', path, String(response.status));
@@ -52,13 +62,30 @@ export class NetworkService {
         throw new Error(`Not a JSON object (content type ${type})`);
       }
       const document = fromJson(response.data);
-      const tag = headerValue(response.headers, 'etag');
-      if (tag !== null) document.version = tag;
+      const version = this.versionOf(response.headers);
+      if (version !== null) document.version = version;
       return document;
     } catch (error) {
       this._log('GET', path, String(error));
+      onFailure?.(failureOf(error));
       return null;
     }
+  }
+
+  /**
+   * The version an answer names: its entity tag, or, where the host sends none or its CORS answer does
+   * not expose it (the most common set-up), its "last-modified" text, which every host lets a page read.
+   * Null when it names neither. The first answer without a readable tag is logged once.
+   */
+  versionOf(headers: HttpHeaders): string | null {
+    const tag = headerValue(headers, 'etag');
+    if (tag !== null) return tag;
+    const modified = headerValue(headers, 'last-modified');
+    if (modified !== null && !this.#hiddenTagsLogged) {
+      this.#hiddenTagsLogged = true;
+      this.log.debug(`${Env.current.baseUrl} hides its entity tags: versions follow Last-Modified`);
+    }
+    return modified;
   }
 
   /** The response headers of a 2xx answer; null otherwise. */
@@ -117,14 +144,5 @@ export class NetworkService {
 
   private _log(method: string, path: string, outcome: string): void {
     this.log.debug(`${method} ${Env.current.baseUrl}/${path} -> ${outcome}`);
-  }
-}
-
-async function deleteIfPresent(files: DocumentsDirectory, path: string | undefined): Promise<void> {
-  if (path === undefined) return;
-  try {
-    if (await files.isFile(path)) await files.delete(path);
-  } catch {
-    // A refused or already vanished path leaves nothing to clean up.
   }
 }

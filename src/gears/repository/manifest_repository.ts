@@ -1,6 +1,7 @@
 import { Manifest } from '../../model/manifest';
 import type { PackageInfoSource } from '../../platform/package_info';
 import { Env } from '../env';
+import type { FailureListener } from '../network/load_failure';
 import type { DataService } from '../service/data_service';
 
 /** The manifest's document key and its name on the server, for an edition. */
@@ -29,8 +30,8 @@ export class ManifestRepository {
     private readonly packageInfo: PackageInfoSource,
   ) {}
 
-  /** The fresh manifest, else the kept one, else null. Never rejects. */
-  async getManifest(): Promise<Manifest | null> {
+  /** The fresh manifest, else the kept one, else null; `onFailure` hears why a fetch failed. Never rejects. */
+  async getManifest(onFailure?: FailureListener): Promise<Manifest | null> {
     const { key, serverName } = manifestNames(Env.current);
     let kept: Manifest | null = null;
     let buildChanged: boolean;
@@ -46,7 +47,7 @@ export class ManifestRepository {
     }
     try {
       if (!buildChanged && kept && !(await this.data.hasNewVersionOnWeb(serverName, kept.version))) return kept;
-      const fresh = await this.data.loadFromWeb(serverName, Manifest.fromJson);
+      const fresh = await this.data.loadFromWeb(serverName, Manifest.fromJson, onFailure);
       if (!fresh) return kept;
       await this.data.writeToFS(key, fresh); // false on failure: the fresh copy still wins
       return fresh;

@@ -1,6 +1,7 @@
 import type { Observable } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseRoute } from '../../model/base_route';
+import { FailingDocumentsDirectory } from '../../testing/failing_documents_directory';
 import {
   HEATH_ASSETS,
   heathWalk,
@@ -9,6 +10,7 @@ import {
   type RouteContent,
   startRouteContent,
 } from '../../testing/fixtures/route_content';
+import { RefusedNameError } from '../network/load_failure';
 import { RouteWriteError } from './route_repository';
 
 let content: RouteContent;
@@ -184,7 +186,7 @@ describe('RouteRepository.makeRouteOfflineAvailable', () => {
     const outcome = await collect(
       content.repository().makeRouteOfflineAvailable(route(meadowWalk({ teaserImage: '../data/x.route.json' }))),
     );
-    expect(outcome).toEqual({ values: [0], error: new Error('Failed to ensure ../data/x.route.json') });
+    expect(outcome).toEqual({ values: [0], error: new RefusedNameError('Failed to ensure ../data/x.route.json') });
     expect(content.requestsSince(mark)).toEqual([]);
     expect(content.keptRouteText('meadow-walk')).toBeNull();
     expect(content.keptRouteText('x')).toBeNull();
@@ -195,7 +197,7 @@ describe('RouteRepository.makeRouteOfflineAvailable', () => {
     async (id) => {
       const mark = content.server.log.length;
       const outcome = await collect(content.repository().makeRouteOfflineAvailable(route(meadowWalk({ id }))));
-      expect(outcome).toEqual({ values: [], error: new RouteWriteError(`${id}.route`) });
+      expect(outcome).toEqual({ values: [], error: new RefusedNameError(`Failed to write ${id}.route`) });
       expect(content.requestsSince(mark)).toEqual([]);
       expect([...content.documents.files.keys()].filter((path) => path.startsWith('offline/'))).toEqual([]);
       expect(await content.repository().getOfflineRoutes()).toEqual([]);
@@ -230,6 +232,23 @@ describe('RouteRepository.makeRouteOfflineAvailable', () => {
     content.documents.failWrites = false;
     expect(content.keptRouteText('meadow-walk')).toBeNull();
     expect((await content.repository().getRouteById('meadow-walk'))!.isOffline).toBe(false);
+  });
+
+  it('leaves no empty document when the disk fills up just as the document is written, and a retry works', async () => {
+    await content.stop();
+    const documents = new FailingDocumentsDirectory();
+    content = await startRouteContent({ documents });
+    await content.serveRoute(meadowWalk());
+    await content.serveAssets(MEADOW_ASSETS);
+    await collect(content.downloads().downloadAssets(route(meadowWalk())));
+    documents.failAfter(40); // the document is longer: the platform creates its file, then fails
+    const outcome = await collect(content.repository().makeRouteOfflineAvailable(route(meadowWalk())));
+    expect(outcome.error).toBeInstanceOf(RouteWriteError);
+    expect(content.fileNames().filter((name) => name.startsWith('offline/data/'))).toEqual([]);
+    expect((await content.repository().getRouteById('meadow-walk'))!.isOffline).toBe(false);
+    documents.failAfter(null);
+    expect((await collect(content.repository().makeRouteOfflineAvailable(route(meadowWalk())))).error).toBeNull();
+    expect(JSON.parse(content.keptRouteText('meadow-walk') ?? 'null')).toMatchObject({ id: 'meadow-walk' });
   });
 
   it('fetches neither a kept asset that the server replaced nor the shared ones of another route', async () => {

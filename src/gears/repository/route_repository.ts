@@ -1,6 +1,7 @@
 import { Observable } from 'rxjs';
 import { BaseRoute } from '../../model/base_route';
 import type { RouteHeader } from '../../model/route_header';
+import { type FailureListener, RefusedNameError } from '../network/load_failure';
 import { type DataService, isDocumentKey } from '../service/data_service';
 import type { DownloadService } from '../service/download_service';
 import { RouteData } from './route_data';
@@ -23,22 +24,22 @@ export class RouteRepository {
   ) {}
 
   /** Null when the route could be loaded from neither source. Never rejects. */
-  getRouteByHeader(header: RouteHeader): Promise<RouteData | null> {
-    return this.getRouteById(header.id);
+  getRouteByHeader(header: RouteHeader, onFailure?: FailureListener): Promise<RouteData | null> {
+    return this.getRouteById(header.id, onFailure);
   }
 
   /**
    * The kept copy when the server has nothing newer; a newer version that needs no other assets
    * replaces the copy at once; one that does is offered as `updatedRoute`. Null when neither source
-   * gives the route. Never rejects.
+   * gives the route; `onFailure` hears why a fetch failed. Never rejects.
    */
-  async getRouteById(id: string): Promise<RouteData | null> {
+  async getRouteById(id: string, onFailure?: FailureListener): Promise<RouteData | null> {
     const key = documentName(id);
     let kept: BaseRoute | null = null;
     try {
       if (await this._isOfflineAvailable(id)) kept = await this.data.readFromFS(key, BaseRoute.fromJson);
       const outdated = kept === null || (await this.data.hasNewVersionOnWeb(key, kept.version));
-      const fresh = outdated ? await this.data.loadFromWeb(key, BaseRoute.fromJson) : null;
+      const fresh = outdated ? await this.data.loadFromWeb(key, BaseRoute.fromJson, onFailure) : null;
       if (fresh === null) return kept === null ? null : new RouteData(kept, null, true);
       if (kept === null) return new RouteData(fresh, fresh, false);
       if (this.downloads.calculateDiff(kept, fresh).hasMediaChanges) return new RouteData(kept, fresh, true);
@@ -66,13 +67,14 @@ export class RouteRepository {
   /**
    * The download's progress from 0.0 to 1.0. The stream completes only once the route document is
    * written; a failed asset or a failed write ends it with an error. Unsubscribing writes no document.
-   * A route whose id is no document key (one with "/", say) fails at once, before any asset is fetched.
+   * A route whose id is no document key (one with "/", say) fails at once with a `RefusedNameError`,
+   * before any asset is fetched.
    */
   makeRouteOfflineAvailable(route: BaseRoute): Observable<number> {
     return new Observable<number>((subscriber) => {
       const key = documentName(route.id);
       if (!isDocumentKey(key)) {
-        subscriber.error(new RouteWriteError(key));
+        subscriber.error(new RefusedNameError(`Failed to write ${key}`));
         return;
       }
       const assets = this.downloads.downloadAssets(route).subscribe({

@@ -1,6 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type StoreFixture, startContentStore } from '../../testing/content_store_fixture';
 import { realMBTiles } from '../../testing/offline_map_fixture';
+import type { NetworkService } from '../network/network_service';
+import { ASSET_DOWNLOADS_IN_FLIGHT, AssetService } from './asset_service';
 
 let store: StoreFixture;
 beforeEach(async () => {
@@ -90,5 +92,51 @@ describe('AssetService.remove', () => {
     await store.assets.remove('a.jpg');
     await store.assets.remove('a.jpg');
     expect(store.fileNames()).toEqual([]);
+  });
+});
+
+describe('asset downloads in flight', () => {
+  /** A network whose downloads end only when the test lets them, each writing its file. */
+  function heldNetwork() {
+    const held: { path: string; finish: (ok: boolean) => void }[] = [];
+    const flight = { now: 0, most: 0 };
+    const network = {
+      download: (path: string, localPath: string) =>
+        new Promise<boolean>((resolve) => {
+          flight.most = Math.max(flight.most, ++flight.now);
+          held.push({
+            path,
+            finish: (ok) => {
+              const written = ok ? store.documents.writeText(localPath, path) : Promise.resolve();
+              void written.then(() => {
+                flight.now--;
+                resolve(ok);
+              });
+            },
+          });
+        }),
+    } as unknown as NetworkService;
+    return { network, held, flight };
+  }
+
+  it(`keeps at most ${ASSET_DOWNLOADS_IN_FLIGHT} in flight and starts the others in the order asked`, async () => {
+    const { network, held, flight } = heldNetwork();
+    const assets = new AssetService(network, store.directories);
+    const names = Array.from({ length: 10 }, (_, i) => `p${i}.jpg`);
+    const ensured = names.map((name) => assets.ensure(name, { allowFailure: false }).catch((error: Error) => error));
+    await vi.waitFor(() => expect(held).toHaveLength(ASSET_DOWNLOADS_IN_FLIGHT));
+    // A failure frees its slot as a success does.
+    held[1].finish(false);
+    held[0].finish(true);
+    await vi.waitFor(() => expect(held).toHaveLength(ASSET_DOWNLOADS_IN_FLIGHT + 2));
+    for (let next = 2; next < names.length; next++) {
+      held[next].finish(true);
+      await vi.waitFor(() => expect(held).toHaveLength(Math.min(names.length, next + ASSET_DOWNLOADS_IN_FLIGHT + 1)));
+    }
+    expect(held.map((download) => download.path)).toEqual(names.map((name) => `assetslm/${name}`));
+    expect(flight.most).toBe(ASSET_DOWNLOADS_IN_FLIGHT);
+    const results = await Promise.all(ensured);
+    expect(results[1]).toEqual(new Error('Failed to ensure p1.jpg'));
+    expect(results.filter((result) => typeof result === 'string')).toHaveLength(9);
   });
 });

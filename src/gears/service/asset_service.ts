@@ -2,8 +2,17 @@ import { InvalidPathError } from '../../platform/documents_directory';
 import type { SqlitePool } from '../../platform/sqlite_pool';
 import { Env } from '../env';
 import { isMBTilesName, isWholeSqliteFile } from '../map/mbtiles_file';
+import { RefusedNameError } from '../network/load_failure';
 import type { NetworkService } from '../network/network_service';
 import type { DirectoryService } from './directory_service';
+import { RequestSlots } from './request_slots';
+
+/**
+ * Asset downloads in flight at once. A browser opens six connections to a host; the rest are left
+ * to documents, which must not wait behind a page of pictures, as the request's own limit counts
+ * that wait too.
+ */
+export const ASSET_DOWNLOADS_IN_FLIGHT = 4;
 
 export type EnsureOptions = { readonly allowFailure?: boolean };
 
@@ -14,6 +23,7 @@ export type EnsureOptions = { readonly allowFailure?: boolean };
 export class AssetService {
   // Concurrent requests for one missing asset share its download.
   readonly #downloads = new Map<string, Promise<boolean>>();
+  readonly #slots = new RequestSlots(ASSET_DOWNLOADS_IN_FLIGHT);
 
   constructor(
     private readonly network: NetworkService,
@@ -29,8 +39,9 @@ export class AssetService {
   /**
    * The cache file of the asset, downloaded first when missing; an existing file is returned
    * whatever its content. When the download fails (or the name is refused), rejects with
-   * "Failed to ensure " and the name unless `allowFailure` (default true); then the path names
-   * no file: for a refused name it is one the documents directory refuses to open.
+   * "Failed to ensure " and the name unless `allowFailure` (default true), a `RefusedNameError` for a
+   * refused name; then the path names no file: for a refused name it is one the documents directory
+   * refuses to open.
    */
   async ensure(name: string, { allowFailure = true }: EnsureOptions = {}): Promise<string> {
     let file: string;
@@ -38,7 +49,7 @@ export class AssetService {
       file = this.assetFile(name);
     } catch (error) {
       if (!(error instanceof InvalidPathError)) throw error;
-      if (!allowFailure) throw new Error(`Failed to ensure ${name}`);
+      if (!allowFailure) throw new RefusedNameError(`Failed to ensure ${name}`);
       return `${this.directories.assetDirectory}/${name}`;
     }
     if (await this.directories.files.isFile(file)) return file;
@@ -89,8 +100,10 @@ export class AssetService {
   private download(name: string, file: string): Promise<boolean> {
     let running = this.#downloads.get(file);
     if (!running) {
-      running = this.network
-        .download(`${Env.current.assetDir}/${name}`, file, isMBTilesName(name) ? isWholeSqliteFile : undefined)
+      const path = `${Env.current.assetDir}/${name}`;
+      const accept = isMBTilesName(name) ? isWholeSqliteFile : undefined;
+      running = this.#slots
+        .run(() => this.network.download(path, file, accept))
         .finally(() => this.#downloads.delete(file));
       this.#downloads.set(file, running);
     }

@@ -3,7 +3,9 @@ import type { Jsonable } from '../../model/jsonable';
 import type { VersionInfo } from '../../model/version_info';
 import { InvalidPathError } from '../../platform/documents_directory';
 import { Env } from '../env';
-import { headerValue, type NetworkService } from '../network/network_service';
+import type { FailureListener } from '../network/load_failure';
+import type { NetworkService } from '../network/network_service';
+import { deleteIfPresent, temporaryFileFor } from '../network/temporary_file';
 import { checkName, type DirectoryService } from './directory_service';
 
 const ROUTE_SUFFIX = '.route.json';
@@ -34,7 +36,8 @@ export function webPathOf(dataDir: string, key: string): string | null {
 
 /**
  * JSON documents by key: kept in the data folder as "key.json", fetched from the current
- * edition's data folder on the server, compared with the server's copy by entity tag.
+ * edition's data folder on the server, compared with the server's copy by entity tag (or by its
+ * last-modified date where the host lets no tag be read).
  * A key that is no single file name (one with "/" or one that could leave the data folder) behaves
  * like a missing or failed document.
  */
@@ -65,14 +68,24 @@ export class DataService {
     }
   }
 
-  /** Replaces the kept document; false for null or on any failure. Never rejects. */
+  /**
+   * Replaces the kept document; false for null or on any failure. The text goes to a temporary file
+   * that is moved into place only when written whole, so a full disk leaves the kept document as it
+   * was (or none) and no temporary file. Never rejects.
+   */
   async writeToFS(key: string, doc: Jsonable | null): Promise<boolean> {
     if (doc === null) return false;
+    const files = this.directories.files;
+    let temporary: string | undefined;
     try {
+      const file = this.dataFile(key);
       const text = encodeJson(doc.toJson());
-      await this.directories.files.writeText(this.dataFile(key), text);
+      temporary = temporaryFileFor(file);
+      await files.writeText(temporary, text);
+      await files.move(temporary, file);
       return true;
     } catch {
+      await deleteIfPresent(files, temporary);
       return false;
     }
   }
@@ -82,24 +95,30 @@ export class DataService {
     await this.directories.files.delete(this.dataFile(key));
   }
 
-  /** The server's document, its version set from the entity tag; null on any failure. */
+  /** The server's document, its version set from the entity tag; null on any failure, told to `onFailure`. */
   async loadFromWeb<T extends VersionInfo>(
     key: string,
     fromJson: (json: Record<string, unknown>) => T,
+    onFailure?: FailureListener,
   ): Promise<T | null> {
     const path = this.webPath(key);
-    return path === null ? null : this.network.get(path, fromJson);
+    if (path === null) {
+      onFailure?.('refused');
+      return null;
+    }
+    return this.network.get(path, fromJson, onFailure);
   }
 
   /**
-   * True when the server answers 2xx with an entity tag other than `version` (a missing tag
-   * equals only a missing version); false without an answer.
+   * True when the server answers 2xx with a version other than `version`: its entity tag, or its
+   * Last-Modified text where it shows no tag (`NetworkService.versionOf`); a missing version equals
+   * only a missing version. False without an answer.
    */
   async hasNewVersionOnWeb(key: string, version: string | null | undefined): Promise<boolean> {
     const path = this.webPath(key);
     const headers = path === null ? null : await this.network.head(path);
     if (headers === null) return false;
-    return headerValue(headers, 'etag') !== (version ?? null);
+    return this.network.versionOf(headers) !== (version ?? null);
   }
 
   /** The ids of the kept route documents: "id.route.json" files directly in the data folder. */

@@ -147,6 +147,18 @@ describe('KategorieMarkerService', () => {
   });
 });
 
+describe('category icons from content', () => {
+  it('gives an icon the address of a copy without its script, and none to a picture it cannot read', async () => {
+    const hostile = svg().replace('<circle', '<script>ran = 1</script><circle');
+    const { service, urls } = make({ [file('Wald')]: hostile, [file('Moor')]: '<html>not a picture</html>' });
+    const url = await service._iconUrl(file('Wald'));
+    const served = await urls.live.get(url ?? '')?.text();
+    expect(served).toContain('<circle');
+    expect(served).not.toContain('script');
+    expect(await service._iconUrl(file('Moor'))).toBeNull();
+  });
+});
+
 describe('category names from the feed', () => {
   async function realAssets() {
     const { platform, documents } = memoryPlatform();

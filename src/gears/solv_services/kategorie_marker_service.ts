@@ -82,11 +82,17 @@ export class KategorieMarkerService {
     return createElement(KategorieIconView, { service: this, name: _kategorieFilename(kategorie), size });
   }
 
-  /** The kept (or fetched) picture file of an asset as a blob URL, or null after logging. */
+  /**
+   * The kept (or fetched) picture file of an asset as a blob URL of a copy that cannot run code, or null
+   * after logging.
+   */
   async _iconUrl(assetName: string): Promise<string | null> {
     await this.assets.ensure(assetName);
     const blob = (await this.assets.keptFile(assetName))
-      ? await this.assets.readBlob(assetName, 'image/svg+xml').catch(() => null)
+      ? await this.assets
+          .readBlob(assetName, 'image/svg+xml')
+          .then((svg) => this.canvas.safeSvg(svg))
+          .catch(() => null)
       : null;
     if (!blob) {
       this.log.debug(`Could not load: ${assetName}`);

@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { RouteCubit } from '../../gears/cubits/route_cubit';
 import { Failure, Loading, Success } from '../../gears/cubits/route_state';
 import { getIt } from '../../gears/get_it';
+import type { LoadFailure } from '../../gears/network/load_failure';
 import { isOnline } from '../../gears/service/is_online';
 import { useTranslations } from '../../i18n/locales.g';
 import { HikingRoute } from '../../model/base_route';
@@ -38,7 +39,8 @@ export function GlossaryDetailsPage({ entry }: { readonly entry: GlossaryEntry }
   const routeCubit = useOwned(() => getIt.get(RouteCubit));
   const state = useCubitState(routeCubit);
   const pendingReference = useRef<InfoReference | null>(null);
-  const [failureShown, setFailureShown] = useState(false);
+  // The cause stays while the notice slides away.
+  const [failure, setFailure] = useState<{ shown: boolean; cause: LoadFailure }>({ shown: false, cause: 'network' });
 
   useEffect(() => {
     if (!routeCubit) return;
@@ -53,7 +55,7 @@ export function GlossaryDetailsPage({ entry }: { readonly entry: GlossaryEntry }
     };
     const subscription = routeCubit.stream.subscribe((next) => {
       if (next instanceof Success && next.routeData.route instanceof HikingRoute) openMapForRoute(next.routeData.route);
-      else if (next instanceof Failure) setFailureShown(true);
+      else if (next instanceof Failure) setFailure({ shown: true, cause: next.cause });
     });
     return () => subscription.unsubscribe();
   }, [routeCubit, router]);
@@ -132,12 +134,18 @@ export function GlossaryDetailsPage({ entry }: { readonly entry: GlossaryEntry }
       </Box>
       {mixin.imageErrorSnackbar}
       <Snackbar
-        open={failureShown}
+        open={failure.shown}
         autoHideDuration={4000}
         onClose={(_, reason) => {
-          if (reason !== 'clickaway') setFailureShown(false);
+          if (reason !== 'clickaway') setFailure((shown) => ({ ...shown, shown: false }));
         }}
-        message={t.errors.error_loading_route_no_network}
+        message={
+          {
+            network: t.errors.error_loading_route_no_network,
+            unreadable: t.errors.error_loading_route_unreadable,
+            refused: t.errors.error_loading_route_refused,
+          }[failure.cause]
+        }
         sx={{ '& .MuiSnackbarContent-message': { whiteSpace: 'pre-wrap' } }}
       />
     </Box>

@@ -48,7 +48,12 @@ export function GlossaryListWidget({ filter, onElevate }: GlossaryListWidgetProp
     body = (
       <LoadFailureColumn
         testId="glossary-failure"
-        texts={(t) => [t.errors.error_loading_species, t.errors.error_loading_species_no_network]}
+        texts={(t) => [
+          t.errors.error_loading_species,
+          state.cause === 'unreadable'
+            ? t.errors.error_loading_species_unreadable
+            : t.errors.error_loading_species_no_network,
+        ]}
         onRetry={() => void cubit?.startLoading()}
       />
     );

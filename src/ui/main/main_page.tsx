@@ -3,6 +3,7 @@ import { isSingle } from '../../gears/cubits/manifest_order';
 import { Failure, RegionCubit, Success } from '../../gears/cubits/region_cubit';
 import { _EnvLindm, Env } from '../../gears/env';
 import { getIt } from '../../gears/get_it';
+import type { LoadFailure } from '../../gears/network/load_failure';
 import { Tokens } from '../../gears/tokens';
 import { type Translations, useTranslations } from '../../i18n/locales.g';
 import { Manifest } from '../../model/manifest';
@@ -36,7 +37,7 @@ export function MainPage() {
   }, [settled]);
   let shell: React.ReactNode;
   if (state instanceof Success) shell = _buildSuccess(state.manifest, t);
-  else if (state instanceof Failure) shell = _buildFailure(() => void cubit?.loadRegions());
+  else if (state instanceof Failure) shell = _buildFailure(state.cause, () => void cubit?.loadRegions());
   else shell = _buildLoading();
   return (
     // Its own stacking context, so the gate covers this page and not the pages pushed above it.
@@ -59,14 +60,14 @@ function _buildLoading() {
   );
 }
 
-function _buildFailure(onRetry: () => void) {
+function _buildFailure(cause: LoadFailure, onRetry: () => void) {
   return (
     <MainPageWithBottomBar
       manifest={Manifest.invalid}
       titleBuilder={() => ''}
       contentBuilder={() => (
         <Suspense fallback={null}>
-          <RegionFailureColumn onRetry={onRetry} />
+          <RegionFailureColumn cause={cause} onRetry={onRetry} />
         </Suspense>
       )}
     />

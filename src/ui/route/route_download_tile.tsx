@@ -4,7 +4,7 @@ import Download from '@mui/icons-material/Download';
 import { Box, Button, CircularProgress, IconButton, ListItem, ListItemIcon, ListItemText } from '@mui/material';
 import { createContext, useContext } from 'react';
 import type { RouteDownloadCubit } from '../../gears/cubits/route_download_cubit';
-import { DownloadAvailable, Downloading, UpToDate } from '../../gears/cubits/route_download_state';
+import { DownloadAvailable, Downloading, DownloadRefused, UpToDate } from '../../gears/cubits/route_download_state';
 import { AppLocale, useAppLocale, useTranslations } from '../../i18n/locales.g';
 import type { BaseRoute } from '../../model/base_route';
 import { readablePrimary } from '../custom/readable_color';
@@ -64,6 +64,9 @@ export function RouteDownloadTile({ route }: { route: BaseRoute }) {
         {state.actionLabel}
       </Button>
     );
+  } else if (state instanceof DownloadRefused) {
+    subtitle = state.errorText;
+    error = true;
   }
 
   return (

@@ -27,6 +27,7 @@ import { Failure, Success } from '../../gears/cubits/route_state';
 import { Env } from '../../gears/env';
 import { getIt } from '../../gears/get_it';
 import { launchNavigation } from '../../gears/map/maputils';
+import type { LoadFailure } from '../../gears/network/load_failure';
 import { useTranslations } from '../../i18n/locales.g';
 import { type BaseRoute, GameRoute, HikingRoute } from '../../model/base_route';
 import { GamePoiTyp } from '../../model/gamification/game_poi_typ';
@@ -139,7 +140,7 @@ export function RouteInfoPage({ areaTitle, routeHeader }: RouteInfoPageProps) {
                 <SuccessView route={route} downloadCubit={holders.routeDownloadCubit} />
               </RouteDownloadCubitContext.Provider>
             ) : state instanceof Failure ? (
-              <FailureView onRetry={() => void holders?.routeCubit.loadRoute(routeHeader)} />
+              <FailureView cause={state.cause} onRetry={() => void holders?.routeCubit.loadRoute(routeHeader)} />
             ) : (
               <Box sx={{ flex: 1, display: 'grid', placeItems: 'center', py: 6 }}>
                 <CircularProgress />
@@ -241,8 +242,14 @@ function RouteAppBar({ title, areaTitle }: { title: string; areaTitle: string })
   );
 }
 
-function FailureView({ onRetry }: { onRetry: () => void }) {
+/** What stopped the route from loading, and a retry unless none can help. */
+function FailureView({ cause, onRetry }: { cause: LoadFailure; onRetry: () => void }) {
   const t = useTranslations();
+  const hint = {
+    network: t.errors.error_loading_route_details_no_network,
+    unreadable: t.errors.error_loading_route_details_unreadable,
+    refused: t.errors.error_loading_route_details_refused,
+  }[cause];
   return (
     <Box
       sx={{
@@ -257,11 +264,13 @@ function FailureView({ onRetry }: { onRetry: () => void }) {
     >
       <OneLineText text={t.errors.error_loading_route_details} />
       <Typography component="p" sx={{ textAlign: 'justify', fontSize: '0.85em', whiteSpace: 'pre-wrap' }}>
-        {t.errors.error_loading_route_details_no_network}
+        {hint}
       </Typography>
-      <IconButton aria-label={t.actions.try_again} onClick={onRetry} sx={{ color: readablePrimary() }}>
-        <Refresh />
-      </IconButton>
+      {cause !== 'refused' && (
+        <IconButton aria-label={t.actions.try_again} onClick={onRetry} sx={{ color: readablePrimary() }}>
+          <Refresh />
+        </IconButton>
+      )}
     </Box>
   );
 }
