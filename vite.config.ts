@@ -67,7 +67,21 @@ export default defineConfig(() => {
         },
       }),
       // After the PWA plugin, which names the web app manifest in the page.
-      firstScreenHtml({ startModule: '/src/start_browser_app.ts', contentOrigin: contentOrigin(edition) }),
+      firstScreenHtml({
+        startModule: '/src/start_browser_app.ts',
+        contentOrigin: contentOrigin(edition),
+        // What the next taps most likely need: the toolkit's theme, the registry's later classes, the
+        // shell's menu and tabs and the region page.
+        laterModules: [
+          '/src/ui/app_theme.tsx',
+          '/src/gears/later_class_set.ts',
+          '/src/ui/main/shell_menu_list.tsx',
+          '/src/ui/route/downloads_page.tsx',
+          '/src/ui/route/toggle_routes_medals.tsx',
+          '/src/ui/glossary/glossary_pages.ts',
+          '/src/ui/main/region_main_page.tsx',
+        ],
+      }),
     ],
     define: {
       'import.meta.env.VITE_APP_VERSION': JSON.stringify(packageJson.version),

@@ -28,10 +28,34 @@ export class BrowserFirstScreen implements FirstScreen {
             manifest.href = this.webAppManifest;
             document.head.append(manifest);
             navigator.serviceWorker?.register(this.serviceWorker, { scope: '/' }).catch(() => undefined);
+            this.#fetchAhead();
           },
           { timeout: 2000 },
         );
       }, 0),
     );
+  }
+
+  /**
+   * The chunks the page names for the next taps, fetched and made ready without running them: the
+   * first page or menu that needs the toolkit then finds its code, even on a slow link and before the
+   * service worker has kept it.
+   */
+  #fetchAhead(): void {
+    let chunks: unknown;
+    try {
+      chunks = JSON.parse(document.getElementById('later-chunks')?.textContent ?? '[]');
+    } catch {
+      return;
+    }
+    if (!Array.isArray(chunks)) return;
+    for (const chunk of chunks) {
+      if (typeof chunk !== 'string') continue;
+      const link = document.createElement('link');
+      link.rel = 'modulepreload';
+      link.crossOrigin = '';
+      link.href = chunk;
+      document.head.append(link);
+    }
   }
 }
