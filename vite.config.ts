@@ -4,7 +4,9 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { type Edition, editions } from './editions.config.ts';
 import packageJson from './package.json' with { type: 'json' };
 import { firstScreenHtml } from './scripts/first_screen_html.mjs';
+import { programmePictureRoute } from './scripts/programme_picture_route.mjs';
 import { shippedLicensesPlugin } from './scripts/shipped_licenses.mjs';
+import { defaultTileUrl } from './src/gears/default_tile_url.ts';
 
 /** The origin of the content server an edition reads, as the build settings name it. */
 function contentOrigin(edition: Edition): string {
@@ -29,6 +31,10 @@ function editionHtml(edition: Edition): Plugin {
     },
   };
 }
+
+// On a busy machine the plugins take long, and the bundler reports their timings as if that were a
+// fault of the build; the build is the same either way.
+const quietTimings = { checks: { bundlerTimings: false } };
 
 export default defineConfig(() => {
   const id = (process.env.EDITION ?? 'lindm') as Edition['id'];
@@ -58,12 +64,27 @@ export default defineConfig(() => {
           ],
         },
         workbox: {
-          // The app shell only: content requests always go to the network, so the
-          // entity-tag checks reach the content server.
+          // The app shell, and the pictures the app shows straight from the web: content requests
+          // always go to the network, so the entity-tag checks reach the content server.
           globPatterns: ['**/*.{js,css,html,png,svg,mp3,woff2,wasm}'],
           maximumFileSizeToCacheInBytes: 5 * 1024 * 1024,
           navigateFallback: '/index.html',
-          runtimeCaching: [],
+          // A first visit's worker takes the page over at once, so a programme shown in that visit
+          // keeps its pictures too.
+          clientsClaim: true,
+          runtimeCaching: [
+            {
+              // The event pictures and video thumbnails of a programme, so a programme shown once
+              // shows them offline; the hosts answer without CORS too, so opaque answers count.
+              urlPattern: programmePictureRoute(process.env.VITE_TILE_URL ?? defaultTileUrl),
+              handler: 'StaleWhileRevalidate',
+              options: {
+                cacheName: 'programme-pictures',
+                expiration: { maxEntries: 120, maxAgeSeconds: 90 * 24 * 60 * 60, purgeOnQuotaError: true },
+                cacheableResponse: { statuses: [0, 200] },
+              },
+            },
+          ],
         },
       }),
       // After the PWA plugin, which names the web app manifest in the page.
@@ -91,12 +112,13 @@ export default defineConfig(() => {
     // RxJS's ES2015 build: smaller than its default ES5 one, and no helper library.
     resolve: { conditions: ['es2015', ...defaultClientConditions] },
     // The SQLite worker is an ES module: it loads its WebAssembly beside it.
-    worker: { format: 'es' as const },
+    worker: { format: 'es' as const, rolldownOptions: quietTimings },
     build: {
       outDir: process.env.OUT_DIR ?? `dist/${edition.id}`,
       emptyOutDir: true,
       target: 'es2022',
       assetsDir: 'static',
+      rolldownOptions: quietTimings,
     },
   };
 });

@@ -2,8 +2,9 @@
 // leaves a PNG in the origin's private folder and opens the preview, which shares or downloads it.
 import { expect, type Page, test } from '@playwright/test';
 import { expectNoSeriousViolations } from './axe';
+import { override } from './content_switches';
 import { shared, stubShare } from './device_doubles';
-import { openRoute, seedGames, startApp, storedPreference, wonMedal } from './route_info_pages';
+import { openRoute, readDoc, seedGames, startApp, storedPreference, wonMedal } from './route_info_pages';
 import { currentPage } from './shell_pages';
 
 const SQUIRREL = 'stadtpark-schnitzeljagd';
@@ -162,7 +163,15 @@ test.describe('certificate', () => {
   test.describe('in German', () => {
     test.use({ locale: 'de-DE' });
 
-    test('the gull’s route offers one placeholder tile and its certificate ends "gemeistert!"', async ({ page }) => {
+    test('a route without backgrounds offers one placeholder tile; the certificate ends "gemeistert!"', async ({
+      page,
+    }) => {
+      // every demo route has backgrounds: this one loses them here
+      await override(
+        page,
+        `live/data/${GULL}.route.json`,
+        JSON.stringify({ ...readDoc(GULL), urkundeHintergrundbilder: [] }),
+      );
       await seedGames(page, { medals: [{ ...wonMedal(GULL, 'BRONZE'), maskottchen: 'dove' }] });
       await openEditor(page, GULL, 'Urkunde erstellen');
       const editor = currentPage(page);

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, type Page, test } from '@playwright/test';
+import { odd, withOddRecords } from '../src/testing/fixtures/odd_feed_records';
 import { expectNoSeriousViolations } from './axe';
 import { override } from './content_switches';
 import { expectCategoryMarker } from './event_markers';
@@ -52,6 +53,12 @@ async function openDetails(page: Page, code: string) {
 }
 
 const bar = (page: Page) => page.getByTestId('registration-bar');
+
+/** Serves the demo feed with the odd records after it. */
+async function withOdd(page: Page): Promise<void> {
+  const feed = withOddRecords(JSON.parse(readFileSync(FEED, 'utf8')));
+  await override(page, 'event-feed/solvenfest-2027.json', JSON.stringify(feed));
+}
 
 test('few tickets: the spinner, then the message and the button, which opens the registration form', async ({
   page,
@@ -109,13 +116,14 @@ test('past its start the registration is over', async ({ page }) => {
 });
 
 test('a javascript: registration link opens nothing', async ({ page }) => {
+  await withOdd(page);
   await start(page);
   let dialogs = 0;
   page.on('dialog', (dialog) => {
     dialogs++;
     void dialog.dismiss();
   });
-  await openDetails(page, 'SF-13');
+  await openDetails(page, odd.foreignLink.code);
   await bar(page).getByRole('button', { name: 'ZUR ANMELDUNG' }).click();
   expect(await opened(page)).toEqual([]);
   expect(dialogs).toBe(0);
@@ -166,14 +174,16 @@ test('the head shows the category’s picture beside its name', async ({ page })
 });
 
 test('a category without a picture: the standard marker on the meeting point and an empty icon', async ({ page }) => {
+  const { code, kategorie } = odd.categoryWithoutPicture;
+  await withOdd(page);
   await start(page, { consent: true });
-  await openDetails(page, 'SF-06');
+  await openDetails(page, code);
   const map = page.getByTestId('details-map');
-  await expectCategoryMarker(map.locator('.leaflet-marker-icon'), 'Musik am Abend', 'iconOnly', [0.5, 1]);
-  const icon = page.locator('[data-kategorie-icon="solv_kategorien/Musik_am_Abend.svg"]');
+  await expectCategoryMarker(map.locator('.leaflet-marker-icon'), kategorie, 'iconOnly', [0.5, 1]);
+  const icon = page.locator('[data-kategorie-icon="solv_kategorien/Lesung_im_Gruenen.svg"]');
   await expect(icon).toHaveCount(1);
   expect(await icon.evaluate((element) => element.tagName)).toBe('SPAN');
-  await expect(page.getByText('Musik am Abend', { exact: true })).toBeVisible();
+  await expect(page.getByText(kategorie, { exact: true })).toBeVisible();
 });
 
 test('the properties open with their labels', async ({ page }) => {
@@ -238,13 +248,19 @@ for (const language of ['de', 'en'] as const) {
 
 test('the details page loads as its own chunk, with Leaflet, only when it opens', async ({ page }) => {
   const scripts: string[] = [];
-  page.on('request', (request) => {
-    if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+  // Leaflet shares its chunk with the app's own map layers, so it is known by its code, not a name
+  const leaflet: string[] = [];
+  page.on('response', async (response) => {
+    if (response.request().resourceType() !== 'script') return;
+    const path = new URL(response.url()).pathname;
+    scripts.push(path);
+    if ((await response.text().catch(() => '')).includes('leaflet-container')) leaflet.push(path);
   });
   await start(page);
   const chunk = (name: string) => scripts.some((path) => path.includes(`/${name}-`));
-  expect(chunk('details_screen') || chunk('leaflet-src')).toBe(false);
+  expect(chunk('details_screen') || leaflet.length > 0).toBe(false);
   await openDetails(page, 'SF-01');
   await expect(bar(page)).toBeVisible();
-  expect(chunk('details_screen') && chunk('leaflet-src')).toBe(true);
+  expect(chunk('details_screen')).toBe(true);
+  await expect.poll(() => leaflet.length).toBeGreaterThan(0);
 });

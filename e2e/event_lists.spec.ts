@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, type Page, test } from '@playwright/test';
+import { odd, withOddRecords } from '../src/testing/fixtures/odd_feed_records';
 import { expectNoSeriousViolations } from './axe';
 import { override } from './content_switches';
 import { lindmUrl, wandoraUrl } from './ports';
@@ -61,9 +62,8 @@ for (const locale of ['en-US', 'de-DE'] as const) {
       await openModule(page);
       await expect(chips(page)).toHaveText(['Fr 11.6', 'Sa 12.6', 'So 13.6']);
       await expect(chips(page).first()).toHaveAttribute('aria-pressed', 'true');
-      // delivered order; a title with markup shows its characters
+      // delivered order, which is the day's time order
       await expect(cardTitles(page)).toHaveText(friday);
-      await expect(page.getByText('<b>Nacht</b> der Fledermäuse')).toBeVisible();
       await expect(card(page, 'Moorführung am Morgen').getByTestId('event-time-row')).toHaveText(
         'Fr., 11.6 | 09:30 - 11:30 | Nordufer',
       );
@@ -114,9 +114,9 @@ for (const locale of ['en-US', 'de-DE'] as const) {
       await page.getByRole('button', { name: 'Schließen' }).click();
       await expect(badge(page)).toHaveText('1');
       await expect(cardTitles(page)).toHaveText([
-        'Kräuterspaziergang',
         'Vogelstimmen-Wanderung',
-        '<b>Nacht</b> der Fledermäuse',
+        'Kräuterspaziergang',
+        'Nacht der Fledermäuse',
       ]);
       await settled(page);
       await expectNoSeriousViolations(page);
@@ -158,7 +158,7 @@ test('search, the minimum age, favourites and a visit to the details page', asyn
   await openModule(page);
   const all = await titles(page);
   await search(page).fill('wald');
-  await expect(cardTitles(page)).toHaveText(['Waldspaziergang', 'Im Wald']);
+  await expect(cardTitles(page)).toHaveText(['Im Wald', 'Waldspaziergang']);
   await page.getByRole('button', { name: 'Suche leeren' }).click();
   await expect(search(page)).toHaveValue('');
   await expect(cardTitles(page)).toHaveText(all);
@@ -185,11 +185,6 @@ test('search, the minimum age, favourites and a visit to the details page', asyn
   await page.screenshot({ path: '.tmp/screens/event-favorites-lindm-de.png', animations: 'disabled' });
   await tab(page, 'programm').click();
 
-  // a broken picture keeps the placeholder
-  const broken = card(page, 'Laternenumzug (erster Eintrag)');
-  await expect(broken.getByTestId('event-placeholder')).toBeVisible();
-  await expect(broken.getByTestId('event-picture')).toHaveCount(0);
-
   // the details page, a favourite changed there, and back to the same day, search and list
   await page.getByRole('button', { name: 'Filter' }).click();
   await checkbox(page, 'Führungen').click();
@@ -210,6 +205,20 @@ test('search, the minimum age, favourites and a visit to the details page', asyn
     'aria-pressed',
     'true',
   );
+});
+
+test('a title with markup shows its characters, and a picture the server lacks leaves the placeholder', async ({
+  page,
+}) => {
+  await override(page, FEED, JSON.stringify(withOddRecords(records)));
+  await openModule(page);
+  await expect(cardTitles(page).filter({ hasText: 'Glühwürmchen' })).toHaveText(odd.markup.titel);
+  await page.getByRole('button', { name: 'Sa 12.6' }).click();
+  const broken = card(page, odd.missingPicture.titel);
+  // its picture loads once the card is in view
+  await broken.scrollIntoViewIfNeeded();
+  await expect(broken.getByTestId('event-placeholder')).toBeVisible();
+  await expect(broken.getByTestId('event-picture')).toHaveCount(0);
 });
 
 for (const locale of ['en-US', 'de-DE'] as const) {

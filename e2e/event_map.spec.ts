@@ -1,6 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { expect, type Page, test } from '@playwright/test';
+import { odd, withOddRecords } from '../src/testing/fixtures/odd_feed_records';
 import { expectNoSeriousViolations, mapMarkers } from './axe';
+import { override } from './content_switches';
 import { expectCategoryMarker, type MarkerRole, pictureColour, tileZoom, waitForFit, zoomStep } from './event_markers';
 import { tilePng } from './map_tiles';
 import { contentUrl } from './ports';
@@ -12,7 +14,8 @@ const isVideo = (record: FeedRecord) =>
   (record['Event-Typ'] === '1' || record['Event-Typ'] === '2') &&
   (record.Bild ?? '').includes('https://www.youtube.com/watch?v=');
 const plainOn = (day: string) => feed.filter((record) => record.Datum === day && !isVideo(record)).length;
-const categories = new Set(feed.map((record) => record.Kategorie ?? '').filter((name) => name !== ''));
+const categoriesOf = (records: readonly { Kategorie?: unknown }[]) =>
+  new Set(records.map((record) => String(record.Kategorie ?? '')).filter((name) => name !== ''));
 const kategorieOf = (title: string) => feed.find((record) => record.Titel === title)?.Kategorie ?? '';
 
 test.use({ locale: 'de-DE', timezoneId: 'Europe/Berlin' });
@@ -31,7 +34,8 @@ async function open(page: Page) {
     }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['class'] });
   });
   await page.goto('/?test-page=event-map');
-  await expect(page.getByTestId('event-map')).toBeVisible();
+  // the programme is loaded and every category's markers drawn before the map opens
+  await expect(page.getByTestId('event-map')).toBeVisible({ timeout: 30_000 });
 }
 
 const markers = (page: Page) => page.locator('.leaflet-marker-icon');
@@ -54,11 +58,18 @@ async function expectMarkers(page: Page, role: MarkerRole, selected?: string) {
 }
 
 test('markers per day, a click slides the card up, the map deselects, zooming out gives discs', async ({ page }) => {
+  const tileZooms = new Set<number>();
+  page.on('request', (request) => {
+    const z = /\/osm\/(\d+)\//.exec(request.url())?.[1];
+    if (z !== undefined) tileZooms.add(Number(z));
+  });
   await open(page);
   await expect(markers(page)).toHaveCount(plainOn('2027-06-11'));
   // the camera fits to the event area: pins from zoom 13 on, each of its category's picture
   const map = page.getByTestId('event-map');
   await waitForFit(map);
+  // one move from the whole world: tiles of the first view and of the area, none of the levels between
+  expect([...tileZooms].sort((a, b) => a - b)).toEqual([0, await tileZoom(map)]);
   await expect(markers(page).first()).toHaveClass(/event-marker-iconSign/);
   await expectMarkers(page, 'iconSign');
   await expect(card(page)).toHaveAttribute('data-shown', 'false');
@@ -116,6 +127,10 @@ test('markers per day, a click slides the card up, the map deselects, zooming ou
 });
 
 test('the legend lists every category of the programme', async ({ page }) => {
+  // the odd records add one without category and one whose category has no picture
+  const records = withOddRecords(feed);
+  const categories = categoriesOf(records);
+  await override(page, '/event-feed/solvenfest-2027.json', JSON.stringify(records));
   await open(page);
   await page.getByRole('button', { name: 'Legende' }).click();
   const legend = page.getByRole('list', { name: 'Legende' });
@@ -130,7 +145,8 @@ test('the legend lists every category of the programme', async ({ page }) => {
     await expect(icon).toHaveJSProperty('complete', true);
     expect(await icon.evaluate((image: HTMLImageElement) => [image.naturalWidth, image.width])).toEqual([64, 32]);
   }
-  await expect(legend.getByRole('listitem').filter({ hasText: 'Musik am Abend' }).locator('img')).toHaveCount(0);
+  const missing = legend.getByRole('listitem').filter({ hasText: odd.categoryWithoutPicture.kategorie });
+  await expect(missing.locator('img')).toHaveCount(0);
   await expectNoSeriousViolations(page, mapMarkers);
   await screenshot(page, 'event-map-legend-de');
 });

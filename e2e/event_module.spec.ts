@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, type Page, test } from '@playwright/test';
+import { odd, withOddRecords } from '../src/testing/fixtures/odd_feed_records';
 import { expectNoSeriousViolations, mapMarkers } from './axe';
 import { delayNext, failNext, override } from './content_switches';
 import { expectCategoryMarker, tileZoom, waitForFit, zoomStep } from './event_markers';
@@ -226,6 +227,9 @@ test('with no copy and the server failing, the card shows its text again and the
 });
 
 test('each category picture is fetched once, and pins and discs are drawn from it', async ({ page }) => {
+  // with the odd records: one has no category, one a category without picture
+  const demo = JSON.parse(readFileSync(`content/demo${FEED}`, 'utf8'));
+  await override(page, FEED, JSON.stringify(withOddRecords(demo)));
   const pictures = watch(page, PICTURES);
   await openStart(page, lindmUrl, false);
   await openModule(page);
@@ -236,8 +240,9 @@ test('each category picture is fetched once, and pins and discs are drawn from i
   expect([...counts.values()].every((count) => count === 1)).toBe(true);
   expect([...counts.keys()]).toContain(`${PICTURES}Natur_erleben.svg`);
   expect([...counts.keys()]).toContain(`${PICTURES}Spass_fuer_Kinder.svg`);
+  expect([...counts.keys()]).not.toContain(`${PICTURES}.svg`);
 
-  const pixels = await page.evaluate(async () => {
+  const pixels = await page.evaluate(async (kategorie) => {
     const marker = window.__markers!.marker('Natur erleben');
     const read = async (url: string | null, points: [number, number][]) => {
       if (!url) return null;
@@ -264,9 +269,9 @@ test('each category picture is fetched once, and pins and discs are drawn from i
         [1, 1],
       ]),
       selected: await read(marker.selectedIconSign, [[75, 75]]),
-      missing: window.__markers!.marker('Musik am Abend'),
+      missing: window.__markers!.marker(kategorie),
     };
-  });
+  }, odd.categoryWithoutPicture.kategorie);
   // the demo picture: a green disc (#2E7D32) with a white sign, drawn over the white disc
   expect(pixels.pin?.size).toEqual([100, 200]);
   // the stem's round end lies over the shadow: drawn after it

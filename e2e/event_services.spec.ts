@@ -1,4 +1,7 @@
+import { readFileSync } from 'node:fs';
 import { expect, type Page, test } from '@playwright/test';
+import { odd, withOddRecords } from '../src/testing/fixtures/odd_feed_records';
+import { override } from './content_switches';
 import { contentUrl } from './ports';
 
 const FEED = '/event-feed/solvenfest-2027.json';
@@ -13,7 +16,13 @@ function watch(page: Page, path: string): string[] {
   return seen;
 }
 
+/** The demo feed with the odd records after it, among them a code with "/" and "?". */
+const oddFeed = JSON.stringify(
+  withOddRecords(JSON.parse(readFileSync('content/demo/event-feed/solvenfest-2027.json', 'utf8'))),
+);
+
 async function open(page: Page) {
+  await override(page, FEED, oddFeed);
   await page.goto('/?test-hook=events');
   await page.waitForFunction(() => window.__events !== undefined);
 }
@@ -28,7 +37,7 @@ test('the feed is fetched at every load, kept with its derived properties and re
   const second = await load(page);
   expect(feed).toEqual(['GET', 'GET']);
   expect(second?.codes).toEqual(first?.codes);
-  expect(second?.codes).toContain('SF/27?a=1');
+  expect(second?.codes).toContain(odd.slashedCode.code);
   expect(second?.version).toMatch(/^"[^"]+"$/);
 
   const text = await kept(page, 'solvenfest-2027.external.event');
@@ -50,7 +59,7 @@ test('a ticket status refresh writes the new status into the kept feed copy', as
   const copy = JSON.parse((await kept(page, 'solvenfest-2027.external.event')) ?? '{}');
   const event = copy.events.find((candidate: { code: string }) => candidate.code === 'SF-03');
   expect(event.kartenstatus).toBe('ausgebucht');
-  expect(await page.evaluate(() => window.__events!.refresh('SF/27?a=1'))).toBe('restkarten');
+  expect(await page.evaluate((code) => window.__events!.refresh(code), odd.slashedCode.code)).toBe('restkarten');
   expect(await page.evaluate(() => window.__events!.refresh('SF-08'))).toBe('unbekannt');
 });
 

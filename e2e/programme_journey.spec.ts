@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { type BrowserContext, expect, type Page, test } from '@playwright/test';
+import { odd, withOddRecords } from '../src/testing/fixtures/odd_feed_records';
 import { expectNoSeriousViolations, mapMarkers } from './axe';
 import { override } from './content_switches';
 import { holdStatus, keptFile } from './event_pages';
@@ -18,8 +19,9 @@ const COPY = 'solvenfest-2027.external.event.json';
 const demoFeed: FeedRecord[] = JSON.parse(readFileSync('content/demo/event-feed/solvenfest-2027.json', 'utf8'));
 const thumbnail = readFileSync('content/demo/event-feed/bilder/wald.jpg');
 
-// The demo feed with a guided tour early this morning (already begun) and a film with a whole video id.
-const feed = demoFeed.map((record) => {
+// The demo feed, with the odd records after it, a guided tour early this morning (already begun)
+// and a film with a whole video id.
+const feed = withOddRecords(demoFeed).map((record) => {
   switch (record.Veranstaltungscode) {
     case 'SF-08':
       return { ...record, Datum: '2027-06-10', Anfangszeit: '08:00', Endzeit: '09:30' };
@@ -38,9 +40,8 @@ const statusAnswers = {
 const REGISTRATION = 'https://www.example.org/solvenfest/anmeldung?code=SF-02';
 const PLACE_SEARCH = 'https://www.google.com/maps/search/?api=1&query=53.5962,10.0224';
 const WATCH = 'https://www.youtube.com/watch?v=sOlvMoor001';
-// its title's markup shows as characters
-const NIGHT_WALK = '<b>Nacht</b> der Fledermäuse';
-const categories = new Set(feed.map((record) => record.Kategorie ?? '').filter((name) => name !== ''));
+const NIGHT_WALK = 'Nacht der Fledermäuse';
+const categories = new Set(feed.map((record) => String(record.Kategorie ?? '')).filter((name) => name !== ''));
 
 test.use({ locale: 'de-DE', timezoneId: 'Europe/Berlin', actionTimeout: 15_000 });
 
@@ -161,18 +162,20 @@ test('the programme from the start page: list, map, details, videos, and back ag
     await chip(page, 'Fr 11.6').click();
     await expect(chip(page, 'Fr 11.6')).toHaveAttribute('aria-pressed', 'true');
     await search(page).fill('er');
+    // the day in time order, the odd records after it
     await expect(titles(page)).toHaveText([
-      'Kräuterspaziergang',
       'Vogelstimmen-Wanderung',
+      'Kräuterspaziergang',
       'Kinder-Naturrallye',
       'Abendkonzert am See',
       NIGHT_WALK,
+      odd.categoryWithoutPicture.titel,
     ]);
     await page.getByRole('button', { name: 'Filter' }).click();
     await page.getByRole('checkbox', { name: 'Natur erleben', exact: true }).click();
     await page.getByRole('button', { name: 'Verwenden' }).click();
     await expect(badge(page)).toHaveText('1');
-    await expect(titles(page)).toHaveText(['Kräuterspaziergang', 'Vogelstimmen-Wanderung', NIGHT_WALK]);
+    await expect(titles(page)).toHaveText(['Vogelstimmen-Wanderung', 'Kräuterspaziergang', NIGHT_WALK]);
     await heartOf(page, 'Kräuterspaziergang').click();
     await expect(heartOf(page, 'Kräuterspaziergang')).toHaveAttribute('aria-pressed', 'true');
     await expect(page).toHaveURL(/\/events\/eventId\/list$/);
@@ -292,7 +295,7 @@ test('the programme from the start page: list, map, details, videos, and back ag
     await expect(chip(page, 'Fr 11.6')).toHaveAttribute('aria-pressed', 'true');
     await expect(search(page)).toHaveValue('er');
     await expect(badge(page)).toHaveText('1');
-    await expect(titles(page)).toHaveText(['Kräuterspaziergang', 'Vogelstimmen-Wanderung', NIGHT_WALK]);
+    await expect(titles(page)).toHaveText(['Vogelstimmen-Wanderung', 'Kräuterspaziergang', NIGHT_WALK]);
     await expect(heartOf(page, 'Kräuterspaziergang')).toHaveAttribute('aria-pressed', 'true');
     await expect(heartOf(page, 'Vogelstimmen-Wanderung')).toHaveAttribute('aria-pressed', 'false');
     await expect(heartOf(page, NIGHT_WALK)).toHaveAttribute('aria-pressed', 'true');
@@ -312,7 +315,7 @@ test('the programme from the start page: list, map, details, videos, and back ag
     await page.goBack();
 
     await chip(page, 'Sa 12.6').click();
-    await openDetailsFromList(page, 'Fahrradtour rund um den Park');
+    await openDetailsFromList(page, odd.foreignLink.titel);
     // whether a window opened shows with the next one, on the video page
     await bar(page).getByRole('button', { name: 'ZUR ANMELDUNG' }).click();
     await page.goBack();

@@ -45,6 +45,16 @@ test.describe('route info page', () => {
     await button(page, 'DOWNLOAD').click();
     await expect(tile(page)).toContainText('Downloading');
     const ring = tile(page).getByRole('progressbar');
+    // the ring sits centred around its cancel cross
+    const centres = await tile(page).evaluate((element) => {
+      const centre = (node: Element | null) => {
+        const box = node?.getBoundingClientRect();
+        return box ? [box.x + box.width / 2, box.y + box.height / 2] : [Number.NaN, Number.NaN];
+      };
+      return [centre(element.querySelector('[role="progressbar"]')), centre(element.querySelector('button svg'))];
+    });
+    expect(Math.abs(centres[0][0] - centres[1][0])).toBeLessThanOrEqual(0.5);
+    expect(Math.abs(centres[0][1] - centres[1][1])).toBeLessThanOrEqual(0.5);
     await expect
       .poll(async () => Number(await ring.getAttribute('aria-valuenow')), { timeout: 30_000 })
       .toBeGreaterThan(0);
@@ -166,11 +176,14 @@ test.describe('route info page', () => {
 
   test('opens directions, and Start during a download cancels it and opens the route map', async ({ page }) => {
     const doc = readDoc(HIKING);
+    // Only POIs of the category "poi" count, not a bus stop, picnic place or toilet among them.
+    const services = ['bus-station', 'picnic-spot', 'wc'];
+    const pois = (doc.pois ?? []).map((poi, i) => (i < services.length ? { ...poi, category: services[i] } : poi));
+    await override(page, `live/data/${HIKING}.route.json`, JSON.stringify({ ...doc, pois }));
     await startApp(page);
     await openRoute(page, HIKING);
     const shown = currentPage(page);
-    // Only POIs of the category "poi" count, not the bus stop, picnic place or toilet.
-    await expect(shown.getByText('4 places to discover', { exact: true })).toBeVisible();
+    await expect(shown.getByText(`${pois.length - services.length} places to discover`, { exact: true })).toBeVisible();
     await shown.getByRole('button', { name: 'GETTING THERE' }).click();
     const { latitude, longitude } = doc.address.position;
     await expect

@@ -133,6 +133,13 @@ for (const { edition, url, locale, lang, hiking, folder, data, other } of cases)
           'data-state',
           'ready',
         );
+        // The first line, shrunk to fit (the German one is too long), stands above the hint, not over it.
+        const line = currentPage(page).getByText(
+          de ? /^Die Details zur Route konnten nicht geladen werden\.$/ : /^The route details could not be loaded\.$/,
+        );
+        const hint = currentPage(page).getByText(de ? /weil keine Internetverbindung/ : /no Internet connection/);
+        const [lineBox, hintBox] = [await line.boundingBox(), await hint.boundingBox()];
+        expect(lineBox!.y + lineBox!.height).toBeLessThanOrEqual(hintBox!.y);
         await screenshot(page, name('failure'));
       }
     });

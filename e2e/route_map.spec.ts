@@ -287,6 +287,27 @@ test('follow mode, a preselected POI, the panel drag, the attribution and the ap
   expect((await probe(page)).orientationListeners).toBe(1);
 });
 
+test('after a tap the follow button shows its mode by its colour alone, on the ground it had', async ({ page }) => {
+  await openMap(page);
+  const follow = page.getByTestId('follow-button');
+  await expect(follow).toHaveAttribute('data-following', 'true');
+  const look = () =>
+    follow.evaluate((button) => ({
+      ground: getComputedStyle(button).backgroundColor,
+      icon: getComputedStyle(button.querySelector('svg')!).color,
+    }));
+  const following = await look();
+  expect(following).toEqual({ ground: 'rgba(0, 0, 0, 0.5)', icon: 'rgb(160, 178, 197)' });
+  // a finger's tap, after which the button counts as hovered
+  await follow.tap();
+  await expect(follow).toHaveAttribute('data-following', 'false');
+  expect(await follow.evaluate((button) => button.matches(':hover'))).toBe(true);
+  expect(await look()).toEqual({ ground: following.ground, icon: 'rgb(255, 87, 34)' });
+  await follow.tap();
+  await expect(follow).toHaveAttribute('data-following', 'true');
+  expect(await look()).toEqual(following);
+});
+
 test('a route without POIs builds no panel, and a track that fails draws no line', async ({ page }) => {
   const content = await contentScope(page);
   const doc = JSON.parse(await (await fetch(`${contentUrl}/live/data/${routeId}.route.json`)).text());

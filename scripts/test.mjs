@@ -45,6 +45,8 @@ rmSync('.tmp/reports', { recursive: true, force: true });
 mkdirSync('.tmp/reports', { recursive: true });
 
 run('lint', bin('biome'), ['check', '.']);
+// The layering rules are per-folder import restrictions in biome.json; a new import cycle fails here.
+run('import cycles', bin('biome'), ['lint', '--only=suspicious/noImportCycles', '.']);
 run('type check', bin('tsc'), ['--noEmit', '-p', 'tsconfig.json']);
 run('unit tests', bin('vitest'), [
   'run',

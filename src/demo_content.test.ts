@@ -20,6 +20,8 @@ import { Manifest } from './model/manifest';
 import type { Event } from './model/solv/event';
 import { EventContainer } from './model/solv/event_container';
 import { EventParser } from './model/solv/event_parser';
+import { droppedCodes, oddFeedRecords, withOddRecords } from './testing/fixtures/odd_feed_records';
+import { getPrices } from './ui/solv/screens/details/prices';
 
 const contentRoot = join(dirname(fileURLToPath(import.meta.url)), '..', 'content', 'demo');
 const servers = ['live', 'dev'] as const;
@@ -166,6 +168,23 @@ describe.each(
       const outside = points.filter((p) => !inBounds(route, { latitude: p.lat, longitude: p.lon }));
       expect(outside, route.routeTrack).toEqual([]);
     }
+  });
+
+  it('counts on each hiking route card the places its info page counts', () => {
+    for (const area of areasOf(set)) {
+      for (const header of area.routes) {
+        const route = set.routes.get(header.id);
+        if (!(route instanceof HikingRoute)) continue;
+        // the card shows the header's count, the info page the POIs of category "poi"
+        expect(route.pois.filter((poi) => poi.category === 'poi').length, header.id).toBe(header.poiCount);
+      }
+    }
+  });
+
+  it('gives every game route certificate backgrounds that are on the server', () => {
+    const games = [...set.routes.values()].filter((r): r is GameRoute => r instanceof GameRoute);
+    expect(games.filter((r) => r.urkundeHintergrundbilder.length < 2).map((r) => r.id)).toEqual([]);
+    expect(games.flatMap((r) => r.urkundeHintergrundbilder.filter((name) => !existsSync(asset(name))))).toEqual([]);
   });
 
   it('uses only POI categories, route tags and species tags that the app has icons and texts for', () => {
@@ -339,8 +358,6 @@ describe('the Lindmoor set as a whole', () => {
     expect(set.manifest.events.length).toBeGreaterThan(0);
   });
 
-  it.todo('event headers carry the feed and ticket-status addresses of the demo server');
-
   it('states download sizes that cover the route files', () => {
     for (const route of routes) {
       const bytes = routeAssets(route).reduce((sum, name) => sum + readFileSync(join(set.assetsDir, name)).length, 0);
@@ -361,14 +378,47 @@ describe('the Solvenfest programme', () => {
       .filter((url) => url.startsWith(feedPrefix))
       .filter((url) => !existsSync(join(feedDir, ...url.slice(feedPrefix.length).split('/'))));
 
-  it('reads the feed, drops its unreadable records and names every picture but the missing one', () => {
+  const records = readJson(join(feedDir, 'solvenfest-2027.json')) as Record<string, string>[];
+
+  it('reads every record of the feed, each code once, and names only pictures the server has', () => {
     expect(feed.isValid).toBe(true);
-    expect(feed.container.events.length).toBeGreaterThanOrEqual(28);
-    expect(missingPictures(feed.container.events)).toEqual([`${feedPrefix}bilder/laternenumzug.jpg`]);
+    expect(feed.container.events).toHaveLength(records.length);
+    expect(records.length).toBeGreaterThanOrEqual(24);
+    expect(missingPictures(feed.container.events)).toEqual([]);
+    const plain = feed.container.events.filter((event) => !event.isYoutubeVideo);
+    expect(plain.every((event) => event.bildUrl.startsWith(`${feedPrefix}bilder/`))).toBe(true);
     const codes = feed.container.events.map((event) => event.code);
-    expect(codes.filter((code) => code === 'SF-12')).toHaveLength(2);
-    expect(codes).toContain('SF/27?a=1');
-    expect(codes).not.toContain('SF-31');
+    expect(new Set(codes).size).toBe(codes.length);
+  });
+
+  it('reads like a festival: plain texts, web links and whole places, with no odd record', () => {
+    for (const event of feed.container.events) {
+      for (const text of [event.titel, event.text, event.standort.treffpunkt]) {
+        expect(text, event.code).not.toMatch(/[<>]/);
+      }
+      expect(event.titel, event.code).not.toBe('');
+      expect(event.kategorie, event.code).not.toBe('');
+      if (event.anmeldedaten.url !== '') expect(event.anmeldedaten.url, event.code).toMatch(/^https:\/\//);
+      if (!event.isYoutubeVideo) {
+        expect(event.standort.position.lat, event.code).toBeCloseTo(53.597, 2);
+        expect(event.standort.position.lon, event.code).toBeCloseTo(10.02, 2);
+        expect(event.bild, event.code).not.toContain('youtube');
+      }
+    }
+  });
+
+  it("lists each day's events in time order", () => {
+    const starts = feed.container.events.map((event) => event.zeitraum.start.toDate().getTime());
+    expect(starts).toEqual([...starts].sort((a, b) => a - b));
+  });
+
+  it("gives prices in the feed's own form: free, or an amount without currency sign", () => {
+    const prices = records.flatMap((record) => [record.Kosten_Erwachsene, record.Kosten_Kinder]);
+    expect(prices.filter((price) => !/^(kostenlos|(ab )?\d+(,\d\d)?)$/.test(price))).toEqual([]);
+    expect(prices.some((price) => /\d/.test(price))).toBe(true);
+    // the details page adds the euro sign once
+    const moor = feed.container.events.find((event) => event.code === 'SF-01')!;
+    expect(getPrices(moor)).toBe('Erwachsene 5 €, Kinder bis 18 Jahre 2,50 €');
   });
 
   it('covers every property, ticket status, both video types and three days', () => {
@@ -382,19 +432,30 @@ describe('the Solvenfest programme', () => {
     );
   });
 
-  it('has a category picture for every category but one, and an invalid feed', () => {
-    const categories = new Set(feed.container.events.map((event) => event.kategorie));
+  it('has a category picture for every category of the feed and the programme document, and an invalid feed', () => {
+    const programme = EventContainer.fromJson(
+      readJson(join(contentRoot, 'live', 'data', 'solvenfest-2027.event.json')),
+    );
+    const categories = new Set([...feed.container.events, ...programme.events].map((event) => event.kategorie));
     expect(categories.size).toBeGreaterThanOrEqual(7);
     for (const server of servers) {
       const missing = [...categories].filter(
         (name) => !existsSync(join(contentRoot, server, 'assetslm', _kategorieFilename(name))),
       );
-      expect(missing.sort()).toEqual(['', 'Musik am Abend']);
+      expect(missing).toEqual([]);
     }
     const invalid = new EventParser({ warning: () => undefined }).parse(
       readJson(join(feedDir, 'solvenfest-2027.invalid.json')) as unknown[],
     );
     expect(invalid.isValid).toBe(false);
+  });
+
+  it('leaves the odd records to the test fixture, which the reader takes as it should', () => {
+    const odd = oddFeedRecords();
+    const both = new EventParser({ warning: () => undefined }).parse(withOddRecords(records));
+    expect(both.container.events).toHaveLength(records.length + odd.length - droppedCodes.length);
+    const codes = new Set(records.map((record) => record.Veranstaltungscode));
+    expect(odd.filter((record) => codes.has(String(record.Veranstaltungscode)))).toEqual([]);
   });
 
   it.each(servers.flatMap((server) => folders.map((folder) => ({ server, folder }))))(

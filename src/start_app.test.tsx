@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { Env, Envs } from './gears/env';
 import { getIt } from './gears/get_it';
@@ -29,5 +29,7 @@ describe('main', () => {
     expect(Language.getCurrentSystemLanguage()).toBe(Language.german);
     // The home page with its gate, in German.
     expect(await screen.findByRole('dialog', { name: 'Nutzungsbedingungen' }, { timeout: 15_000 })).toBeInTheDocument();
+    // The gate's fade ends on a timer; a timer set now runs after it, so the page is not torn down under it.
+    await act(() => new Promise((done) => setTimeout(done, 1_000)));
   });
 });

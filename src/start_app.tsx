@@ -4,9 +4,11 @@ import { Env } from './gears/env';
 import { getIt } from './gears/get_it';
 import { Injector } from './gears/injector';
 import type { Platform } from './gears/platform';
-import { LocaleSettings, TranslationProvider } from './i18n/locales.g';
+import { globalAppKey } from './global_app_key';
+import { LocaleSettings } from './i18n/locales.g';
+import { TranslationProvider } from './i18n/translation_provider';
 import { Language } from './model/language';
-import { globalAppKey, TrovanaApp } from './trovana_app';
+import { TrovanaApp } from './trovana_app';
 
 /**
  * Starts the app: locale, registry and caches, edition, orientation, then the root view.

@@ -4,9 +4,10 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { Env, Envs } from './gears/env';
 import { getIt } from './gears/get_it';
 import { Injector } from './gears/injector';
-import { TranslationProvider } from './i18n/locales.g';
+import { globalAppKey } from './global_app_key';
+import { TranslationProvider } from './i18n/translation_provider';
 import { memoryPlatform } from './testing/memory_platform';
-import { globalAppKey, TrovanaApp } from './trovana_app';
+import { TrovanaApp } from './trovana_app';
 
 describe('TrovanaApp', () => {
   afterEach(() => {

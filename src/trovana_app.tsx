@@ -1,30 +1,12 @@
-import {
-  Children,
-  createRef,
-  type ReactNode,
-  type Ref,
-  useEffect,
-  useImperativeHandle,
-  useReducer,
-  useState,
-} from 'react';
+import { Children, type ReactNode, type Ref, useEffect, useImperativeHandle, useReducer, useState } from 'react';
 import { getIt } from './gears/get_it';
 import { Tokens } from './gears/tokens';
+import type { TrovanaAppState } from './global_app_key';
 import styles from './trovana_app.module.css';
 import { AppRouter } from './ui/navigation/app_router';
 import { RootStackView } from './ui/navigation/stack_view';
 import { Palette } from './ui/palette';
 import './ui/baseline.css';
-
-/** What other parts of the app may ask of the root view through `globalAppKey`. */
-export interface TrovanaAppState {
-  /** The one navigation table and stack, made with the root view and never replaced. */
-  readonly appRouter: AppRouter;
-  /** Runs `change`, then rebuilds the root view: theme and title follow `Env.current` again. */
-  setState(change?: () => void): void;
-}
-
-export const globalAppKey = createRef<TrovanaAppState>();
 
 /** The layers laid over each other above the routed page: the page alone. */
 function _buildPreviewBanner(page: ReactNode): ReactNode[] {

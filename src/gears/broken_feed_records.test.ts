@@ -2,11 +2,11 @@
 // server and the event repository: a record that cannot be read is left out, one whose key may be
 // missing keeps its default, and the rest of the programme still shows and is kept.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { EventHeader } from '../model/event_header';
 import { EventContainer } from '../model/solv/event_container';
 import { EventParser } from '../model/solv/event_parser';
 import { MemoryDebugLog } from '../platform/debug_log.memory';
 import { type StoreFixture, startContentStore } from '../testing/content_store_fixture';
+import { makeEventHeader } from '../testing/fixtures/event_header_fixture';
 import { ExternalEventService } from './network/external_event_service';
 import { EventRepository } from './repository/event_repository';
 
@@ -85,21 +85,7 @@ const cases: Case[] = Object.keys(whole).flatMap((key) => {
 
 let store: StoreFixture;
 let repository: EventRepository;
-const header = () =>
-  EventHeader.fromJson({
-    id: 'fest',
-    title: 'Fest',
-    teaserImage: 't.jpg',
-    bannerImage: 'b.jpg',
-    eventFrom: '2027-06-11T10:00:00',
-    eventUntil: '2027-06-13T18:00:00',
-    showFrom: '2026-01-01T00:00:00',
-    showUntil: '2027-12-31T00:00:00',
-    primaryColor: '#2E7D32',
-    accentColor: '#FFC107',
-    dataUrl: `${store.base}/event-feed/fest.json`,
-    statusUrl: null,
-  });
+const header = () => makeEventHeader({ dataUrl: `${store.base}/event-feed/fest.json` });
 
 beforeEach(async () => {
   store = await startContentStore();

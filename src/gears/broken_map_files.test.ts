@@ -3,7 +3,7 @@
 // draws from: no crash, each tile either the file's own tile or a blank one with a debug line, and a
 // broken file leaves another route's map drawing.
 import { describe, expect, it } from 'vitest';
-import { makeGameRoute, realMBTiles, startOfflineMap } from '../testing/offline_map_fixture';
+import { demoGameRoute, realMBTiles, startOfflineMap } from '../testing/offline_map_fixture';
 import { MBTilesDatabase } from './map/mbtiles_database';
 import { MBTilesImageProvider } from './map/mbtiles_image_provider';
 import { OfflineMapLayer } from './map/offline_map_layer';
@@ -53,7 +53,7 @@ describe.each(files)('the real MBTiles file %s', (file) => {
     const MAP = 'broken.mbtiles';
     await map.keep(MAP, whole.slice(0, size(whole.length)));
     await map.keep('other.mbtiles', realMBTiles('plain_1'));
-    const layer = OfflineMapLayer.create(makeGameRoute({ routeMap: MAP }), map.dependencies);
+    const layer = OfflineMapLayer.create(demoGameRoute({ routeMap: MAP }), map.dependencies);
     expect(await layer.ready).toBe('file');
     const results = await Promise.allSettled(tiles.map((tile) => layer.loadTile(tile)));
     const cutTiles = await readAll(whole.slice(0, size(whole.length)));
@@ -65,7 +65,7 @@ describe.each(files)('the real MBTiles file %s', (file) => {
     expect(map.log.lines).toHaveLength(blank);
     expect(map.tileCache.requests).toEqual([]);
     // Another route's map goes on drawing from its own file.
-    const other = OfflineMapLayer.create(makeGameRoute({ routeMap: 'other.mbtiles' }), map.dependencies);
+    const other = OfflineMapLayer.create(demoGameRoute({ routeMap: 'other.mbtiles' }), map.dependencies);
     await expect(other.loadTile({ x: 0, y: 0, z: 0 })).resolves.toMatchObject({ src: expect.any(String) });
   });
 });

@@ -9,6 +9,7 @@ import { FetchHttpClient } from '../platform/http_client.fetch';
 import { BrowserImageDecoder } from '../platform/image_decoder.browser';
 import { BrowserLinkOpener } from '../platform/link_opener.browser';
 import { BrowserNavigationHistory } from '../platform/navigation_history.browser';
+import { BrowserNetworkStatus } from '../platform/network_status.browser';
 import { BrowserObjectUrls } from '../platform/object_url.browser';
 import { BrowserOrientationLock } from '../platform/orientation_lock.browser';
 import { BrowserScreenWakeLock } from '../platform/screen_wake_lock.browser';
@@ -56,6 +57,7 @@ export function browserPlatform(ahead?: RequestsAhead, early: EarlyPlatform = ea
     get networkTileCache() {
       return once('networkTileCache', () => new (later().CacheStorageTileCache)());
     },
+    networkStatus: new BrowserNetworkStatus(),
     objectUrls: new BrowserObjectUrls(),
     get pictureCanvas() {
       return once('pictureCanvas', () => new (later().BrowserPictureCanvas)());

@@ -85,6 +85,13 @@ describe('Env', () => {
     expect(Envs.PREVIEW_LINDM_LIVE.sponsorLabel).toBe("That's right");
   });
 
+  it.each([
+    { env: () => Envs.LINDM_LIVE, primaryColor: 0xff023164, appName: 'Lindmoor!', icon: 'lindm_icon.png' },
+    { env: () => Envs.WANDORAPFADE_DEV, primaryColor: 0xff73af26, appName: 'Wandora', icon: 'wandora_icon.png' },
+  ])('takes the colour, name and icon of $appName from the build’s edition facts', ({ env, ...facts }) => {
+    expect(env()).toMatchObject(facts);
+  });
+
   it('reads the marker icon and title of the current edition at each call', () => {
     Env.current = Envs.LINDM_LIVE;
     expect(Palette.markerIcon).toBe('assets/lindm_icon.png');

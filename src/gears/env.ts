@@ -1,3 +1,4 @@
+import { type Edition, editions } from '../../editions.config';
 import { buildSettings } from './build_settings';
 import { Feature } from './feature';
 
@@ -20,6 +21,11 @@ const englishEnvTexts: EnvTexts = {
 };
 
 type EnvArgs = { baseUrl?: string; dataDir?: string };
+
+/** The edition's colour of the build's web manifest ("#RRGGBB"), opaque. */
+function themeColorOf(edition: Edition): Color {
+  return 0xff000000 + Number.parseInt(edition.themeColor.slice(1), 16);
+}
 
 /** Everything that differs between the editions and their content servers. */
 export abstract class Env {
@@ -66,20 +72,22 @@ export abstract class Env {
   }
 }
 
+Feature.enabledFeatures = () => Env.current.features;
+
 export class _EnvLindm extends Env {
-  readonly primaryColor = 0xff023164;
+  readonly primaryColor = themeColorOf(editions.lindm);
   readonly primaryColorLight = 0xffa0b2c5;
   readonly primaryColorDark = 0xff011f3f;
   readonly accentColor = 0xffffd429;
   readonly infoTabIndicatorBgColor = 0xff617e9e;
-  readonly icon = 'lindm_icon.png';
+  readonly icon = `${editions.lindm.icon}.png`;
   readonly title: string;
   readonly assetDir = 'assetslm';
   readonly dataSetPrefix = 'lindmoor';
   readonly sponsorLabel: string;
   readonly features = [Feature.GLOSSARY, Feature.BOTTOM_LEFT_ANCHOR];
   readonly storeUrl = buildSettings.lindmStoreUrl;
-  readonly appName = 'Lindmoor!';
+  readonly appName = editions.lindm.appName;
 
   constructor({ dataDir = 'data' }: Omit<EnvArgs, 'baseUrl'> = {}) {
     super(buildSettings.liveContentUrl, dataDir);
@@ -90,19 +98,19 @@ export class _EnvLindm extends Env {
 }
 
 export class _EnvWandorapfad extends Env {
-  readonly primaryColor = 0xff73af26;
+  readonly primaryColor = themeColorOf(editions.wandora);
   readonly primaryColorLight = 0xffa6e159;
   readonly primaryColorDark = 0xff417f00;
   readonly accentColor = 0xffffd429;
   readonly infoTabIndicatorBgColor = 0xff417f00;
-  readonly icon = 'wandora_icon.png';
+  readonly icon = `${editions.wandora.icon}.png`;
   readonly title: string;
   readonly assetDir = 'assets';
   readonly dataSetPrefix = 'wandora';
   readonly sponsorLabel: string;
   readonly features = [Feature.ROUTE_POI_FILTER];
   readonly storeUrl = buildSettings.wandoraStoreUrl;
-  readonly appName = 'Wandora';
+  readonly appName = editions.wandora.appName;
 
   constructor({ baseUrl = buildSettings.liveContentUrl, dataDir = 'data' }: EnvArgs = {}) {
     super(baseUrl, dataDir);

@@ -7,6 +7,7 @@ import { RegionCubit } from './cubits/region_cubit';
 import { ExtrasModule, FavoritesServiceModule } from './extras_module';
 import { type GetIt, getIt } from './get_it';
 import { laterClasses } from './later_classes';
+import { TileFailures } from './map/tile_failures';
 import { NetworkService } from './network/network_service';
 import type { Platform } from './platform';
 import { ManifestRepository } from './repository/manifest_repository';
@@ -175,6 +176,7 @@ export async function configureDependencies(registry: GetIt, platform: Platform)
     later.key('RouteCubit'),
     () => new (c().RouteCubit)(registry.get(c().RouteRepository), registry.get(c().WonAchievementService)),
   );
+  registry.registerLazySingleton(TileFailures, () => new TileFailures(platform.networkStatus));
 }
 
 export class Injector {

@@ -11,6 +11,7 @@ import type { HttpClient } from '../platform/http_client';
 import type { ImageDecoder } from '../platform/image_decoder';
 import type { LinkOpener } from '../platform/link_opener';
 import type { NavigationHistory } from '../platform/navigation_history';
+import type { NetworkStatus } from '../platform/network_status';
 import type { NetworkTileCache } from '../platform/network_tile_cache';
 import type { ObjectUrls } from '../platform/object_url';
 import type { OrientationLock } from '../platform/orientation_lock';
@@ -49,6 +50,7 @@ export type Platform = {
   /** The one SQLite engine of the app, for MBTiles files. */
   readonly sqlitePool: SqlitePool;
   readonly networkTileCache: NetworkTileCache;
+  readonly networkStatus: NetworkStatus;
   readonly objectUrls: ObjectUrls;
   /** Offscreen drawing of shapes and SVG pictures into PNG files. */
   readonly pictureCanvas: PictureCanvas;

@@ -3,17 +3,9 @@ import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { MemoryDeviceLocale } from '../platform/device_locale.memory';
 import { loadGermanOnlyTexts } from './german_only_legal_texts';
-import {
-  AppLocale,
-  AppLocaleUtils,
-  keyTable,
-  LocaleSettings,
-  lookupTranslation,
-  TranslationProvider,
-  type Translations,
-  useTranslations,
-} from './locales.g';
+import { AppLocale, AppLocaleUtils, keyTable, LocaleSettings, lookupTranslation, type Translations } from './locales.g';
 import { translationsDe } from './locales_de.g';
+import { TranslationProvider, useTranslations } from './translation_provider';
 
 const en = AppLocale.en.buildSync();
 const de = translationsDe;
@@ -224,6 +216,14 @@ const keyTableOrder = [
   'schnitzeljagd.certificate.certificate_text_3',
   'schnitzeljagd.certificate.your_certificate',
   'schnitzeljagd.certificate.share_description',
+  'labels.back',
+  'labels.close',
+  'labels.delete',
+  'labels.cancel',
+  'labels.my_location',
+  'labels.points',
+  'labels.previous_station',
+  'labels.next_station',
 ];
 
 type Row = { fault: string; text: (t: Translations) => string; en: string; de: string };
@@ -422,6 +422,18 @@ describe('texts whose blanks and line breaks the screens rely on', () => {
     expect(english.startsWith('Usage Agreement\n\n')).toBe(true);
     expect(english.slice('Usage Agreement\n\n'.length).split('\n\n')).toHaveLength(5);
     expect(german.split('\n \n')).toHaveLength(5);
+  });
+
+  it.each(['Lindmoor!', 'Wandora'])('ends no sentence right after the app name %s', (appName) => {
+    // "Lindmoor!." or "Lindmoor!," reads as a slip: the sentences are worded around the name
+    for (const t of [en, de]) {
+      const texts = [
+        t.disclaimer.text({ appName }),
+        t.schnitzeljagd.certificate.share_description({ appName, storeUrl: 'https://store.example/app' }),
+      ];
+      // (neither name holds a character that a pattern reads otherwise)
+      for (const text of texts) expect(text).not.toMatch(new RegExp(`${appName}[.,;:]`));
+    }
   });
 
   it('ends the map consent text with the policy link and two line breaks', () => {

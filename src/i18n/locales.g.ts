@@ -1,12 +1,3 @@
-import {
-  createContext,
-  createElement,
-  type ReactNode,
-  useContext,
-  useEffect,
-  useMemo,
-  useSyncExternalStore,
-} from 'react';
 import { BehaviorSubject, distinctUntilChanged, type Observable } from 'rxjs';
 import type { DeviceLocale } from '../platform/device_locale';
 import { germanOnlyText } from './german_only_legal_texts';
@@ -50,7 +41,7 @@ const translationsEn = {
     title: 'Terms of Use',
     text: ({ appName }: { appName: TextArg }): string =>
       'Usage Agreement\n\n' +
-      `Please always pay attention to road traffic and to your surroundings while you use ${appName}. ` +
+      `Please always pay attention to road traffic and to your surroundings when you use ${appName} on the way. ` +
       "Don't look at your device while you cross a road or walk on uneven ground; stop at a safe place first.\n\n" +
       'Keep the volume of your device low enough that you can still hear your surroundings, approaching ' +
       'vehicles and warning signals at all times.\n\n' +
@@ -375,6 +366,17 @@ Web: [www.corvane.example](https://www.corvane.example)
         `The scavenger hunt is available in the ${appName} app, which you can download here for free:\n${storeUrl}`,
     },
   },
+  // The accessible names of icon buttons, for which the screens show no words.
+  labels: {
+    back: 'Back',
+    close: 'Close',
+    delete: 'Delete',
+    cancel: 'Cancel',
+    my_location: 'My location',
+    points: 'Points',
+    previous_station: 'Previous station',
+    next_station: 'Next station',
+  },
 };
 
 /** The shape of every text tree: sections, plain texts, parameter texts and plural texts. */
@@ -622,51 +624,4 @@ export class LocaleSettings {
     }
     return pending;
   }
-}
-
-/** What a `TranslationProvider` gives the views below it. */
-export interface TranslationData {
-  readonly locale: AppLocale;
-  readonly t: Translations;
-}
-
-const TranslationContext = createContext<TranslationData | undefined>(undefined);
-
-export interface TranslationProviderProps {
-  readonly children?: ReactNode;
-  readonly settings?: LocaleSettings;
-}
-
-/**
- * Sits above the root view: provides the active tree and re-renders its readers when the language
- * changes. Keeps `<html lang>` on the active locale so the browser's own texts and hyphenation follow.
- */
-export function TranslationProvider({ children, settings = LocaleSettings.instance }: TranslationProviderProps) {
-  const locale = useSyncExternalStore(
-    settings.subscribe,
-    () => settings.currentLocale,
-    () => settings.currentLocale,
-  );
-  const data = useMemo<TranslationData>(() => ({ locale, t: settings.translationsFor(locale) }), [settings, locale]);
-  useEffect(() => {
-    if (typeof document !== 'undefined') document.documentElement.lang = locale.languageTag;
-  }, [locale]);
-  return createElement(TranslationContext.Provider, { value: data }, children);
-}
-
-/** The nearest provider's locale and tree; fails when no `TranslationProvider` is above the caller. */
-export function useTranslationData(): TranslationData {
-  const data = useContext(TranslationContext);
-  if (!data) throw new Error('useTranslations is used outside a TranslationProvider');
-  return data;
-}
-
-/** The active text tree `t`; the caller re-renders when the language changes. */
-export function useTranslations(): Translations {
-  return useTranslationData().t;
-}
-
-/** The provider's active locale. */
-export function useAppLocale(): AppLocale {
-  return useTranslationData().locale;
 }

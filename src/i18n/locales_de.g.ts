@@ -366,4 +366,14 @@ Web: [www.corvane.example](https://www.corvane.example)
         `Die Schnitzeljagd gibt es in der ${appName}-App, die Du hier kostenlos herunterladen kannst:\n${storeUrl}`,
     },
   },
+  labels: {
+    back: 'Zurück',
+    close: 'Schließen',
+    delete: 'Löschen',
+    cancel: 'Abbrechen',
+    my_location: 'Mein Standort',
+    points: 'Punkte',
+    previous_station: 'Vorige Station',
+    next_station: 'Nächste Station',
+  },
 };

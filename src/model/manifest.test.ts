@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { makeEventHeader } from '../testing/fixtures/event_header_fixture';
 import { brokenFixture, expectedText, pathText, readFixture } from '../testing/fixtures/model/fixture_files';
 import { Area } from './area';
 import { DateTime } from './date_time';
@@ -43,20 +44,8 @@ function area(routes: RouteHeader[], extra: Partial<ConstructorParameters<typeof
 }
 
 function event(showFrom: string, showUntil: string): EventHeader {
-  return new EventHeader({
-    id: 'e',
-    title: 'E',
-    teaserImage: '',
-    bannerImage: '',
-    eventFrom: DateTime.parse(showFrom),
-    eventUntil: DateTime.parse(showUntil),
-    showFrom: DateTime.parse(showFrom),
-    showUntil: DateTime.parse(showUntil),
-    primaryColor: '#000000',
-    accentColor: '#FFFFFF',
-    dataUrl: null,
-    statusUrl: null,
-  });
+  const [from, until] = [DateTime.parse(showFrom), DateTime.parse(showUntil)];
+  return makeEventHeader({ id: 'e', eventFrom: from, eventUntil: until, showFrom: from, showUntil: until });
 }
 
 describe('the manifest document', () => {

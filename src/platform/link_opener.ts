@@ -6,6 +6,12 @@ export interface LinkOpener {
 
 const openableSchemes = new Set(['http:', 'https:', 'mailto:', 'tel:']);
 
+/** Targets with a scheme that may leave the app, for sanitizers that keep only those links. */
+export const openableLinkPattern = new RegExp(
+  `^(?:${[...openableSchemes].map((scheme) => scheme.slice(0, -1)).join('|')}):`,
+  'i',
+);
+
 /** The link as an absolute URL when its scheme may leave the app, else null. */
 export function openableLink(link: string): string | null {
   let url: URL;

@@ -8,7 +8,7 @@ import { PreferenceService } from '../gears/service/preference_service';
 import { FavoritesService } from '../gears/solv_services/favorites_service';
 import { FilterService } from '../gears/solv_services/filter_service';
 import { KategorieMarkerService } from '../gears/solv_services/kategorie_marker_service';
-import { TranslationProvider } from '../i18n/locales.g';
+import { TranslationProvider } from '../i18n/translation_provider';
 import type { Event } from '../model/solv/event';
 import { EventData } from '../model/solv/event_data';
 import { MapBox } from '../platform/box_store';

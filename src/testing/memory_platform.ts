@@ -14,6 +14,7 @@ import { MemoryHttpClient } from '../platform/http_client.memory';
 import { MemoryImageDecoder } from '../platform/image_decoder.memory';
 import { MemoryLinkOpener } from '../platform/link_opener.memory';
 import { MemoryNavigationHistory } from '../platform/navigation_history.memory';
+import { MemoryNetworkStatus } from '../platform/network_status.memory';
 import { MemoryNetworkTileCache } from '../platform/network_tile_cache.memory';
 import { MemoryObjectUrls } from '../platform/object_url.memory';
 import { MemoryOrientationLock } from '../platform/orientation_lock.memory';
@@ -56,6 +57,7 @@ export function memoryPlatform(overrides: { http?: HttpClient } = {}) {
   const lifecycle = new MemoryAppLifecycle();
   const sqlitePool = new MemorySqlitePool();
   const tiles = new MemoryNetworkTileCache();
+  const network = new MemoryNetworkStatus();
   const objectUrls = new MemoryObjectUrls();
   const pictureCanvas = new MemoryPictureCanvas();
   const storagePersistence = new MemoryStoragePersistence();
@@ -83,6 +85,7 @@ export function memoryPlatform(overrides: { http?: HttpClient } = {}) {
     appLifecycle: lifecycle,
     sqlitePool,
     networkTileCache: tiles,
+    networkStatus: network,
     objectUrls,
     pictureCanvas,
     storagePersistence,
@@ -112,6 +115,7 @@ export function memoryPlatform(overrides: { http?: HttpClient } = {}) {
     lifecycle,
     sqlitePool,
     tiles,
+    network,
     objectUrls,
     pictureCanvas,
     sceneCanvas,

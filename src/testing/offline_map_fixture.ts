@@ -4,6 +4,7 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { OfflineMapLayerDependencies } from '../gears/map/offline_map_layer';
+import { TileFailures } from '../gears/map/tile_failures';
 import { NetworkService } from '../gears/network/network_service';
 import { AssetService } from '../gears/service/asset_service';
 import { DirectoryService } from '../gears/service/directory_service';
@@ -12,6 +13,7 @@ import { MemoryDebugLog } from '../platform/debug_log.memory';
 import { MemoryDocumentsDirectory } from '../platform/documents_directory.memory';
 import { MemoryHttpClient } from '../platform/http_client.memory';
 import { MemoryImageDecoder } from '../platform/image_decoder.memory';
+import { MemoryNetworkStatus } from '../platform/network_status.memory';
 import { MemoryNetworkTileCache } from '../platform/network_tile_cache.memory';
 import { MemorySqlitePool } from '../platform/sqlite_pool.memory';
 import { realTestdata } from './shared_testdata';
@@ -22,7 +24,7 @@ const demoRoute = join(
 );
 
 /** The demo game route, with some fields replaced. */
-export function makeGameRoute(overrides: { routeMap?: string; routeTiles?: string | null } = {}): GameRoute {
+export function demoGameRoute(overrides: { routeMap?: string; routeTiles?: string | null } = {}): GameRoute {
   const json = JSON.parse(readFileSync(demoRoute, 'utf8'));
   if (overrides.routeMap !== undefined) json.routeMap = overrides.routeMap;
   if (overrides.routeTiles === null) delete json.routeTiles;
@@ -49,6 +51,7 @@ export async function startOfflineMap() {
   );
   const log = new MemoryDebugLog();
   const tileCache = new MemoryNetworkTileCache();
+  const network = new MemoryNetworkStatus();
   const imageDecoder = new MemoryImageDecoder();
   const dependencies: OfflineMapLayerDependencies = {
     assets,
@@ -58,6 +61,7 @@ export async function startOfflineMap() {
     imageDecoder,
     log,
     baseUrl: BASE_URL,
+    tileFailures: new TileFailures(network),
   };
   return {
     dependencies,
@@ -67,6 +71,7 @@ export async function startOfflineMap() {
     tileCache,
     imageDecoder,
     log,
+    network,
     /** Puts a file into the asset cache as a download would. */
     async keep(name: string, bytes: Uint8Array): Promise<void> {
       await documents.writeBytes(assets.assetFile(name), bytes);

@@ -4,7 +4,8 @@ import { deDE, enUS } from '@mui/material/locale';
 import { createTheme, type Theme, ThemeProvider } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { Env } from '../gears/env';
-import { AppLocale, useAppLocale } from '../i18n/locales.g';
+import { AppLocale } from '../i18n/locales.g';
+import { useAppLocale } from '../i18n/translation_provider';
 import { cssColor, Palette } from './palette';
 
 const themeChange = '200ms linear';

@@ -49,7 +49,7 @@ The walk leads through open sand, heath and pine wood to Lake Boberg. On the way
     {
       at: 0,
       off: [5, 5],
-      category: 'tourist-information',
+      category: 'poi',
       radius: 30,
       title: { de: 'Naturschutz-Infohaus', en: 'Nature information centre' },
       teaser: {
@@ -212,7 +212,7 @@ Today the lake is a popular bathing spot with a pale sandy beach. Reeds grow on 
     {
       at: 4,
       off: [4, 4],
-      category: 'restaurant',
+      category: 'poi',
       radius: 25,
       title: { de: 'Kiosk am Strand', en: 'Beach kiosk' },
       teaser: {
@@ -331,7 +331,7 @@ Der Weg ist als Strecke angelegt und endet am Falkensteiner Ufer. Zurück geht e
     {
       at: 0,
       off: [5, -3],
-      category: 'parking-lot',
+      category: 'poi',
       radius: 20,
       title: 'Parkplatz Wittenbergen',
       teaser: {
@@ -460,7 +460,7 @@ Bis heute leitet er die großen Schiffe sicher auf die Elbe hinaus.`,
     {
       at: 4,
       off: [-4, 0],
-      category: 'picnic-spot',
+      category: 'poi',
       radius: 30,
       title: 'Elbstrand',
       teaser: {
@@ -492,7 +492,7 @@ Bei Ebbe fallen Sandbänke trocken, auf denen Austernfischer und Möwen nach Fut
     {
       at: 6,
       off: [0, 5],
-      category: 'bus-station',
+      category: 'poi',
       radius: 25,
       title: 'Bushaltestelle Falkensteiner Ufer',
       teaser: {

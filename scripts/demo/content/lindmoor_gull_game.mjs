@@ -123,6 +123,35 @@ Die kurze Runde führt zu **vier Stationen** am Wasser. Für jede richtige Antwo
     { typ: 'GOLD', gewinnNachricht: 'Spitze! Alle Fragen gelöst – Gold für dich!', minPunkteInProz: 85 },
   ],
   skin: 'dove',
-  urkundeHintergrundbilder: [],
+  urkundeHintergrundbilder: [
+    {
+      ground: 'park',
+      sky: 'clear',
+      seed: 'gull-cert-1',
+      features: [
+        { is: 'lake', to: 0.35 },
+        { is: 'animals', kind: 'flock', x: 0.5 },
+      ],
+    },
+    {
+      ground: 'beach',
+      sky: 'cloudy',
+      seed: 'gull-cert-2',
+      features: [
+        { is: 'lake', to: 0.4 },
+        { is: 'ship', x: 0.65 },
+        { is: 'animals', kind: 'flock', x: 0.35 },
+      ],
+    },
+    {
+      ground: 'park',
+      sky: 'evening',
+      seed: 'gull-cert-3',
+      features: [
+        { is: 'lake', to: 0.3 },
+        { is: 'reeds', x: 0.15 },
+      ],
+    },
+  ],
   anzahlHinweisNuesse: 2,
 };

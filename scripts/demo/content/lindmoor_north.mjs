@@ -59,7 +59,7 @@ Stay on the paths: peat moss grows only about a millimetre a year, and a single 
     {
       at: 0,
       off: [6, -8],
-      category: 'bus-station',
+      category: 'poi',
       radius: 25,
       title: { de: 'Bushaltestelle Moorweg', en: 'Moorweg bus stop' },
       teaser: {
@@ -214,7 +214,7 @@ Umso wohler fühlen sich hier **Moorfrösche** und Libellen. Im März färben si
     {
       at: 4,
       off: [-6, 0],
-      category: 'picnic-spot',
+      category: 'poi',
       radius: 25,
       title: { de: 'Rastplatz am Wollgrasfeld', en: 'Rest stop by the cotton grass' },
       teaser: {
@@ -295,7 +295,7 @@ Today small dams keep rainwater in the old cuttings. That way the bog can grow a
     {
       at: 8,
       off: [-4, -6],
-      category: 'wc',
+      category: 'poi',
       radius: 15,
       title: { de: 'Toilette am Gemeindehaus', en: 'Toilets at the parish hall' },
       teaser: {
@@ -378,7 +378,7 @@ Der **Hirschpfad** beginnt am Infohaus Brookhus und führt über breite Sandwege
     {
       at: 0,
       off: [8, 4],
-      category: 'tourist-information',
+      category: 'poi',
       radius: 30,
       title: 'Infohaus Brookhus',
       teaser: {
@@ -480,7 +480,7 @@ Ihr trompetenartiger Ruf ist kilometerweit zu hören. Im Frühjahr tanzen die Pa
     {
       at: 5,
       off: [-3, 3],
-      category: 'picnic-spot',
+      category: 'poi',
       radius: 25,
       title: 'Rastplatz an der Ammersbek',
       teaser: {
@@ -549,7 +549,7 @@ Pilze bitte nur anschauen – im Naturschutzgebiet wird nichts gesammelt.`,
     {
       at: 8,
       off: [-5, -4],
-      category: 'parking-lot',
+      category: 'poi',
       radius: 20,
       title: 'Wanderparkplatz Wohldorf',
       teaser: {
@@ -616,7 +616,7 @@ export const stadtparkKultur = {
     {
       at: 0,
       off: [0, 12],
-      category: 'museum',
+      category: 'poi',
       radius: 35,
       title: 'Planetarium im Wasserturm',
       teaser: {
@@ -648,7 +648,7 @@ Seit 1930 dreht sich unter seiner Kuppel ein Sternenhimmel: Das Planetarium geh�
     {
       at: 2,
       off: [-6, 3],
-      category: 'cafe',
+      category: 'poi',
       radius: 25,
       title: 'Café am Landhaus',
       teaser: {
@@ -768,7 +768,7 @@ Im Sommer ziehen Tret- und Ruderboote ihre Bahnen. Bitte füttere die Vögel nic
     {
       at: 5,
       off: [2, 5],
-      category: 'manufactures',
+      category: 'poi',
       radius: 30,
       title: 'Freilichtbühne',
       teaser: {
@@ -797,7 +797,7 @@ Die Bäume rund um die Bühne schlucken den Schall – so stört die Musik die N
     {
       at: 6,
       off: [-4, 6],
-      category: 'pool',
+      category: 'poi',
       radius: 30,
       title: 'Naturbad Stadtparksee',
       teaser: {

@@ -1,5 +1,7 @@
-// The Solvenfest's demo programme: the outside feed's flat records (with the odd ones the app must
-// cope with), the content server's programme document, the ticket-status answers and the pictures.
+// The Solvenfest's demo programme: the outside feed's flat records, as a festival's own feed would
+// list them, the content server's programme document, the ticket-status answers and the pictures.
+// Records the app must cope with but a visitor should not meet (markup, foreign links, missing
+// fields and pictures) are test fixtures (src/testing/fixtures/odd_feed_records.ts).
 // Addresses start with the placeholder origin, which the demo server swaps for its own.
 import { PLACEHOLDER_ORIGIN } from '../../../content-server/event_feed.mjs';
 import { F } from '../lib/json.mjs';
@@ -12,8 +14,41 @@ export const statusUrl = `${PLACEHOLDER_ORIGIN}/${feedFolder}/${FEED_ID}/status/
 const picture = (name) => `${PLACEHOLDER_ORIGIN}/${feedFolder}/bilder/${name}.jpg`;
 const watch = (id) => `https://www.youtube.com/watch?v=${id}`;
 
-/** Pictures drawn for the programme; "laternenumzug" is named by an event but left missing on purpose. */
+/** Pictures drawn for the programme, one file each in event-feed/bilder. */
 export const eventPictures = {
+  laternenumzug: {
+    ground: 'park',
+    sky: 'evening',
+    seed: 'sf-laternen',
+    features: [
+      { is: 'trees', kind: 'leaf', n: 6, near: 0.1, far: 0.5 },
+      { is: 'festival', t: 0.2 },
+    ],
+  },
+  fledermaeuse: {
+    ground: 'forest',
+    sky: 'evening',
+    seed: 'sf-nacht',
+    features: [
+      { is: 'trees', kind: 'leaf', n: 9, near: 0.05, far: 0.55 },
+      { is: 'animals', kind: 'flock', x: 0.55 },
+    ],
+  },
+  radtour: {
+    ground: 'park',
+    sky: 'cloudy',
+    seed: 'sf-radtour',
+    features: [
+      { is: 'path', color: '#a8a098' },
+      { is: 'trees', kind: 'leaf', n: 6, near: 0.1, far: 0.6 },
+    ],
+  },
+  sternwarte: {
+    ground: 'park',
+    sky: 'clear',
+    seed: 'sf-sternwarte',
+    features: [{ is: 'building', style: 'tower', x: 0.5, t: 0.05, size: 0.8 }],
+  },
   moorfuehrung: { ground: 'moor', sky: 'morning', seed: 'sf-moor', features: [{ is: 'boardwalk', t: 0.3 }] },
   kraeuter: { kind: 'macro', subject: 'marigold', bg: ['#3a5a22', '#7a9a3a', '#d8e08a'], seed: 'sf-kraeuter' },
   voegel: {
@@ -41,8 +76,9 @@ export const eventPictures = {
   },
 };
 
-/** Category pictures (solv_kategorien/FILE.svg, see categoryFileName): every category but "Musik am Abend" and the empty one. */
+/** Category pictures (solv_kategorien/FILE.svg, see categoryFileName): one for every category of the feed. */
 export const categoryColours = {
+  'Musik am Abend': ['#6A1B9A', 'note'],
   'Natur erleben': ['#2E7D32', 'leaf'],
   Führungen: ['#1565C0', 'steps'],
   'Spaß für Kinder': ['#EF6C00', 'balloon'],
@@ -50,7 +86,6 @@ export const categoryColours = {
   'Essen & Trinken': ['#6D4C41', 'cup'],
   Videos: ['#C62828', 'play'],
 };
-export const categoryWithoutPicture = 'Musik am Abend';
 
 const GLYPHS = {
   leaf: '<path d="M32 14c10 0 18 8 18 18 0 10-8 18-18 18-2 0-4 0-6-1l-8 8-3-3 8-8c-1-2-1-4-1-6 0-14 6-26 10-26z" fill="#fff"/>',
@@ -59,6 +94,7 @@ const GLYPHS = {
   drop: '<path d="M32 12c8 12 14 20 14 28a14 14 0 0 1-28 0c0-8 6-16 14-28z" fill="#fff"/>',
   cup: '<path d="M18 22h24v14a12 12 0 0 1-24 0z" fill="#fff"/><path d="M42 26h4a5 5 0 0 1 0 10h-4" stroke="#fff" stroke-width="3" fill="none"/>',
   play: '<path d="M26 20l18 12-18 12z" fill="#fff"/>',
+  note: '<path d="M27 18l16-4v24" stroke="#fff" stroke-width="3" fill="none"/><ellipse cx="23" cy="43" rx="6" ry="5" fill="#fff"/><ellipse cx="39" cy="39" rx="6" ry="5" fill="#fff"/><path d="M27 18v25" stroke="#fff" stroke-width="3"/>',
 };
 
 /** A category's picture file name, as the app asks for it: ä, ö, ü, ß and blanks spelt out, all else kept. */
@@ -113,9 +149,13 @@ const fri = '2027-06-11';
 const sat = '2027-06-12';
 const sun = '2027-06-13';
 
-/** The outside feed: flat records with German keys, all values texts. */
+/** Records by day and start time, as a festival's own feed lists them. */
+const inTimeOrder = (records) =>
+  records.toSorted((a, b) => `${a.Datum}T${a.Anfangszeit}`.localeCompare(`${b.Datum}T${b.Anfangszeit}`));
+
+/** The outside feed: flat records with German keys, all values texts, each day's events in time order. */
 export function feedRecords() {
-  return [
+  return inTimeOrder([
     record('SF-01', {
       Titel: 'Moorführung am Morgen',
       Beschreibungstext: 'Auf dem Bohlenweg durchs Moor: Torfmoose, Sonnentau und die Geschichte des Torfabbaus.',
@@ -130,8 +170,8 @@ export function feedRecords() {
       Treffpunkt: 'Treffpunkt am Parkplatz (Nordufer),',
       Rollstuhl: 'Ja, eingeschränkt',
       Hunde: 'Ja',
-      Kosten_Erwachsene: '5 €',
-      Kosten_Kinder: '2,50 €',
+      Kosten_Erwachsene: '5',
+      Kosten_Kinder: '2,50',
       Kartenstatus: '0',
       'Event-Typ': '3',
     }),
@@ -147,8 +187,8 @@ export function feedRecords() {
       Essen: 'Ja',
       WC: 'Ja',
       Kartenstatus: '1',
-      Kosten_Erwachsene: '8 €',
-      Kosten_Kinder: '4 €',
+      Kosten_Erwachsene: '8',
+      Kosten_Kinder: '4',
       'Event-Typ': '3',
     }),
     record('SF-03', {
@@ -174,6 +214,7 @@ export function feedRecords() {
       Anfangszeit: '14:00',
       Endzeit: '15:30',
       'WGS-Koordinaten': at(-0.0015, -0.0022),
+      Treffpunkt: 'Schafweide hinter der Festwiese',
       Kartenstatus: '3',
       'Event-Typ': '3',
     }),
@@ -197,27 +238,28 @@ export function feedRecords() {
       Titel: 'Abendkonzert am See',
       Beschreibungstext: 'Folk und Jazz unter freiem Himmel, bis Mitternacht.',
       Bild: picture('konzert'),
-      Kategorie: categoryWithoutPicture,
+      Kategorie: 'Musik am Abend',
       Datum: fri,
       Anfangszeit: '20:00',
       Endzeit: '00:00',
       'WGS-Koordinaten': at(-0.0031, 0.0041),
+      Treffpunkt: 'Seebühne am Südufer',
       Essen: 'Ja',
       WC: 'Ja',
-      Kosten_Erwachsene: '12 €',
-      Kosten_Kinder: '6 €',
+      Kosten_Erwachsene: '12',
+      Kosten_Kinder: '6',
       Kartenstatus: '1',
       'Event-Typ': '3',
     }),
     record('SF-07', {
-      Titel: '<b>Nacht</b> der Fledermäuse',
-      Beschreibungstext:
-        'Mit dem Detektor auf Fledermaussuche. <script>alert("x")</script><i>Taschenlampe</i> mitbringen!',
-      Bild: picture('wald'),
+      Titel: 'Nacht der Fledermäuse',
+      Beschreibungstext: 'Mit dem Detektor auf Fledermaussuche. Bitte eine Taschenlampe mitbringen!',
+      Bild: picture('fledermaeuse'),
       Kategorie: 'Natur erleben',
       Datum: fri,
       Anfangszeit: '21:30',
       'WGS-Koordinaten': at(0.0033, -0.0012),
+      Ausruestung: 'Taschenlampe',
       Kartenstatus: '0',
       'Event-Typ': '3',
     }),
@@ -249,8 +291,6 @@ export function feedRecords() {
       Endzeit: '13:00',
       'WGS-Koordinaten': at(-0.0019, 0.0011),
       Altersempfehlung: 'ab 12 Jahren',
-      Kosten_Erwachsene: 'Spende erbeten',
-      Kosten_Kinder: '',
       Spende_erbeten: 'Ja',
       Kartenstatus: '0',
       'Event-Typ': '3',
@@ -264,6 +304,7 @@ export function feedRecords() {
       Anfangszeit: '13:00',
       Endzeit: '14:30',
       'WGS-Koordinaten': at(0.0011, 0.0028),
+      Treffpunkt: 'Steg am Ententeich',
       Kinderprogrammalter_von: '12',
       Kinderprogrammalter_bis: '16',
       Kartenstatus: '1',
@@ -278,17 +319,16 @@ export function feedRecords() {
       Anfangszeit: '12:00',
       Endzeit: '15:00',
       'WGS-Koordinaten': at(-0.0004, -0.0036),
+      Treffpunkt: 'Große Festwiese',
       Essen: 'Ja',
       WC: 'Ja',
       Hunde: 'Ja',
       Anmeldelink: '',
-      Kosten_Erwachsene: '',
-      Kosten_Kinder: '',
       Kartenstatus: '0',
       'Event-Typ': '3',
     }),
     record('SF-12', {
-      Titel: 'Laternenumzug (erster Eintrag)',
+      Titel: 'Laternenumzug',
       Beschreibungstext: 'Mit selbst gebastelten Laternen durch den Park.',
       Bild: picture('laternenumzug'),
       Kategorie: 'Spaß für Kinder',
@@ -296,34 +336,25 @@ export function feedRecords() {
       Anfangszeit: '21:00',
       Endzeit: '22:00',
       'WGS-Koordinaten': at(0.0026, 0.0019),
-      Kinderprogrammalter_von: '8',
-      Kinderprogrammalter_bis: '12',
-      Kartenstatus: '0',
-      'Event-Typ': '3',
-    }),
-    record('SF-12', {
-      Titel: 'Laternenumzug (zweiter Eintrag, gleicher Code)',
-      Beschreibungstext: 'Der Feed führt diesen Code zweimal.',
-      Bild: picture('teich'),
-      Kategorie: 'Spaß für Kinder',
-      Datum: sun,
-      Anfangszeit: '21:00',
-      Endzeit: '22:00',
-      'WGS-Koordinaten': at(0.0026, 0.0019),
+      Kinderprogrammalter_von: '4',
+      Kinderprogrammalter_bis: '10',
+      Anmeldelink: '',
+      Besonderheiten_Anmeldung: 'Laternen gibt es am Stand der Kinderwerkstatt.',
       Kartenstatus: '0',
       'Event-Typ': '3',
     }),
     record('SF-13', {
       Titel: 'Fahrradtour rund um den Park',
       Beschreibungstext: 'Eine gemütliche Runde mit Stopps an Biotopen.',
-      Bild: '',
+      Bild: picture('radtour'),
       Kategorie: 'Ökologie & Umwelt',
       Datum: sat,
       Anfangszeit: '15:30',
+      Endzeit: '17:30',
       'WGS-Koordinaten': at(-0.0027, -0.0005),
+      Treffpunkt: 'Fahrradständer am Planetarium',
       Ausruestung: 'Fahrrad, Helm',
-      Anmeldelink: 'javascript:alert(document.domain)',
-      Kartenstatus: ' 2',
+      Kartenstatus: '1',
       'Event-Typ': '3',
     }),
     record('SF-14', {
@@ -335,30 +366,33 @@ export function feedRecords() {
       Anfangszeit: '14:00',
       Endzeit: '17:00',
       'WGS-Koordinaten': `${(53.5962).toFixed(4)}, ${(10.0177).toFixed(4)}`,
-      Essen: 'ja',
+      Treffpunkt: 'Pavillon im Rosengarten',
+      Essen: 'Ja',
       WC: 'Ja',
-      Kosten_Erwachsene: 'ab 2 €',
-      Kosten_Kinder: 'ab 1 €',
+      Anmeldelink: '',
+      Kosten_Erwachsene: 'ab 2',
+      Kosten_Kinder: 'ab 1',
       Kartenstatus: '',
       'Event-Typ': '3',
     }),
     record('SF-15', {
       Titel: 'Sternwarte: Sonne beobachten',
       Beschreibungstext: 'Mit Filterteleskopen die Sonnenflecken sehen.',
-      Bild: picture('konzert'),
+      Bild: picture('sternwarte'),
       Kategorie: 'Führungen',
       Datum: sat,
       Anfangszeit: '11:00',
       Endzeit: '11:45',
-      'WGS-Koordinaten': '53.59810,10.01950,12',
+      'WGS-Koordinaten': '53.59810,10.01950',
+      Treffpunkt: 'Eingang der Sternwarte',
       Hoergeschaedigt: 'Ja',
       Kartenstatus: '2',
       'Event-Typ': '3',
     }),
     record('SF-16', {
       Titel: 'Mitternachtsführung',
-      Beschreibungstext: 'Der Park nach Mitternacht.',
-      Bild: picture('wald'),
+      Beschreibungstext: 'Der Park nach Mitternacht: Eulen, Sterne und Glühwürmchen.',
+      Bild: picture('fledermaeuse'),
       Kategorie: 'Führungen',
       Datum: sun,
       Anfangszeit: '00:15',
@@ -377,11 +411,12 @@ export function feedRecords() {
       Anfangszeit: '08:00',
       Endzeit: '10:30',
       'WGS-Koordinaten': at(-0.001, 0.0008),
+      Treffpunkt: 'Große Festwiese',
       Essen: 'Ja',
       WC: 'Ja',
       Rollstuhl: 'Ja',
-      Kosten_Erwachsene: '9,50 €',
-      Kosten_Kinder: '4,50 €',
+      Kosten_Erwachsene: '9,50',
+      Kosten_Kinder: '4,50',
       Kartenstatus: '1',
       'Event-Typ': '3',
     }),
@@ -394,6 +429,7 @@ export function feedRecords() {
       Anfangszeit: '10:00',
       Endzeit: '12:00',
       'WGS-Koordinaten': at(0.0009, 0.003),
+      Treffpunkt: 'Steg am Ententeich',
       Kinderprogrammalter_von: '12',
       Kinderprogrammalter_bis: '14',
       Kartenstatus: '0',
@@ -415,23 +451,26 @@ export function feedRecords() {
       Titel: 'Offenes Singen',
       Beschreibungstext: 'Alle dürfen mitsingen, Noten liegen aus.',
       Bild: picture('konzert'),
-      Kategorie: categoryWithoutPicture,
+      Kategorie: 'Musik am Abend',
       Datum: sun,
-      Anfangszeit: '16:00',
+      Anfangszeit: '18:00',
       'WGS-Koordinaten': at(-0.003, 0.0038),
+      Treffpunkt: 'Seebühne am Südufer',
       Anmeldelink: '',
       Kartenstatus: '0',
       'Event-Typ': '3',
     }),
     record('SF-21', {
-      Titel: 'Ohne Kategorie: Fundsachen-Tausch',
-      Beschreibungstext: 'Gefundenes zurückgeben, Verlorenes wiederfinden.',
-      Bild: picture('picknick'),
-      Kategorie: '',
+      Titel: 'Pflanzentauschbörse',
+      Beschreibungstext: 'Ableger, Samen und Stauden tauschen: bring mit, was dein Garten übrig hat.',
+      Bild: picture('kraeuter'),
+      Kategorie: 'Ökologie & Umwelt',
       Datum: sun,
       Anfangszeit: '13:00',
       Endzeit: '14:00',
       'WGS-Koordinaten': at(0.0001, -0.0001),
+      Treffpunkt: 'Zelt der Umweltverbände an der Festwiese',
+      Anmeldelink: '',
       Kartenstatus: '0',
       'Event-Typ': '3',
     }),
@@ -455,62 +494,62 @@ export function feedRecords() {
       Kartenstatus: '0',
       'Event-Typ': '2',
     }),
-    record('SF-24', {
-      Titel: 'Vortrag mit Filmausschnitt',
-      Beschreibungstext: 'Als Bild steht hier die Adresse eines Videos, die Veranstaltung ist aber kein Video.',
-      Bild: watch('sOlvVortrag'),
+    record('SF-25', {
+      Titel: 'Vortrag: Stadtnatur im Wandel',
+      Beschreibungstext: 'Wie sich Pflanzen und Tiere der Stadt auf heißere Sommer einstellen.',
+      Bild: picture('wald'),
       Kategorie: 'Ökologie & Umwelt',
       Datum: sat,
       Anfangszeit: '19:00',
       Endzeit: '20:00',
       'WGS-Koordinaten': at(0.0002, 0.0002),
+      Treffpunkt: 'Vortragszelt am Planetarium',
       Kartenstatus: '0',
       'Event-Typ': '3',
     }),
-    record('SF/27?a=1', {
-      Titel: 'Code mit Schrägstrich und Fragezeichen',
-      Beschreibungstext: 'Der Code dieser Veranstaltung enthält "/" und "?".',
+    record('SF-26', {
+      Titel: 'Vogelstimmen für Frühaufsteher',
+      Beschreibungstext: 'Die zweite Vogelstimmen-Runde, diesmal am Sonntagmorgen.',
       Bild: picture('voegel'),
       Kategorie: 'Natur erleben',
       Datum: sun,
-      Anfangszeit: '14:00',
-      Endzeit: '15:00',
+      Anfangszeit: '06:30',
+      Endzeit: '08:30',
       'WGS-Koordinaten': at(0.0018, -0.0026),
+      Ausruestung: 'Fernglas',
+      Altersempfehlung: 'ab 10 Jahren',
       Kartenstatus: '0',
       'Event-Typ': '3',
     }),
     record('SF-28', {
-      Titel: 'Hunde-Feld ist leer, die Veranstaltung bleibt',
-      Beschreibungstext: 'Ein leeres Feld heißt: die Eigenschaft fehlt.',
+      Titel: 'Schafschur zum Zuschauen',
+      Beschreibungstext: 'Wie die Wolle vom Schaf kommt, und was aus ihr wird.',
       Bild: picture('schafe'),
       Kategorie: 'Natur erleben',
       Datum: sun,
       Anfangszeit: '15:00',
       Endzeit: '16:00',
-      Hunde: '',
       'WGS-Koordinaten': at(-0.0012, -0.0018),
+      Treffpunkt: 'Schafweide hinter der Festwiese',
+      Anmeldelink: '',
       'Event-Typ': '3',
     }),
     record('SF-29', {
-      Titel: 'Koordinaten ohne Länge',
-      Beschreibungstext: 'Nur die Breite ist angegeben: die Länge wird 0.',
+      Titel: 'Abschlussführung durchs Moor',
+      Beschreibungstext: 'Zum Ende des Festes noch einmal auf den Bohlenweg, in der Abendsonne.',
       Bild: picture('moorfuehrung'),
       Kategorie: 'Führungen',
       Datum: sun,
       Anfangszeit: '17:00',
-      Endzeit: '',
-      'WGS-Koordinaten': '53.5975',
+      Endzeit: '18:30',
+      'WGS-Koordinaten': at(0.0012, -0.0031),
+      Treffpunkt: 'Treffpunkt am Parkplatz (Nordufer),',
+      Kosten_Erwachsene: '5',
+      Kosten_Kinder: '2,50',
       Kartenstatus: '0',
+      'Event-Typ': '3',
     }),
-    // the next three are left out by the reader
-    (() => {
-      const r = record('SF-30', { Titel: 'Ohne Hunde-Feld', Datum: sun, Anfangszeit: '10:00', 'Event-Typ': '3' });
-      delete r.Hunde;
-      return r;
-    })(),
-    record('SF-31', { Titel: 5, Datum: sun, Anfangszeit: '10:00', 'Event-Typ': '3' }),
-    record('SF-32', { Titel: 'Ohne Anfangszeit', Datum: sun, Anfangszeit: '', 'Event-Typ': '3' }),
-  ];
+  ]);
 }
 
 /** An invalid feed: one element is not an object. */
@@ -602,7 +641,7 @@ export function programmeDocument() {
     event('SF-105', {
       titel: 'Abendkonzert am See',
       bild: picture('konzert'),
-      kategorie: categoryWithoutPicture,
+      kategorie: 'Musik am Abend',
       kartenstatus: 'restkarten',
       zeitraum: { start: `${sat}T20:00:00.000`, ende: `${sat}T00:00:00.000` },
     }),

@@ -45,7 +45,7 @@ Die Runde führt über sandige Wege mit weitem Blick bis zum Schafstall und zur�
     {
       at: 0,
       off: [4, 4],
-      category: 'parking-lot',
+      category: 'poi',
       radius: 20,
       title: 'Wanderparkplatz Fischbeker Heideweg',
       teaser: {
@@ -163,7 +163,7 @@ Der Schäfer zieht mit der Herde täglich über die Heide. Abends kehrt sie in d
     {
       at: 5,
       off: [0, -5],
-      category: 'picnic-spot',
+      category: 'poi',
       radius: 25,
       title: 'Rastplatz am Wacholderhain',
       teaser: {
@@ -192,7 +192,7 @@ Seine blauschwarzen Beeren brauchen drei Jahre zum Reifen und würzen Sauerkraut
     {
       at: 6,
       off: [3, 3],
-      category: 'bus-station',
+      category: 'poi',
       radius: 20,
       title: 'Bushaltestelle Heidedorf',
       teaser: {
@@ -347,7 +347,7 @@ Die Funde sind heute im Archäologischen Museum in Harburg zu sehen.`,
     {
       at: 5,
       off: [3, -3],
-      category: 'museum',
+      category: 'poi',
       radius: 25,
       title: 'Infopavillon Heidearchäologie',
       teaser: {
@@ -375,7 +375,7 @@ Die Funde sind heute im Archäologischen Museum in Harburg zu sehen.`,
     {
       at: 6,
       off: [-3, 4],
-      category: 'parking-lot',
+      category: 'poi',
       radius: 20,
       title: 'Parkplatz am Heideweg',
       teaser: { ground: 'heath', sky: 'cloudy', seed: 'parking-2', features: [{ is: 'path', color: '#a8a098' }] },
@@ -493,7 +493,7 @@ Bei klarem Wetter erkennst du im Norden den Michel, die Hauptkirche der Hamburge
     {
       at: 3,
       off: [3, 3],
-      category: 'tap-water',
+      category: 'poi',
       radius: 20,
       title: 'Quelle im Bachtal',
       teaser: {
@@ -559,7 +559,7 @@ Der Fliegenpilz ist giftig – bitte nur anschauen.`,
     {
       at: 5,
       off: [4, 4],
-      category: 'restaurant',
+      category: 'poi',
       radius: 25,
       title: 'Waldgasthaus am Heuweg',
       teaser: {

@@ -66,8 +66,8 @@ describe('the POI-reached rule', () => {
     { fault: 'the later POI winning an overlap', pois: [a(), b()], walk: 15, reached: 'A' },
     { fault: 'route order ignored in an overlap', pois: [b(), a()], walk: 15, reached: 'B' },
     { fault: '< where <= is meant (exactly on the radius)', pois: [a()], walk: 20, reached: 'A' },
-    { fault: 'cutting instead of rounding (20.4 m is 20 m)', pois: [a()], walk: 20.4, reached: 'A' },
-    { fault: 'unrounded metres (20.5 m is 21 m)', pois: [a()], walk: 20.5001, reached: null },
+    { fault: 'unrounded metres (20.4 m is 20 m)', pois: [a()], walk: 20.4, reached: 'A' },
+    { fault: 'cutting instead of rounding (20.5 m is 21 m)', pois: [a()], walk: 20.5001, reached: null },
     { fault: '10.5 m not counted as 11 m', pois: [makePoi({ title: 'C', radius: 10 })], walk: 10.5001, reached: null },
     {
       fault: '10.5 m not reaching a radius of 11',

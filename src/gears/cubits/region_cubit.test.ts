@@ -1,11 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Area } from '../../model/area';
 import { DateTime } from '../../model/date_time';
-import { EventHeader } from '../../model/event_header';
+import type { EventHeader } from '../../model/event_header';
 import { Language } from '../../model/language';
 import { Manifest } from '../../model/manifest';
 import { Region } from '../../model/region';
 import { RouteHeader } from '../../model/route_header';
+import { makeEventHeader } from '../../testing/fixtures/event_header_fixture';
 import {
   _sortByLanguageAndFilterActiveEvents,
   Failure,
@@ -38,21 +39,10 @@ const area = (id: string, routes: RouteHeader[]) =>
     routes,
   });
 const region = (title: string, areas: Area[]) => new Region({ title, teaserImage: '', mapImage: '', areas });
-const event = (id: string, showFrom: string, showUntil: string) =>
-  new EventHeader({
-    id,
-    title: id,
-    teaserImage: '',
-    bannerImage: '',
-    eventFrom: DateTime.parse(showFrom),
-    eventUntil: DateTime.parse(showUntil),
-    showFrom: DateTime.parse(showFrom),
-    showUntil: DateTime.parse(showUntil),
-    primaryColor: '#000000',
-    accentColor: '#000000',
-    dataUrl: null,
-    statusUrl: null,
-  });
+const event = (id: string, showFrom: string, showUntil: string) => {
+  const [from, until] = [DateTime.parse(showFrom), DateTime.parse(showUntil)];
+  return makeEventHeader({ id, title: id, eventFrom: from, eventUntil: until, showFrom: from, showUntil: until });
+};
 const manifest = (regions: Region[], events: EventHeader[] = []) =>
   new Manifest({ regions, events, deTermsOfUseHTML: '<p>de</p>', enTermsOfUseHTML: '<p>en</p>', version: '"v1"' });
 const ids = <T extends { id: string }>(items: readonly T[]) => items.map((item) => item.id);

@@ -266,6 +266,36 @@ describe('RouteDownloadCubit', () => {
     expect(repository.downloads[0].route).toBe(route);
   });
 
+  it("publishes the route's files: offline after a download, gone only once the removal is done", async () => {
+    const data = notDownloaded();
+    const { routeCubit, cubit, repository, states } = setUp(data);
+    await routeCubit.loadRoute(data.route);
+    const files = () => {
+      const state = states.at(-1);
+      if (state === undefined || state.kind === 'WaitingForRoute') throw new Error(`no files in ${state?.kind}`);
+      return state.files;
+    };
+    expect(files().isOffline).toBe(false);
+    cubit.startDownload();
+    repository.downloads[0].progress.next(0.5);
+    expect(files().isOffline).toBe(false);
+    repository.downloads[0].progress.complete();
+    expect(label(states.at(-1))).toBe('UpToDate');
+    expect(files().isOffline).toBe(true);
+
+    cubit.deleteDownloadedRoute();
+    const removal = files();
+    expect(removal.isOffline).toBe(false);
+    let removed = false;
+    void removal.removed.then(() => {
+      removed = true;
+    });
+    await Promise.resolve();
+    expect(removed).toBe(false);
+    repository.deletes[0].finish();
+    await vi.waitFor(() => expect(removed).toBe(true));
+  });
+
   it('logs a failed removal and still downloads afterwards', async () => {
     const route = makeRoute();
     const { routeCubit, cubit, repository, log } = setUp(new RouteData(route, null, true));
@@ -319,7 +349,10 @@ describe('RouteDownloadCubit', () => {
     await routeCubit.loadRoute(data.route);
     cubit.startDownload();
     repository.downloads[0].progress.error(new RefusedNameError('Failed to ensure ../a.jpg'));
-    expect(states.at(-1)).toEqual(new DownloadRefused(text));
+    const refused = states.at(-1);
+    expect(refused).toBeInstanceOf(DownloadRefused);
+    expect((refused as DownloadRefused).errorText).toBe(text);
+    expect((refused as DownloadRefused).files.isOffline).toBe(false);
     // The route loaded anew (a fixed document, say) offers its download again.
     await routeCubit.loadRoute(data.route);
     expect(label(states.at(-1))).toBe('DOWNLOAD|');

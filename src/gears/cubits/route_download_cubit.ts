@@ -12,6 +12,7 @@ import {
   Downloading,
   DownloadRefused,
   type RouteDownloadState,
+  RouteFiles,
   UpToDate,
   WaitingForRoute,
 } from './route_download_state';
@@ -30,6 +31,11 @@ export type RouteDownloadCubitOptions = {
 // the files it fetches are not removed under it.
 const pendingDeletes = new Map<string, Promise<void>>();
 
+/** Settles once the removal of the route that is running now, if any, is done; never rejects. */
+function removalOf(routeId: string): Promise<void> {
+  return pendingDeletes.get(routeId) ?? Promise.resolve();
+}
+
 /** The text form of a failure, as a preview build shows it. */
 function errorTextOf(error: unknown): string {
   return error instanceof Error ? `Exception: ${error.message}` : String(error);
@@ -44,11 +50,6 @@ export class RouteDownloadCubit extends Cubit<RouteDownloadState> {
   readonly #persistStorage: (() => Promise<unknown>) | undefined;
   readonly #log: DebugLog | undefined;
   readonly #texts: () => Translations;
-
-  /** Settles once the removal of the route that is running now, if any, is done; never rejects. */
-  static removalOf(routeId: string): Promise<void> {
-    return pendingDeletes.get(routeId) ?? Promise.resolve();
-  }
 
   constructor(
     private readonly repository: Repository,
@@ -85,12 +86,12 @@ export class RouteDownloadCubit extends Cubit<RouteDownloadState> {
       ? from(pending).pipe(switchMap(() => this.repository.makeRouteOfflineAvailable(route)))
       : this.repository.makeRouteOfflineAvailable(route);
     this.#download = stream.subscribe({
-      next: (progress) => this.emit(new Downloading(progress)),
+      next: (progress) => this.emit(new Downloading(progress, this.#files())),
       error: (error: unknown) =>
         error instanceof RefusedNameError ? this._onRefused(errorTextOf(error)) : this._onError(errorTextOf(error)),
       complete: () => this._onSuccess(),
     });
-    if (!this.#download.closed) this.emit(new Downloading(0.0));
+    if (!this.#download.closed) this.emit(new Downloading(0.0, this.#files()));
   }
 
   /** Stops a running download; the route stays as it was. */
@@ -105,7 +106,7 @@ export class RouteDownloadCubit extends Cubit<RouteDownloadState> {
     const data = this._data;
     if (!data) return;
     const route = data.route;
-    const before = pendingDeletes.get(route.id) ?? Promise.resolve();
+    const before = removalOf(route.id);
     const removal = before
       .then(() => this.repository.deleteRouteFromCache(route))
       .catch((error: unknown) => this.#log?.debug(`Could not delete ${route.id}: ${errorTextOf(error)}`));
@@ -122,7 +123,7 @@ export class RouteDownloadCubit extends Cubit<RouteDownloadState> {
     if (!stored) return;
     this._data = new RouteData(stored, null, true);
     this.routeCubit?.onDownloadSuccessful(this._data);
-    this.emit(new UpToDate());
+    this.emit(new UpToDate(this.#files()));
   }
 
   _onError(error: string): void {
@@ -131,7 +132,12 @@ export class RouteDownloadCubit extends Cubit<RouteDownloadState> {
 
   /** No try can succeed while the route names a file the app refuses, so none is offered. */
   _onRefused(error: string): void {
-    this.emit(new DownloadRefused(Env.current.isPreview ? error : this.#texts().errors.error_downloading_refused));
+    this.emit(
+      new DownloadRefused(
+        Env.current.isPreview ? error : this.#texts().errors.error_downloading_refused,
+        this.#files(),
+      ),
+    );
   }
 
   _createDownloadState({
@@ -142,14 +148,20 @@ export class RouteDownloadCubit extends Cubit<RouteDownloadState> {
     errorText?: string | null;
   } = {}): RouteDownloadState {
     const t = this.#texts();
+    const files = this.#files();
     if (hasFailed)
-      return new DownloadAvailable(t.actions.try_again.toUpperCase(), errorText ?? t.errors.error_downloading);
+      return new DownloadAvailable(t.actions.try_again.toUpperCase(), errorText ?? t.errors.error_downloading, files);
     if (this._data?.isOffline) {
       return this._data.isUpdateAvailable
-        ? new DownloadAvailable(t.actions.refresh.toUpperCase(), null)
-        : new UpToDate();
+        ? new DownloadAvailable(t.actions.refresh.toUpperCase(), null, files)
+        : new UpToDate(files);
     }
-    return new DownloadAvailable(t.actions.download.toUpperCase(), null);
+    return new DownloadAvailable(t.actions.download.toUpperCase(), null, files);
+  }
+
+  #files(): RouteFiles {
+    const data = this._data;
+    return new RouteFiles(data?.isOffline ?? false, data ? removalOf(data.route.id) : Promise.resolve());
   }
 
   protected override onClose(): void {

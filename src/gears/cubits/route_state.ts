@@ -1,3 +1,6 @@
+import { type BaseRoute, GameRoute, HikingRoute } from '../../model/base_route';
+import { GamePoiTyp } from '../../model/gamification/game_poi_typ';
+import { Medal } from '../../model/gamification/medal';
 import type { WonAchievement } from '../../model/gamification/won_achievement';
 import type { LoadFailure } from '../network/load_failure';
 import type { RouteData } from '../repository/route_data';
@@ -18,6 +21,20 @@ export class Failure {
   constructor(readonly cause: LoadFailure = 'network') {}
 }
 
+/** What a route's facts count: the riddles of a game route, or the places to discover of a hiking route. */
+export type PoiCount = { readonly of: 'riddles' | 'places'; readonly counter: number };
+
+/** Quiz stations on a game route, POIs of the category "poi" on a hiking route; null for any other route. */
+export function poiCountOf(route: BaseRoute): PoiCount | null {
+  if (route instanceof GameRoute) {
+    return { of: 'riddles', counter: route.gamePois.filter((poi) => poi.typ === GamePoiTyp.QPOI).length };
+  }
+  if (route instanceof HikingRoute) {
+    return { of: 'places', counter: route.pois.filter((poi) => poi.category === 'poi').length };
+  }
+  return null;
+}
+
 /** The route is loaded, with the stored won medal of this route, if any. */
 export class Success {
   readonly kind = 'Success';
@@ -25,6 +42,18 @@ export class Success {
     readonly routeData: RouteData,
     readonly achievement: WonAchievement | null,
   ) {}
+
+  /** What the shown route's facts count. */
+  get poiCount(): PoiCount | null {
+    return poiCountOf(this.routeData.route);
+  }
+
+  /** The shown route when it is a game route won with a real medal, which the page shows as a badge. */
+  get medalRoute(): GameRoute | null {
+    const route = this.routeData.route;
+    const won = this.achievement;
+    return route instanceof GameRoute && won !== null && won.medal !== Medal.TEILNEHMER ? route : null;
+  }
 }
 
 export type RouteState = Uninitialized | Loading | Failure | Success;

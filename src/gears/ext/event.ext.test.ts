@@ -3,7 +3,7 @@ import { DateTime } from '../../model/date_time';
 import { Position } from '../../model/solv/position';
 import { Standort } from '../../model/solv/standort';
 import { makeEvent } from '../../testing/fixtures/event_fixture';
-import { humanReadableLong } from './date_time.ext';
+import { DateTimeExt } from './date_time.ext';
 import { googleMapsLocation } from './event.ext';
 
 const previousZone = process.env.TZ;
@@ -38,6 +38,6 @@ describe('humanReadableLong', () => {
     { value: '2027-06-13T23:30:00Z', text: 'Sonntag, den 13.6' }, // already Monday in Berlin
     { value: '2027-01-04T00:00:00', text: 'Montag, den 4.1' },
   ])('$value gives $text', ({ value, text }) => {
-    expect(humanReadableLong(DateTime.parse(value))).toBe(text);
+    expect(DateTimeExt.humanReadableLong(DateTime.parse(value))).toBe(text);
   });
 });

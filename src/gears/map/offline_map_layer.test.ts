@@ -3,7 +3,7 @@ import L from 'leaflet';
 import { describe, expect, it } from 'vitest';
 import type { GameRoute } from '../../model/base_route';
 import { onePixelPng } from '../../platform/image_decoder.memory';
-import { BASE_URL, makeGameRoute, realMBTiles, startOfflineMap } from '../../testing/offline_map_fixture';
+import { BASE_URL, demoGameRoute, realMBTiles, startOfflineMap } from '../../testing/offline_map_fixture';
 import { OfflineMapLayer } from './offline_map_layer';
 import { routeTileTemplate } from './route_tile_template';
 
@@ -24,7 +24,7 @@ describe('routeTileTemplate', () => {
     },
     { fault: 'a folder name that leaves the tile folder', routeTiles: '../secret', url: null },
   ])('catches $fault', ({ routeTiles, url }) => {
-    expect(routeTileTemplate(BASE_URL, makeGameRoute({ routeTiles }))).toBe(url);
+    expect(routeTileTemplate(BASE_URL, demoGameRoute({ routeTiles }))).toBe(url);
   });
 });
 
@@ -32,7 +32,7 @@ describe('OfflineMapLayer', () => {
   it('reads a downloaded file without the network, and opens it once for two layers', async () => {
     const map = await startOfflineMap();
     await map.keep(MAP, realMBTiles('plain_1'));
-    const route = makeGameRoute({ routeMap: MAP });
+    const route = demoGameRoute({ routeMap: MAP });
     const first = OfflineMapLayer.create(route, map.dependencies);
     const second = OfflineMapLayer.create(route, map.dependencies);
     expect(await first.ready).toBe('file');
@@ -50,7 +50,7 @@ describe('OfflineMapLayer', () => {
     const map = await startOfflineMap();
     const url = `${BASE_URL}/tiles/stadtpark/16/34590/21295.png`;
     map.tileCache.tiles.set(url, onePixelPng);
-    const layer = OfflineMapLayer.create(makeGameRoute({ routeMap: MAP }), map.dependencies);
+    const layer = OfflineMapLayer.create(demoGameRoute({ routeMap: MAP }), map.dependencies);
     expect(await layer.ready).toBe('network');
     expect(layer.tms).toBe(false);
     await layer.loadTile({ x: 34590, y: 21295, z: 16 });
@@ -60,7 +60,7 @@ describe('OfflineMapLayer', () => {
 
   it('keeps its choice when the file appears later', async () => {
     const map = await startOfflineMap();
-    const route = makeGameRoute({ routeMap: MAP });
+    const route = demoGameRoute({ routeMap: MAP });
     const layer = OfflineMapLayer.create(route, map.dependencies);
     await map.keep(MAP, realMBTiles('plain_1'));
     expect(await layer.ready).toBe('network');
@@ -70,7 +70,7 @@ describe('OfflineMapLayer', () => {
   it('closes the database and drops the pool copy before the file is deleted', async () => {
     const map = await startOfflineMap();
     await map.keep(MAP, realMBTiles('plain_1'));
-    const route = makeGameRoute({ routeMap: MAP });
+    const route = demoGameRoute({ routeMap: MAP });
     const old = OfflineMapLayer.create(route, map.dependencies);
     await old.loadTile({ x: 0, y: 0, z: 0 });
     const release = map.sqlitePool.remove.bind(map.sqlitePool);
@@ -90,7 +90,7 @@ describe('OfflineMapLayer', () => {
 
   it('copies a replaced file of another size again', async () => {
     const map = await startOfflineMap();
-    const route = makeGameRoute({ routeMap: MAP });
+    const route = demoGameRoute({ routeMap: MAP });
     await map.keep(MAP, realMBTiles('plain_1'));
     await OfflineMapLayer.create(route, map.dependencies).loadTile({ x: 0, y: 0, z: 0 });
     await map.assets.remove(MAP);
@@ -108,7 +108,7 @@ describe('OfflineMapLayer', () => {
     const map = await startOfflineMap();
     if (bytes) await map.keep(MAP, bytes());
     map.sqlitePool.unavailable = held;
-    const layer = OfflineMapLayer.create(makeGameRoute({ routeMap: MAP, routeTiles }), map.dependencies);
+    const layer = OfflineMapLayer.create(demoGameRoute({ routeMap: MAP, routeTiles }), map.dependencies);
     const tiles = [
       { x: 0, y: 0, z: 1 },
       { x: 1, y: 0, z: 1 },
@@ -120,10 +120,25 @@ describe('OfflineMapLayer', () => {
     expect(map.tileCache.requests).toEqual([]);
   });
 
+  it('asks the content server for a tile it lacked once while offline, and again when the network is back', async () => {
+    const map = await startOfflineMap();
+    const layer = OfflineMapLayer.create(demoGameRoute({ routeMap: MAP }), map.dependencies);
+    const url = `${BASE_URL}/tiles/stadtpark/16/34590/21295.png`;
+    map.network.set(false);
+    const tile = { x: 34590, y: 21295, z: 16 };
+    await expect(layer.loadTile(tile)).rejects.toThrow('404');
+    await expect(layer.loadTile(tile)).rejects.toThrow('not asked for again');
+    expect(map.tileCache.requests).toEqual([url]);
+    map.tileCache.tiles.set(url, onePixelPng);
+    map.network.set(true);
+    await layer.loadTile(tile);
+    expect(map.tileCache.requests).toEqual([url, url]);
+  });
+
   it('draws no tile after dispose', async () => {
     const map = await startOfflineMap();
     await map.keep(MAP, realMBTiles('plain_1'));
-    const layer = OfflineMapLayer.create(makeGameRoute({ routeMap: MAP }), map.dependencies);
+    const layer = OfflineMapLayer.create(demoGameRoute({ routeMap: MAP }), map.dependencies);
     layer.dispose();
     await expect(layer.loadTile({ x: 0, y: 0, z: 0 })).rejects.toThrow('disposed');
     expect(map.log.lines).toEqual([]);
@@ -153,7 +168,7 @@ describe('OfflineMapLayer.createLeafletLayer', () => {
   it('gives each map its own layer drawing from the one source, and frees a tile on unload', async () => {
     const map = await startOfflineMap();
     await map.keep(MAP, realMBTiles('plain_1'));
-    const layer = OfflineMapLayer.create(makeGameRoute({ routeMap: MAP }), map.dependencies);
+    const layer = OfflineMapLayer.create(demoGameRoute({ routeMap: MAP }), map.dependencies);
     const mini = layer.createLeafletLayer();
     const full = layer.createLeafletLayer();
     expect(mini).not.toBe(full);
@@ -169,7 +184,7 @@ describe('OfflineMapLayer.createLeafletLayer', () => {
   it('leaves a missing tile blank with the failure', async () => {
     const map = await startOfflineMap();
     await map.keep(MAP, realMBTiles('some-empty-tiles'));
-    const layer = OfflineMapLayer.create(makeGameRoute({ routeMap: MAP }), map.dependencies);
+    const layer = OfflineMapLayer.create(demoGameRoute({ routeMap: MAP }), map.dependencies);
     const { tile, error } = await tileOf(layer.createLeafletLayer(), { x: 0, y: 3, z: 2 });
     expect(error?.message).toBe('Failed to load tile for coords: TileCoordinate(0, 0, 2)');
     expect(tile.getAttribute('src')).toBeNull();
@@ -181,7 +196,7 @@ describe('OfflineMapLayer on a map', () => {
   /** The tiles a phone-sized map asks the content server for, centred on a point of the route. */
   async function requestedTiles(center: [number, number], zoom: number, options: L.GridLayerOptions = {}) {
     const map = await startOfflineMap();
-    const route = makeGameRoute({ routeMap: MAP });
+    const route = demoGameRoute({ routeMap: MAP });
     const layer = OfflineMapLayer.create(route, map.dependencies);
     await layer.ready;
     const element = document.createElement('div');
@@ -191,6 +206,9 @@ describe('OfflineMapLayer on a map', () => {
     const view = L.map(element, { fadeAnimation: false, zoomAnimation: false }).setView(center, zoom);
     layer.createLeafletLayer(options).addTo(view);
     await expect.poll(() => map.tileCache.requests.length).toBeGreaterThan(0);
+    // each tile a pixel larger than its place: no seam between tiles at a fraction of a pixel
+    const tile = element.querySelector<HTMLElement>('.leaflet-tile')!;
+    expect([tile.style.width, tile.style.height, tile.style.mixBlendMode]).toEqual(['257px', '257px', 'normal']);
     view.remove();
     element.remove();
     return { route, urls: map.tileCache.requests };

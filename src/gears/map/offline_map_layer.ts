@@ -13,8 +13,10 @@ import { Tokens } from '../tokens';
 import { CachedNetworkTileProvider } from './cached_network_tile_provider';
 import { MBTilesDatabase } from './mbtiles_database';
 import { MBTilesImageProvider } from './mbtiles_image_provider';
+import { initSeamlessTile, markFailedTile, retryWhenOnline } from './remembering_tile_layer';
 import { routeTileTemplate } from './route_tile_template';
 import type { TileCoordinates } from './tile_coordinate';
+import { TileFailures } from './tile_failures';
 
 export type OfflineMapLayerDependencies = {
   readonly assets: AssetService;
@@ -24,6 +26,7 @@ export type OfflineMapLayerDependencies = {
   readonly imageDecoder: ImageDecoder;
   readonly log: DebugLog;
   readonly baseUrl: string;
+  readonly tileFailures: TileFailures;
 };
 
 /** Where a layer's tiles come from, settled once when it is made. */
@@ -40,6 +43,7 @@ export function offlineMapLayerDependencies(): OfflineMapLayerDependencies {
     imageDecoder: platform.imageDecoder,
     log: platform.debugLog('OfflineMapLayer'),
     baseUrl: Env.current.baseUrl,
+    tileFailures: getIt.get(TileFailures),
   };
 }
 
@@ -104,7 +108,18 @@ export class OfflineMapLayer {
       if (this.urlTemplate === null) {
         throw new Error(`Refused tile folder ${JSON.stringify(this.route.routeTilePath)}`);
       }
-      return await provider.getImage(coordinates, this).load(this.dependencies.imageDecoder);
+      const tile = provider.getImage(coordinates, this);
+      const failures = this.dependencies.tileFailures;
+      if (failures.hasFailed(tile.url)) throw new Error(`Tile ${tile.url} is not asked for again yet`);
+      failures.asking(tile.url);
+      try {
+        const image = await tile.load(this.dependencies.imageDecoder);
+        failures.loaded(tile.url);
+        return image;
+      } catch (error) {
+        failures.fail(tile.url);
+        throw error;
+      }
     } catch (error) {
       // One line a tile; the map goes on with the others.
       this.dependencies.log.debug(error instanceof Error ? error.message : String(error));
@@ -120,7 +135,9 @@ export class OfflineMapLayer {
   createLeafletLayer(options: L.GridLayerOptions = {}): L.GridLayer {
     const { topLeft, bottomRight } = this.route;
     const bounds = L.latLngBounds([topLeft.latitude, topLeft.longitude], [bottomRight.latitude, bottomRight.longitude]);
-    return createGridLayer(this, { bounds, ...options });
+    const grid = createGridLayer(this, { bounds, ...options });
+    retryWhenOnline(grid, this.dependencies.tileFailures);
+    return grid;
   }
 
   dispose(): void {
@@ -135,6 +152,7 @@ type TileState = { image?: DecodedImage; unloaded: boolean };
 function createGridLayer(layer: OfflineMapLayer, options: L.GridLayerOptions): L.GridLayer {
   const tiles = new WeakMap<HTMLElement, TileState>();
   const Grid = L.GridLayer.extend({
+    _initTile: initSeamlessTile,
     createTile(coords: L.Coords, done: L.DoneCallback): HTMLElement {
       const img = document.createElement('img');
       img.alt = '';
@@ -154,7 +172,11 @@ function createGridLayer(layer: OfflineMapLayer, options: L.GridLayerOptions): L
           img.dataset.source = layer.source;
           img.src = image.src;
         },
-        (error: unknown) => done(error instanceof Error ? error : new Error(String(error)), img),
+        (error: unknown) => {
+          // a tile the map file lacks stays missing; one from the network may come with the network
+          if (layer.source === 'network') markFailedTile(img);
+          done(error instanceof Error ? error : new Error(String(error)), img);
+        },
       );
       return img;
     },

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { EventHeader } from '../../model/event_header';
+import type { EventHeader } from '../../model/event_header';
 import { encodeJson } from '../../model/json_kit';
 import { EventContainer } from '../../model/solv/event_container';
 import { EventParser } from '../../model/solv/event_parser';
@@ -8,6 +8,7 @@ import { MemoryDebugLog } from '../../platform/debug_log.memory';
 import { FetchHttpClient } from '../../platform/http_client.fetch';
 import { type StoreFixture, startContentStore } from '../../testing/content_store_fixture';
 import { makeEvent } from '../../testing/fixtures/event_fixture';
+import { makeEventHeader } from '../../testing/fixtures/event_header_fixture';
 import { ExternalEventService } from '../network/external_event_service';
 import { EventRepository } from './event_repository';
 
@@ -35,22 +36,7 @@ let store: StoreFixture;
 let log: MemoryDebugLog;
 let repository: EventRepository;
 
-function header(dataUrl: string | null): EventHeader {
-  return EventHeader.fromJson({
-    id: 'fest',
-    title: 'Fest',
-    teaserImage: 't.jpg',
-    bannerImage: 'b.jpg',
-    eventFrom: '2027-06-11T10:00:00',
-    eventUntil: '2027-06-13T18:00:00',
-    showFrom: '2026-01-01T00:00:00',
-    showUntil: '2027-12-31T00:00:00',
-    primaryColor: '#2E7D32',
-    accentColor: '#FFC107',
-    dataUrl,
-    statusUrl: null,
-  });
-}
+const header = (dataUrl: string | null): EventHeader => makeEventHeader({ dataUrl });
 
 const codes = (container: EventContainer | null) => container?.events.map((event) => event.code) ?? null;
 const kept = (key: string) => store.data.readFromFS(key, EventContainer.fromJson);

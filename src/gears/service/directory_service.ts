@@ -85,15 +85,6 @@ export function checkName(name: string): string[] {
   return segments;
 }
 
-export function isSafeName(name: string): boolean {
-  try {
-    checkName(name);
-    return true;
-  } catch {
-    return false;
-  }
-}
-
 // Best effort: a left-over that cannot be removed now is tried again at the next start.
 async function removeTemporaryFiles(files: DocumentsDirectory, folder: string): Promise<void> {
   let entries: DirectoryEntry[];

@@ -18,11 +18,6 @@ export function audioTypeIndex(type: AudioType): number {
   return audioTypeValues.indexOf(type);
 }
 
-/** "AudioType." and the member's name. */
-export function audioTypeText(type: AudioType): string {
-  return `AudioType.${type}`;
-}
-
 const _vibrationMs = 500;
 
 /**

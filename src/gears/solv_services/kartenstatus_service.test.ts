@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { EventHeader } from '../../model/event_header';
+import type { EventHeader } from '../../model/event_header';
 import { EventContainer } from '../../model/solv/event_container';
 import { EventParser } from '../../model/solv/event_parser';
 import { Kartenstatus } from '../../model/solv/kartenstatus';
 import { MemoryDebugLog } from '../../platform/debug_log.memory';
 import { MemoryHttpClient } from '../../platform/http_client.memory';
 import { makeEvent } from '../../testing/fixtures/event_fixture';
+import { makeEventHeader } from '../../testing/fixtures/event_header_fixture';
 import { memoryPlatform } from '../../testing/memory_platform';
 import { ExternalEventService } from '../network/external_event_service';
 import { NetworkService } from '../network/network_service';
@@ -16,22 +17,8 @@ import { KartenstatusService } from './kartenstatus_service';
 
 const STATUS = 'https://tickets.example/api/status?code=';
 
-function headerWith(statusUrl: string | null): EventHeader {
-  return EventHeader.fromJson({
-    id: 'fest',
-    title: 'Fest',
-    teaserImage: 't.jpg',
-    bannerImage: 'b.jpg',
-    eventFrom: '2027-06-11T10:00:00',
-    eventUntil: '2027-06-13T18:00:00',
-    showFrom: '2026-01-01T00:00:00',
-    showUntil: '2027-12-31T00:00:00',
-    primaryColor: '#2E7D32',
-    accentColor: '#FFC107',
-    dataUrl: 'https://feed.example/fest.json',
-    statusUrl,
-  });
-}
+const headerWith = (statusUrl: string | null): EventHeader =>
+  makeEventHeader({ dataUrl: 'https://feed.example/fest.json', statusUrl });
 
 async function setUp() {
   const { platform, documents } = memoryPlatform();

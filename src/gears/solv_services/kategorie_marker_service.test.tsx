@@ -118,6 +118,18 @@ describe('KategorieMarkerService', () => {
     expect(service.getMarkerSync('Wald').iconSign.isDefault).toBe(false);
   });
 
+  it('asks for no picture of an event without category, which keeps the standard marker and no icon', async () => {
+    const { service, ensured } = make({ [file('')]: svg() });
+    await service.ensureMarkers(events('', 'Wald', ''));
+    expect(ensured).toEqual([file('Wald')]);
+    expect(service.getMarkerSync('').iconSign.isDefault).toBe(true);
+    const view = render(<div>{service.getIcon('', 24)}</div>);
+    await act(async () => {});
+    expect(ensured).toEqual([file('Wald')]);
+    expect(view.container.querySelector('[data-kategorie-icon]')?.tagName).toBe('SPAN');
+    view.unmount();
+  });
+
   it('fails on an unreadable picture and keeps the markers made before it', async () => {
     const { service } = make({ [file('Wald')]: svg(), [file('Moor')]: 'not a picture' });
     await expect(service.ensureMarkers(events('Wald', 'Moor'))).rejects.toThrow();

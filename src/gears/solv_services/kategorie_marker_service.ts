@@ -1,8 +1,8 @@
-import { type CSSProperties, createElement, type ReactElement, useEffect, useState } from 'react';
 import type { Event } from '../../model/solv/event';
 import type { DebugLog } from '../../platform/debug_log';
 import type { ObjectUrls } from '../../platform/object_url';
 import type { DrawStep, PictureCanvas, VectorPicture } from '../../platform/picture_canvas';
+import { type KategorieIconElement, kategorieIcon } from '../../ui/solv/widgets/kategorie_icon';
 import type { AssetService } from '../service/asset_service';
 
 /** A map marker picture: a PNG of its own, or the map's standard marker. */
@@ -58,12 +58,13 @@ export class KategorieMarkerService {
 
   /**
    * Draws and keeps the markers of every category of the events that has none yet, one category at a
-   * time. Rejects when a picture cannot be read or drawn; markers made before that stay.
+   * time. Rejects when a picture cannot be read or drawn; markers made before that stay. An event
+   * without a category has no picture to ask for: it keeps the standard marker.
    */
   async ensureMarkers(events: readonly Event[]): Promise<void> {
     const names = [...new Set(events.map((event) => event.kategorie))];
     for (const name of names) {
-      if (this.#markers.has(name)) continue;
+      if (name === '' || this.#markers.has(name)) continue;
       const marker = await this._loadSvgMarkerForFile(_kategorieFilename(name));
       if (marker) this.#markers.set(name, marker);
     }
@@ -77,9 +78,12 @@ export class KategorieMarkerService {
     return SvgMarker.standard();
   }
 
-  /** A view of the category picture contained in a square of `size`; empty while waiting or when missing. */
-  getIcon(kategorie: string, size: number): ReactElement {
-    return createElement(KategorieIconView, { service: this, name: _kategorieFilename(kategorie), size });
+  /**
+   * A view of the category picture contained in a square of `size`; empty while waiting or when missing,
+   * and at once for an event without category (there is no picture to ask for).
+   */
+  getIcon(kategorie: string, size: number): KategorieIconElement {
+    return kategorieIcon(this, kategorie === '' ? null : _kategorieFilename(kategorie), size);
   }
 
   /**
@@ -167,29 +171,4 @@ export function _parseKategorie(kategorie: string): string {
 
 export function _kategorieFilename(kategorie: string): string {
   return `solv_kategorien/${_parseKategorie(kategorie)}.svg`;
-}
-
-function KategorieIconView({ service, name, size }: { service: KategorieMarkerService; name: string; size: number }) {
-  const [url, setUrl] = useState<string | null>(null);
-  useEffect(() => {
-    let live = true;
-    let made: string | null = null;
-    setUrl(null);
-    void service
-      ._iconUrl(name)
-      .catch(() => null)
-      .then((found) => {
-        made = found;
-        if (!live && found) service._revoke(found);
-        else setUrl(found);
-      });
-    return () => {
-      live = false;
-      if (made) service._revoke(made);
-    };
-  }, [service, name]);
-  const box: CSSProperties = { width: size, height: size, flex: 'none', display: 'block' };
-  return url
-    ? createElement('img', { src: url, alt: '', 'data-kategorie-icon': name, style: { ...box, objectFit: 'contain' } })
-    : createElement('span', { 'data-kategorie-icon': name, style: box });
 }

@@ -6,8 +6,8 @@ import { ManifestRepository } from '../../gears/repository/manifest_repository';
 import { DirectoryService } from '../../gears/service/directory_service';
 import { FavoritesService } from '../../gears/solv_services/favorites_service';
 import { KategorieMarkerService } from '../../gears/solv_services/kategorie_marker_service';
+import { globalAppKey } from '../../global_app_key';
 import { EventData } from '../../model/solv/event_data';
-import { globalAppKey } from '../../trovana_app';
 import { DetailsScreenRoute, EventMainPageRoute } from '../../ui/navigation/route_records';
 
 export type DetailsHook = {

@@ -3,7 +3,7 @@
 // so browser tests drive the navigation whatever screens are attached.
 import { Box, Button, Checkbox, FormControlLabel, Stack, TextField, Typography } from '@mui/material';
 import { useState } from 'react';
-import { useTranslations } from '../../i18n/locales.g';
+import { useTranslations } from '../../i18n/translation_provider';
 import { BaseRoute, type GameRoute, type HikingRoute } from '../../model/base_route';
 import { MaskottchenType } from '../../model/gamification/maskottchen_type';
 import { Medal } from '../../model/gamification/medal';
@@ -12,9 +12,7 @@ import { Glossary } from '../../model/glossary';
 import { Manifest } from '../../model/manifest';
 import { EventData } from '../../model/solv/event_data';
 import { EventInfos } from '../../model/solv/event_infos';
-import { EventMainPlaceholder } from '../../ui/navigation/event_main_placeholder';
 import { PageInfo, type PageRouteInfo, type RouteData } from '../../ui/navigation/page_route_info';
-import { PlaceholderPage } from '../../ui/navigation/placeholder_page';
 import * as records from '../../ui/navigation/route_records';
 import { useBackHandler, useRouter } from '../../ui/navigation/stack_view';
 import { Palette } from '../../ui/palette';
@@ -23,6 +21,8 @@ import gameRouteJson from '../fixtures/model/game_route.json';
 import glossaryJson from '../fixtures/model/glossary.json';
 import hikingRouteJson from '../fixtures/model/hiking_route.json';
 import manifestJson from '../fixtures/model/manifest.json';
+import { EventMainPlaceholder } from '../pages/event_main_placeholder';
+import { PlaceholderPage } from '../pages/placeholder_page';
 
 function samples(): Record<string, () => PageRouteInfo> {
   const manifest = Manifest.fromJson(structuredClone(manifestJson));

@@ -1,6 +1,6 @@
 // Test builds only (`?test-hook=preview`): opens the preview launcher above the home page, since
 // every launch opens "/" and no screen pushes the launcher.
-import { globalAppKey } from '../../trovana_app';
+import { globalAppKey } from '../../global_app_key';
 import { PreviewMainPageRoute } from '../../ui/navigation/route_records';
 
 export function install(): void {

@@ -1,4 +1,4 @@
-import { globalAppKey, type TrovanaAppState } from '../../trovana_app';
+import { globalAppKey, type TrovanaAppState } from '../../global_app_key';
 
 /**
  * The root view once it is up: a hook is installed before the first render, so a test may call

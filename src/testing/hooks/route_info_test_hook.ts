@@ -7,7 +7,7 @@ import { ManifestRepository } from '../../gears/repository/manifest_repository';
 import { RouteRepository } from '../../gears/repository/route_repository';
 import { AssetService } from '../../gears/service/asset_service';
 import { DownloadService } from '../../gears/service/download_service';
-import { globalAppKey } from '../../trovana_app';
+import { globalAppKey } from '../../global_app_key';
 import { RouteInfoPageRoute } from '../../ui/navigation/route_records';
 
 export type RouteDownloadTimes = {

@@ -13,7 +13,7 @@ import type { OfflineMapLayer, TileSource } from '../../gears/map/offline_map_la
 import { RouteRepository } from '../../gears/repository/route_repository';
 import { AssetService } from '../../gears/service/asset_service';
 import { Tokens } from '../../gears/tokens';
-import { useAppLocale } from '../../i18n/locales.g';
+import { useAppLocale } from '../../i18n/translation_provider';
 import { GameRoute } from '../../model/base_route';
 import type { SqlitePoolState } from '../../platform/sqlite_pool';
 import { useOfflineMapLayer } from '../../ui/custom/use_offline_map_layer';

@@ -5,7 +5,7 @@ import Straighten from '@mui/icons-material/Straighten';
 import { Box, Button, Stack, Typography } from '@mui/material';
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import { Subject } from 'rxjs';
-import { useTranslations } from '../../i18n/locales.g';
+import { useTranslations } from '../../i18n/translation_provider';
 import { useImageErrorSnackbarMixin } from '../../ui/custom/image_error_snackbar_mixin';
 import { LongText } from '../../ui/custom/long_text';
 import { OfflineAssetImage } from '../../ui/custom/offline_asset_image';

@@ -2,7 +2,7 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { Subject } from 'rxjs';
 import { ZoomCubit } from '../../gears/cubits/zoom_cubit';
 import { Feature } from '../../gears/feature';
-import { useTranslations } from '../../i18n/locales.g';
+import { useTranslations } from '../../i18n/translation_provider';
 import type { Area } from '../../model/area';
 import type { Region } from '../../model/region';
 import { useImageErrorSnackbarMixin } from '../custom/image_error_snackbar_mixin';

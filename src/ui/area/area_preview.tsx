@@ -1,4 +1,4 @@
-import { useTranslations } from '../../i18n/locales.g';
+import { useTranslations } from '../../i18n/translation_provider';
 import type { Area } from '../../model/area';
 import { foreignLanguagesText } from '../custom/language_label';
 import { type PlainChipInfo, PreviewCard } from '../custom/preview_card_frame';

@@ -8,7 +8,7 @@ import { grey } from '@mui/material/colors';
 import { useTheme } from '@mui/material/styles';
 import { Env } from '../../gears/env';
 import { Feature } from '../../gears/feature';
-import { useTranslations } from '../../i18n/locales.g';
+import { useTranslations } from '../../i18n/translation_provider';
 import type { Area } from '../../model/area';
 import type { Region } from '../../model/region';
 import type { RouteHeader } from '../../model/route_header';

@@ -7,7 +7,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { getIt } from '../../gears/get_it';
 import { Tokens } from '../../gears/tokens';
-import { TranslationProvider } from '../../i18n/locales.g';
+import { TranslationProvider } from '../../i18n/translation_provider';
 import { hostileMarkdown, hostileRun } from '../../testing/hostile_markdown';
 import { memoryPlatform } from '../../testing/memory_platform';
 import { LongText } from './long_text';

@@ -1,5 +1,5 @@
 import { lazy, type ReactNode, Suspense, useCallback, useEffect, useRef, useState } from 'react';
-import { useTranslations } from '../../i18n/locales.g';
+import { useTranslations } from '../../i18n/translation_provider';
 
 // Most pages never show the notice: its bar comes as a chunk of its own, fetched the first time.
 const Snackbar = lazy(() => import('./image_error_snackbar'));

@@ -1,7 +1,8 @@
 import RefreshIcon from '@mui/icons-material/Refresh';
 import { Box, IconButton, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { type Translations, useTranslations } from '../../i18n/locales.g';
+import type { Translations } from '../../i18n/locales.g';
+import { useTranslations } from '../../i18n/translation_provider';
 import { Palette } from '../palette';
 import { readablePrimary } from './readable_color';
 

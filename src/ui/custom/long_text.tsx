@@ -3,7 +3,7 @@ import { useTheme } from '@mui/material/styles';
 import { type MouseEvent, useMemo, useState } from 'react';
 import { getIt } from '../../gears/get_it';
 import { Tokens } from '../../gears/tokens';
-import { useTranslations } from '../../i18n/locales.g';
+import { useTranslations } from '../../i18n/translation_provider';
 import { Palette } from '../palette';
 import { AnimatedSize } from './animated_size';
 import { renderMarkdown } from './markdown';

@@ -1,5 +1,6 @@
 import DOMPurify from 'dompurify';
 import { Marked } from 'marked';
+import { openableLinkPattern } from '../../platform/link_opener';
 
 // Raw HTML in content Markdown is shown as text, never parsed: the renderer escapes it.
 const escapes: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
@@ -14,7 +15,7 @@ const markdown = new Marked({
 });
 
 // Only web, mail and phone links keep their target; any other href or src is dropped.
-const allowedUris = /^(?:https?|mailto|tel):/i;
+const allowedUris = openableLinkPattern;
 
 /** The Markdown as sanitized HTML: raw HTML escaped, scripts, handlers and foreign link schemes removed. */
 export function renderMarkdown(text: string): string {

@@ -1,9 +1,22 @@
-import { AppBar, Toolbar, Typography } from '@mui/material';
+import { AppBar, Box, Toolbar, Typography } from '@mui/material';
 import { BackButton } from './back_button';
 import { readablePrimary } from './readable_color';
 
-/** A pushed page's app bar: the edition's colour, white title (and subtitle when not empty), back arrow. */
-export function PageAppBar({ title, subtitle = '' }: { title: string; subtitle?: string }) {
+/**
+ * A pushed page's app bar: the edition's colour, white title and subtitle, back arrow. An empty
+ * subtitle shows nothing, unless `keepSubtitleLine` keeps its line (the two lines then stand a little
+ * apart, as on the route info page).
+ */
+export function PageAppBar({
+  title,
+  subtitle = '',
+  keepSubtitleLine = false,
+}: {
+  title: string;
+  subtitle?: string;
+  keepSubtitleLine?: boolean;
+}) {
+  const lineHeight = keepSubtitleLine ? 1.3 : undefined;
   return (
     <AppBar
       position="static"
@@ -12,16 +25,21 @@ export function PageAppBar({ title, subtitle = '' }: { title: string; subtitle?:
     >
       <Toolbar>
         <BackButton />
-        <div style={{ minWidth: 0, flex: 1 }}>
-          <Typography variant="h6" component="h1" noWrap sx={{ color: '#fff' }}>
+        <Box sx={{ minWidth: 0, flex: 1, py: keepSubtitleLine ? 0.5 : undefined }}>
+          <Typography variant="h6" component="h1" noWrap sx={{ color: '#fff', lineHeight }}>
             {title}
           </Typography>
-          {subtitle !== '' && (
-            <Typography variant="subtitle1" component="p" noWrap sx={{ color: '#fff', lineHeight: 1.2 }}>
+          {(subtitle !== '' || keepSubtitleLine) && (
+            <Typography
+              variant="subtitle1"
+              component="p"
+              noWrap
+              sx={{ color: '#fff', lineHeight: lineHeight ?? 1.2, minHeight: keepSubtitleLine ? '1.3em' : undefined }}
+            >
               {subtitle}
             </Typography>
           )}
-        </div>
+        </Box>
       </Toolbar>
     </AppBar>
   );

@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import { Env } from '../../gears/env';
-import { useTranslations } from '../../i18n/locales.g';
+import { useTranslations } from '../../i18n/translation_provider';
 import { appAssetUrl } from '../../platform/app_asset';
 import { cssColor } from '../palette';
 import { iconForRouteTag, textForRouteTag } from './tag_converter';

@@ -48,9 +48,11 @@ export function ShrinkToFit({
     >
       <div
         ref={inner}
+        // Not stretched to the height set above, or each measure would shrink it again.
         style={{
           width: 'max-content',
           flexShrink: 0,
+          alignSelf: 'flex-start',
           transformOrigin: align === 'center' ? 'top center' : 'top left',
           transform: scale === 1 ? undefined : `scale(${scale})`,
         }}

@@ -17,15 +17,16 @@ export function useCubitState<S>(cubit: Cubit<S> | undefined): S | undefined {
 
 /**
  * Something the component owns for as long as it is mounted: made in an effect (so StrictMode's trial
- * unmount closes a real instance) and closed when the component unmounts.
+ * unmount closes a real instance) and closed when the component unmounts. With a `basis`, a new one
+ * replaces (and closes) the old whenever the basis is another object.
  */
-export function useOwned<T extends { close(): unknown }>(create: () => T): T | undefined {
+export function useOwned<T extends { close(): unknown }>(create: () => T, basis?: unknown): T | undefined {
   const [owned, setOwned] = useState<T>();
-  // biome-ignore lint/correctness/useExhaustiveDependencies: one per mount
+  // biome-ignore lint/correctness/useExhaustiveDependencies: one per mount, or per basis
   useEffect(() => {
     const made = create();
     setOwned(made);
     return () => void made.close();
-  }, []);
+  }, [basis]);
   return owned;
 }

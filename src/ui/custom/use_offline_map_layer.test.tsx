@@ -2,7 +2,7 @@
 import { renderHook, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { OfflineMapLayer } from '../../gears/map/offline_map_layer';
-import { makeGameRoute, realMBTiles, startOfflineMap } from '../../testing/offline_map_fixture';
+import { demoGameRoute, realMBTiles, startOfflineMap } from '../../testing/offline_map_fixture';
 import { useOfflineMapLayer } from './use_offline_map_layer';
 
 const MAP = 'stadtpark-schnitzeljagd.mbtiles';
@@ -10,7 +10,7 @@ const MAP = 'stadtpark-schnitzeljagd.mbtiles';
 describe('useOfflineMapLayer', () => {
   it('keeps one layer across renders and swaps it, disposing the old, when the file comes or goes', async () => {
     const map = await startOfflineMap();
-    const route = makeGameRoute({ routeMap: MAP });
+    const route = demoGameRoute({ routeMap: MAP });
     const made: OfflineMapLayer[] = [];
     const create = (r: typeof route) => {
       const layer = OfflineMapLayer.create(r, map.dependencies);

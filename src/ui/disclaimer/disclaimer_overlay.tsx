@@ -1,7 +1,7 @@
 import { type RefObject, useEffect, useRef, useState } from 'react';
 import type { DisclaimerCubit } from '../../gears/cubits/disclaimer_cubit';
 import { Env } from '../../gears/env';
-import { useTranslations } from '../../i18n/locales.g';
+import { useTranslations } from '../../i18n/translation_provider';
 import { readablePrimary } from '../custom/readable_color';
 import surface from '../custom/surface.module.css';
 import { TouchRipple } from '../custom/touch_ripple';

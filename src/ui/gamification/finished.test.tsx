@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { TranslationProvider } from '../../i18n/locales.g';
+import { TranslationProvider } from '../../i18n/translation_provider';
 import { Achievement } from '../../model/gamification/achievement';
 import { GameData } from '../../model/gamification/game_data';
 import { Medal } from '../../model/gamification/medal';

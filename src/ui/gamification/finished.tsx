@@ -1,6 +1,6 @@
 import { Box, Stack, Typography } from '@mui/material';
 import { useEffect, useRef } from 'react';
-import { useTranslations } from '../../i18n/locales.g';
+import { useTranslations } from '../../i18n/translation_provider';
 import type { GameRoute } from '../../model/base_route';
 import type { Achievement } from '../../model/gamification/achievement';
 import type { GameData } from '../../model/gamification/game_data';

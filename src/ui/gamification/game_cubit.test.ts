@@ -356,6 +356,32 @@ describe('GameCubit hint items', () => {
   });
 });
 
+describe('GameCubit hint question', () => {
+  it.each([
+    { fault: 'asking with hint items left', left: 2, active: false, asks: true },
+    { fault: 'asking with none left', left: 0, active: false, asks: false },
+    { fault: 'spending a second item on an active hint', left: 2, active: true, asks: false },
+  ])('catches $fault', async ({ left, active, asks }) => {
+    const game = await started({ route: { anzahlHinweisNuesse: left } });
+    const data = game.playing().copyWith({ hasActivatedZaubernuss: active });
+    expect(game.cubit.asksBeforeHint(data)).toBe(asks);
+  });
+});
+
+describe('GameCubit station changes', () => {
+  it('replays the current station, then tells each new one once, and again after a pause in another state', async () => {
+    const game = await started({ route: { gamePois: stationsOf([START, HIDDEN, HIDDEN, END]) } });
+    const told: number[] = [];
+    game.cubit.stationChanges.subscribe((state) => told.push(state.data.currentPoiIndex));
+    game.cubit.setQuizAntwort(0); // new data, same station
+    await game.walkTo(north(1000));
+    await game.walkTo(outsideArea);
+    expect(game.cubit.state.kind).toBe('notInArea');
+    await game.walkTo(north(1000));
+    expect(told).toEqual([0, 1, 1]);
+  });
+});
+
 describe('GameCubit medal', () => {
   const route = (preise: Achievement[]) => ({
     gamePois: stationsOf([START, HIDDEN, END], { checkpointPunkte: 0 }),
@@ -480,6 +506,13 @@ describe('GameCubit demo mode', () => {
     expect(game.notices()).toBe(2);
     expect(game.store.getString('SAVE_GAMES')).toBe(kept.SAVE_GAMES);
     expect(game.store.getString('WON_ACHIEVEMENTS')).toBe(kept.WON_ACHIEVEMENTS);
+  });
+
+  it('is left without the exit question in a demo game only', async () => {
+    const demo = await setUp({ stored: saved({ isInDemoMode: true }) });
+    expect(demo.cubit.leavesWithoutQuestion).toBe(true);
+    const real = await started();
+    expect(real.cubit.leavesWithoutQuestion).toBe(false);
   });
 
   it('ignores fixes outside the area in a demo game resumed from the store', async () => {

@@ -1,4 +1,12 @@
-import { asapScheduler, type Subscription, subscribeOn } from 'rxjs';
+import {
+  asapScheduler,
+  distinctUntilChanged,
+  filter,
+  map,
+  type Observable,
+  type Subscription,
+  subscribeOn,
+} from 'rxjs';
 import { Cubit } from '../../gears/cubits/cubit';
 import { LocationFix, type LocationState } from '../../gears/cubits/location_state';
 import type { PoiNotificationService } from '../../gears/service/poi_notification_service';
@@ -149,6 +157,29 @@ export class GameCubit extends Cubit<GameState> {
       result = next;
     });
     return result;
+  }
+
+  /**
+   * Each playing state that follows a state other than playing or stands at another current station
+   * than the one before; the current state first, when it is playing.
+   */
+  get stationChanges(): Observable<GameStatePlaying> {
+    return this.stream.pipe(
+      map((state) => (state instanceof GameStatePlaying ? state : null)),
+      distinctUntilChanged((a, b) => a !== null && b !== null && a.data.currentPoiIndex === b.data.currentPoiIndex),
+      filter((state): state is GameStatePlaying => state !== null),
+    );
+  }
+
+  /** A demo game is left without the exit question. */
+  get leavesWithoutQuestion(): boolean {
+    const state = this.state;
+    return state instanceof GameStatePlaying && state.data.isInDemoMode;
+  }
+
+  /** No hint question while a hint is active for this leg or none is left: the map opens at once. */
+  asksBeforeHint(data: GameData): boolean {
+    return !data.hasActivatedZaubernuss && data.zaubernuesse !== 0;
   }
 
   /** The zoom for the game's maps: by the distance to the next station while playing. */

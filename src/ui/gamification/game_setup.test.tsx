@@ -8,7 +8,7 @@ import { WakeLockCubit } from '../../gears/cubits/wake_lock_cubit';
 import { getIt } from '../../gears/get_it';
 import { Injector } from '../../gears/injector';
 import { laterClasses } from '../../gears/later_classes';
-import { TranslationProvider } from '../../i18n/locales.g';
+import { TranslationProvider } from '../../i18n/translation_provider';
 import { MaskottchenType } from '../../model/gamification/maskottchen_type';
 import { makeGameRoute } from '../../testing/fixtures/game_route_fixture';
 import { memoryPlatform } from '../../testing/memory_platform';

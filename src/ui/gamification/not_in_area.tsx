@@ -1,7 +1,7 @@
 import { Box, Chip, Stack, Typography } from '@mui/material';
 import { useState } from 'react';
 import { launchPlaceSearch } from '../../gears/map/maputils';
-import { useTranslations } from '../../i18n/locales.g';
+import { useTranslations } from '../../i18n/translation_provider';
 import type { GameRoute } from '../../model/base_route';
 import type { GameData } from '../../model/gamification/game_data';
 import type { LatLng } from '../../model/lat_lng';

@@ -1,6 +1,6 @@
 import { Box, Typography } from '@mui/material';
 import { useLayoutEffect, useRef, useState } from 'react';
-import { useTranslations } from '../../i18n/locales.g';
+import { useTranslations } from '../../i18n/translation_provider';
 import type { GameRoute } from '../../model/base_route';
 import type { GamePoi } from '../../model/gamification/game_poi';
 import { GamePoiTyp } from '../../model/gamification/game_poi_typ';

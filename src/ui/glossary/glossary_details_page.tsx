@@ -6,7 +6,7 @@ import { Failure, Loading, Success } from '../../gears/cubits/route_state';
 import { getIt } from '../../gears/get_it';
 import type { LoadFailure } from '../../gears/network/load_failure';
 import { isOnline } from '../../gears/service/is_online';
-import { useTranslations } from '../../i18n/locales.g';
+import { useTranslations } from '../../i18n/translation_provider';
 import { HikingRoute } from '../../model/base_route';
 import type { GlossaryEntry } from '../../model/glossary_entry';
 import type { InfoReference } from '../../model/info_reference';

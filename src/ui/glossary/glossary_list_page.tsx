@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import { GlossaryFilter } from '../../gears/cubits/glossary_filter';
-import { useTranslations } from '../../i18n/locales.g';
+import { useTranslations } from '../../i18n/translation_provider';
 import type { Area } from '../../model/area';
 import type { BaseRoute } from '../../model/base_route';
 import { PageAppBar } from '../custom/page_app_bar';

@@ -4,7 +4,7 @@ import { alpha, useTheme } from '@mui/material/styles';
 import { GlossaryFilter } from '../../gears/cubits/glossary_filter';
 import { GlossaryListCubit } from '../../gears/cubits/glossary_list_cubit';
 import { GlossaryLoaded, GlossaryNotLoaded } from '../../gears/cubits/glossary_list_state';
-import { useTranslations } from '../../i18n/locales.g';
+import { useTranslations } from '../../i18n/translation_provider';
 import type { GlossaryEntry } from '../../model/glossary_entry';
 import { useImageErrorSnackbarMixin } from '../custom/image_error_snackbar_mixin';
 import { LoadFailureColumn } from '../custom/load_failure_column';

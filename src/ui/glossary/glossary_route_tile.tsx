@@ -5,7 +5,7 @@ import { GlossaryListCubit } from '../../gears/cubits/glossary_list_cubit';
 import { GlossaryLoaded } from '../../gears/cubits/glossary_list_state';
 import { Env } from '../../gears/env';
 import { Feature } from '../../gears/feature';
-import { useTranslations } from '../../i18n/locales.g';
+import { useTranslations } from '../../i18n/translation_provider';
 import type { BaseRoute } from '../../model/base_route';
 import { useCubitState, useOwned } from '../custom/use_cubit';
 import { GlossaryListPageRoute } from '../navigation/route_records';

@@ -1,6 +1,7 @@
 import { lazy, type ReactNode, Suspense, useState } from 'react';
 import { Feature } from '../../gears/feature';
-import { type Translations, useTranslations } from '../../i18n/locales.g';
+import type { Translations } from '../../i18n/locales.g';
+import { useTranslations } from '../../i18n/translation_provider';
 import { Language } from '../../model/language';
 import type { Manifest } from '../../model/manifest';
 import { PlainBackButton } from '../custom/plain_back_button';

@@ -1,5 +1,5 @@
 import { _EnvLindm, Env } from '../../gears/env';
-import { useTranslations } from '../../i18n/locales.g';
+import { useTranslations } from '../../i18n/translation_provider';
 import type { Manifest } from '../../model/manifest';
 import type { Region } from '../../model/region';
 import { MainPageWithBottomBar } from './main_page_with_bottom_bar';

@@ -28,11 +28,6 @@ export interface ShellTabs {
   readonly GlossaryListWidget: ComponentType<Pick<ListTabProps, 'onElevate'>>;
 }
 
-/** Whether a list scrolled far enough to raise the app bar. */
-export function isScrolledPast(offset: number): boolean {
-  return offset > 10;
-}
-
 const DownloadsPage = lazyPage(
   () => import('../route/downloads_page'),
   (m) => m.DownloadsPage,

@@ -5,7 +5,7 @@ import { laterClasses } from '../../gears/later_classes';
 import type { EventRepository } from '../../gears/repository/event_repository';
 import type { KategorieMarkerService } from '../../gears/solv_services/kategorie_marker_service';
 import { Tokens } from '../../gears/tokens';
-import { useTranslations } from '../../i18n/locales.g';
+import { useTranslations } from '../../i18n/translation_provider';
 import type { EventHeader } from '../../model/event_header';
 import type { Event } from '../../model/solv/event';
 import { OfflineAssetImage } from '../custom/offline_asset_image';

@@ -1,4 +1,4 @@
-import { useTranslations } from '../../i18n/locales.g';
+import { useTranslations } from '../../i18n/translation_provider';
 import { OfflineAssetImage } from '../custom/offline_asset_image';
 import { regionPreviewTitle } from '../custom/region_titles';
 import { ShrinkToFit } from '../custom/shrink_to_fit';

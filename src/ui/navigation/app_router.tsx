@@ -1,5 +1,5 @@
 // The navigation table: every navigable screen's route entry with its literal path and page
-// builder. A screen's issue attaches it by replacing the placeholder in its builder below.
+// builder. Each builder reads its record's arguments and builds the screen in its own chunk.
 import { loadGermanOnlyTexts } from '../../i18n/german_only_legal_texts';
 import type { NavigationHistory } from '../../platform/navigation_history';
 import { MainPage } from '../main/main_page';

@@ -21,6 +21,29 @@ export class PageRouteInfo<A extends RouteArgs | undefined = RouteArgs | undefin
   }
 }
 
+/** The class of a route record named `routeName` that carries no arguments. */
+export function plainPageRoute(routeName: string) {
+  return class extends PageRouteInfo<undefined> {
+    static readonly routeName = routeName;
+    constructor() {
+      super(routeName, undefined);
+    }
+  };
+}
+
+/** The class of a route record named `routeName` whose arguments `Args` it builds from its own. */
+export function pageRouteWith<A extends RouteArgs, I extends unknown[]>(
+  routeName: string,
+  Args: new (...init: I) => A,
+) {
+  return class extends PageRouteInfo<A> {
+    static readonly routeName = routeName;
+    constructor(...init: I) {
+      super(routeName, new Args(...init));
+    }
+  };
+}
+
 /** What a page builder gets: the pushed record and where it sits. */
 export class RouteData {
   constructor(

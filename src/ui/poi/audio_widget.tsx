@@ -4,7 +4,7 @@ import PlayArrow from '@mui/icons-material/PlayArrow';
 import SkipPrevious from '@mui/icons-material/SkipPrevious';
 import { Box, CircularProgress, Slider } from '@mui/material';
 import { PlayerStatus } from '../../gears/cubits/player_state';
-import { useTranslations } from '../../i18n/locales.g';
+import { useTranslations } from '../../i18n/translation_provider';
 import type { AudioInfo } from '../../model/info';
 import { useCubitState } from '../custom/use_cubit';
 import { AudioButton } from '../gamification/audio_button';

@@ -14,7 +14,7 @@ import type { FilterCubit } from '../../gears/cubits/filter_cubit';
 import { Initialized } from '../../gears/cubits/filter_state';
 import type { PoiCubit } from '../../gears/cubits/poi_cubit';
 import { Env } from '../../gears/env';
-import { useTranslations } from '../../i18n/locales.g';
+import { useTranslations } from '../../i18n/translation_provider';
 import { iconForPoiCategory, textForPoiCategory } from '../custom/poi_category_converter';
 import { useCubitState } from '../custom/use_cubit';
 import { cssColor } from '../palette';

@@ -6,7 +6,7 @@ import { InfoCubit } from '../../gears/cubits/info_cubit';
 import { PlayerCubit } from '../../gears/cubits/player_cubit';
 import { getIt } from '../../gears/get_it';
 import { Tokens } from '../../gears/tokens';
-import { useTranslations } from '../../i18n/locales.g';
+import { useTranslations } from '../../i18n/translation_provider';
 import type { BaseRoute } from '../../model/base_route';
 import type { Info } from '../../model/info';
 import type { Poi } from '../../model/poi';

@@ -8,8 +8,9 @@ import type { PoiCubit } from '../../gears/cubits/poi_cubit';
 import { PoiReached, PoisLoaded } from '../../gears/cubits/poi_state';
 import { Env } from '../../gears/env';
 import { Feature } from '../../gears/feature';
-import { useTranslations } from '../../i18n/locales.g';
+import { useTranslations } from '../../i18n/translation_provider';
 import type { Poi } from '../../model/poi';
+import { mapButtonGround } from '../custom/map_button_ground';
 import { useCubitState } from '../custom/use_cubit';
 import { cssColor } from '../palette';
 import { CategoryFilterSheet } from './category_filter_sheet';
@@ -30,9 +31,8 @@ const roundButton = {
   width: 48,
   height: 48,
   m: '4px',
-  bgcolor: 'rgba(0, 0, 0, 0.5)',
   pointerEvents: 'auto',
-  '&:hover': { bgcolor: 'rgba(0, 0, 0, 0.6)' },
+  ...mapButtonGround,
 } as const;
 
 export type PoiLayerProps = {

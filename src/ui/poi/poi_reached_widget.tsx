@@ -7,9 +7,10 @@ import { useEffect, useLayoutEffect, useRef } from 'react';
 import type { PoiCubit } from '../../gears/cubits/poi_cubit';
 import type { PoiReached, ReachInfoIcon } from '../../gears/cubits/poi_state';
 import { Env } from '../../gears/env';
-import { useTranslations } from '../../i18n/locales.g';
+import { useTranslations } from '../../i18n/translation_provider';
 import type { Poi } from '../../model/poi';
 import { OfflineAssetImage } from '../custom/offline_asset_image';
+import { readablePrimary } from '../custom/readable_color';
 import { useBackHandler } from '../navigation/stack_view';
 import { cssColor } from '../palette';
 
@@ -182,7 +183,8 @@ export function PoiReachedWidget({ poiCubit, state, onOpen, onError }: PoiReache
               }}
               sx={{
                 ...buttonSx,
-                bgcolor: cssColor(Env.current.primaryColor),
+                // White on the second edition's light green cannot be read: its dark green then.
+                bgcolor: readablePrimary(),
                 '&:hover': { bgcolor: cssColor(Env.current.primaryColorDark) },
               }}
             >

@@ -2,7 +2,7 @@ import Fullscreen from '@mui/icons-material/Fullscreen';
 import { Box } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { type MouseEvent, useEffect, useMemo, useRef } from 'react';
-import { useTranslations } from '../../i18n/locales.g';
+import { useTranslations } from '../../i18n/translation_provider';
 import type { TextInfo } from '../../model/info';
 import { renderMarkdown } from '../custom/markdown';
 import { Curves } from '../custom/page_controller';

@@ -5,7 +5,7 @@ import { getIt } from '../../gears/get_it';
 import { Injector } from '../../gears/injector';
 import { laterClasses } from '../../gears/later_classes';
 import { DirectoryService } from '../../gears/service/directory_service';
-import { TranslationProvider } from '../../i18n/locales.g';
+import { TranslationProvider } from '../../i18n/translation_provider';
 import { MemoryNavigationHistory } from '../../platform/navigation_history.memory';
 import { memoryPlatform } from '../../testing/memory_platform';
 import { PageInfo } from '../navigation/page_route_info';

@@ -1,6 +1,6 @@
 import { Box, Typography } from '@mui/material';
 import { DownloadsCubit, DownloadsEmpty, DownloadsLoaded } from '../../gears/cubits/downloads_cubit';
-import { useTranslations } from '../../i18n/locales.g';
+import { useTranslations } from '../../i18n/translation_provider';
 import type { RouteHeader } from '../../model/route_header';
 import { useImageErrorSnackbarMixin } from '../custom/image_error_snackbar_mixin';
 import { useCubitState, useOwned } from '../custom/use_cubit';
@@ -33,8 +33,16 @@ export function DownloadsPage({ regions, onElevate }: ListTabProps) {
       sx={{ position: 'absolute', inset: 0, overflowY: 'auto' }}
     >
       {state instanceof DownloadsEmpty && (
-        <Box sx={{ height: '100%', display: 'grid', placeItems: 'center', px: 2 }}>
-          <Typography component="p" sx={{ textAlign: 'center' }}>
+        // A calm notice a little above the middle, where the eye rests, not a fault in black
+        <Box
+          data-testid="downloads-empty"
+          sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', px: 4, pb: '12vh' }}
+        >
+          <Typography
+            component="p"
+            variant="h6"
+            sx={{ textAlign: 'center', color: 'text.secondary', fontWeight: 400, maxWidth: 320 }}
+          >
             {t.routes.no_routes_downloaded}
           </Typography>
         </Box>

@@ -1,5 +1,9 @@
 import type { UIEvent } from 'react';
-import { isScrolledPast } from '../main/shell_tabs';
+
+/** Whether a list scrolled far enough to raise the app bar. */
+export function isScrolledPast(offset: number): boolean {
+  return offset > 10;
+}
 
 /** A list's scroll handler that tells the shell, on every change, whether to raise its app bar. */
 export function elevationReporter(onElevate: (elevated: boolean) => void) {

@@ -5,7 +5,7 @@ import { Box, Button, CircularProgress, IconButton, ListItem, ListItemIcon, List
 import { createContext, useContext } from 'react';
 import type { RouteDownloadCubit } from '../../gears/cubits/route_download_cubit';
 import { DownloadAvailable, Downloading, DownloadRefused, UpToDate } from '../../gears/cubits/route_download_state';
-import { AppLocale, useAppLocale, useTranslations } from '../../i18n/locales.g';
+import { useTranslations } from '../../i18n/translation_provider';
 import type { BaseRoute } from '../../model/base_route';
 import { readablePrimary } from '../custom/readable_color';
 import { useCubitState } from '../custom/use_cubit';
@@ -14,16 +14,10 @@ import { cssColor, Palette } from '../palette';
 /** The page's download holder, for the views below it. */
 export const RouteDownloadCubitContext = createContext<RouteDownloadCubit | null>(null);
 
-// The toolkit's own names of the two icon buttons; the text tree has none.
-const iconLabels = {
-  en: { delete: 'Delete', cancel: 'Cancel' },
-  de: { delete: 'Löschen', cancel: 'Abbrechen' },
-};
-
 /** The route's offline copy: its size, what is happening to it and the one action that fits. */
 export function RouteDownloadTile({ route }: { route: BaseRoute }) {
   const t = useTranslations();
-  const labels = useAppLocale() === AppLocale.de ? iconLabels.de : iconLabels.en;
+  const labels = t.labels;
   const cubit = useContext(RouteDownloadCubitContext);
   const state = useCubitState(cubit ?? undefined);
   const dark = cssColor(Palette.primaryColorDark);
@@ -41,7 +35,8 @@ export function RouteDownloadTile({ route }: { route: BaseRoute }) {
   } else if (state instanceof Downloading) {
     subtitle = t.download.loading;
     trailing = (
-      <Box sx={{ position: 'relative', display: 'inline-flex' }}>
+      // the ring and the 48 px button share one centre
+      <Box sx={{ position: 'relative', display: 'inline-flex', width: 48, height: 48 }}>
         <CircularProgress
           variant="determinate"
           value={Math.round(state.progress * 100)}
@@ -49,9 +44,13 @@ export function RouteDownloadTile({ route }: { route: BaseRoute }) {
           size={44}
           thickness={4}
           aria-label={t.download.loading}
-          sx={{ position: 'absolute', inset: 2 }}
+          sx={{ position: 'absolute', top: 2, left: 2 }}
         />
-        <IconButton aria-label={labels.cancel} onClick={() => cubit?.cancelDownload()} sx={{ color: dark }}>
+        <IconButton
+          aria-label={labels.cancel}
+          onClick={() => cubit?.cancelDownload()}
+          sx={{ color: dark, width: 48, height: 48 }}
+        >
           <Close />
         </IconButton>
       </Box>

@@ -1,7 +1,8 @@
 import LocationOnIcon from '@mui/icons-material/LocationOn';
 import StraightenIcon from '@mui/icons-material/Straighten';
 import { Box } from '@mui/material';
-import { type Translations, useTranslations } from '../../i18n/locales.g';
+import type { Translations } from '../../i18n/locales.g';
+import { useTranslations } from '../../i18n/translation_provider';
 import { Language } from '../../model/language';
 import type { RouteHeader } from '../../model/route_header';
 import { type ChipInfo, PreviewCardWithChips } from '../custom/preview_card';

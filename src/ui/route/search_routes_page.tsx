@@ -3,7 +3,7 @@ import { alpha, useTheme } from '@mui/material/styles';
 import { useMemo } from 'react';
 import { type FilteredRoutes, RouteSearchCubit } from '../../gears/cubits/route_search_cubit';
 import { Env } from '../../gears/env';
-import { useTranslations } from '../../i18n/locales.g';
+import { useTranslations } from '../../i18n/translation_provider';
 import type { RouteHeader } from '../../model/route_header';
 import { useImageErrorSnackbarMixin } from '../custom/image_error_snackbar_mixin';
 import { iconForRouteTag, textForRouteTag } from '../custom/tag_converter';
@@ -61,7 +61,8 @@ function FilterHeader({ state, search }: { state: FilteredRoutes; search: RouteS
 /** Every route of the manifest under a row of tag chips that narrows the list to routes carrying all chosen tags. */
 export function SearchRoutesPage({ regions, onElevate }: ListTabProps) {
   const router = useRouter();
-  const search = useOwned(() => new RouteSearchCubit(RouteSearchCubit._buildInitialState(regions)));
+  // The shell hands in the loaded manifest's regions after its empty stand-in: search those anew.
+  const search = useOwned(() => new RouteSearchCubit(RouteSearchCubit._buildInitialState(regions)), regions);
   const state = useCubitState(search);
   const { showImageLoadError, imageErrorSnackbar } = useImageErrorSnackbarMixin();
   // The active tags are one set changed in place: each published state is a new object, so key on it.

@@ -1,6 +1,6 @@
 import { Box, Card, ToggleButton, ToggleButtonGroup } from '@mui/material';
 import { useState } from 'react';
-import { useTranslations } from '../../i18n/locales.g';
+import { useTranslations } from '../../i18n/translation_provider';
 import { MedalPage } from '../gamification/medals/medal_page';
 import type { ListTabProps } from '../main/shell_tabs';
 import { SearchRoutesPage } from './search_routes_page';

@@ -5,7 +5,7 @@ import { useEffect, useState } from 'react';
 import { Env } from '../../gears/env';
 import { getIt } from '../../gears/get_it';
 import { Tokens } from '../../gears/tokens';
-import { useTranslations } from '../../i18n/locales.g';
+import { useTranslations } from '../../i18n/translation_provider';
 import type { PackageInfo } from '../../platform/package_info';
 import { PageAppBar } from '../custom/page_app_bar';
 

@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import { _EnvWandorapfad, Env } from '../../gears/env';
-import { useTranslations } from '../../i18n/locales.g';
+import { useTranslations } from '../../i18n/translation_provider';
 import { PageAppBar } from '../custom/page_app_bar';
 import { LegalMarkdown } from './legal_markdown';
 

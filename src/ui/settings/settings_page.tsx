@@ -3,7 +3,8 @@ import { Box, List, ListItem, ListItemButton, ListItemText, MenuItem, Select, Sw
 import { SettingsCubit } from '../../gears/cubits/settings_cubit';
 import { getIt } from '../../gears/get_it';
 import { type AudioType, audioTypeValues } from '../../gears/service/poi_notification_service';
-import { type Translations, useTranslations } from '../../i18n/locales.g';
+import type { Translations } from '../../i18n/locales.g';
+import { useTranslations } from '../../i18n/translation_provider';
 import { PageAppBar } from '../custom/page_app_bar';
 import { readablePrimary } from '../custom/readable_color';
 import { useCubitState, useOwned } from '../custom/use_cubit';

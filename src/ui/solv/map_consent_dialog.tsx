@@ -5,7 +5,7 @@ import { Env } from '../../gears/env';
 import { getIt } from '../../gears/get_it';
 import { PreferenceService } from '../../gears/service/preference_service';
 import { Tokens } from '../../gears/tokens';
-import { useTranslations } from '../../i18n/locales.g';
+import { useTranslations } from '../../i18n/translation_provider';
 import { renderMarkdown } from '../custom/markdown';
 import { useRouter } from '../navigation/stack_view';
 import { cssColor } from '../palette';

@@ -45,17 +45,95 @@ function dangers(html: string): string[] {
   return found;
 }
 
-describe.each(vectors)('server HTML with %s', (_, source) => {
-  it('shows nothing that could run or lead to a foreign scheme', () => {
-    expect(dangers(source)).toEqual([]);
-    expect(dangers(`<h1>Terms</h1>${source}<p>more</p>`)).toEqual([]);
-  });
+/**
+ * What the links of each vector must become, in the vectors' order: `open` and the address for a link
+ * that goes out, `block` for one that leads nowhere. Markdown link syntax is no HTML link at all.
+ */
+const links: [vector: string, links: readonly string[]][] = [
+  ['a script block', []],
+  ['a script in a paragraph', []],
+  ['an image error handler', []],
+  ['an svg load handler', []],
+  ['a details toggle handler', []],
+  ['an iframe document', []],
+  ['an object', []],
+  ['a form action', []],
+  ['a style import', []],
+  ['a math link', []],
+  ['a noscript break-out', []],
+  ['a raw script link', ['block']],
+  ['a Markdown script link', []],
+  ['a script link in mixed case', []],
+  ['a script link with a tab', []],
+  ['a script link with an entity', []],
+  ['a script link with an encoded colon', []],
+  ['a script link in angle brackets', []],
+  ['a script autolink', []],
+  ['a script reference link', []],
+  ['a vbscript link', []],
+  ['a data page link', []],
+  ['a data page reference link', []],
+  ['a script image', []],
+  ['a data svg image', []],
+  ['a title that closes its attribute', []],
+  ['a link target that closes its attribute', []],
+  ['a blob link', []],
+  ['a file link', []],
+  ['a refresh to a script', []],
+  ['a base address', ['block']],
+  ['a frame with a script source', []],
+  ['an embedded data page', []],
+  ['a data page link', ['block']],
+  ['a link with a click handler', ['open https://example.org/a']],
+  ['a script link leaving the frame', ['block']],
+  ['an image map area', ['block']],
+  ['an svg link', ['block']],
+  ['a button form action', []],
+  ['a picture set', []],
+  ['a style sheet link', []],
+  ['a style attribute image', []],
+  ['a body load handler', []],
+  ['an autofocus handler', []],
+  ['a template script', []],
+  ['a link with an entity scheme', ['block']],
+  ['a link with a leading blank', ['block']],
+];
 
-  it('leaves only links that go out to the web, mail or phone, scroll the page, or are blocked', () => {
-    const page = new DOMParser().parseFromString(frameDocument(source, 'en'), 'text/html');
-    for (const anchor of page.body.querySelectorAll('a, area')) {
-      const action = linkAction(anchor.getAttribute('href'));
-      if (action.kind === 'open') expect(action.url).toMatch(/^(?:https?:|mailto:|tel:)/);
-    }
+/** What each link of the shown document does, in document order. */
+function linkActions(html: string): string[] {
+  const page = new DOMParser().parseFromString(frameDocument(html, 'en'), 'text/html');
+  return [...page.body.querySelectorAll('a, area')].map((anchor) => {
+    const action = linkAction(anchor.getAttribute('href'));
+    return action.kind === 'open' ? `open ${action.url}` : action.kind === 'scroll' ? `scroll ${action.id}` : 'block';
+  });
+}
+
+it('states the links of every vector', () => {
+  expect(links.map(([vector]) => vector)).toEqual(vectors.map(([vector]) => vector));
+});
+
+describe.each(vectors.map(([vector, source], index) => ({ vector, source, links: links[index]?.[1] })))(
+  'server HTML with $vector',
+  ({ source, links }) => {
+    it('shows nothing that could run or lead to a foreign scheme', () => {
+      expect(dangers(source)).toEqual([]);
+      expect(dangers(`<h1>Terms</h1>${source}<p>more</p>`)).toEqual([]);
+    });
+
+    it('leaves only the links it states: out to the web, or blocked', () => {
+      expect(linkActions(source)).toEqual(links);
+    });
+  },
+);
+
+describe('the links that stay', () => {
+  it.each([
+    { href: 'https://example.org/a', action: 'open https://example.org/a' },
+    { href: 'mailto:info@example.org', action: 'open mailto:info@example.org' },
+    { href: 'tel:+4940123', action: 'open tel:+4940123' },
+    { href: '#part%202', action: 'scroll part 2' },
+    { href: 'ftp://example.org/x', action: 'block' },
+  ])('keeps $href as "$action"', ({ href, action }) => {
+    expect(linkActions(`<a href="${href}">x</a>`)).toEqual([action]);
   });
 });

@@ -1,7 +1,8 @@
 import DOMPurify from 'dompurify';
+import { openableLink, openableLinkPattern } from '../../platform/link_opener';
 
 // Only web, mail and phone addresses and fragments of the page itself survive as link or picture targets.
-const allowedUris = /^(?:(?:https?|mailto|tel):|#)/i;
+const allowedUris = new RegExp(`${openableLinkPattern.source}|^#`, 'i');
 
 const forbiddenTags = [
   'script',
@@ -58,15 +59,8 @@ export type LinkAction =
 export function linkAction(href: string | null): LinkAction {
   const target = href?.trim() ?? '';
   if (target.startsWith('#')) return { kind: 'scroll', id: decodeURIComponent(target.slice(1)) };
-  let url: URL;
-  try {
-    url = new URL(target);
-  } catch {
-    return { kind: 'block' };
-  }
-  return ['http:', 'https:', 'mailto:', 'tel:'].includes(url.protocol)
-    ? { kind: 'open', url: url.href }
-    : { kind: 'block' };
+  const url = openableLink(target);
+  return url === null ? { kind: 'block' } : { kind: 'open', url };
 }
 
 /** The sanitized HTML as a whole document for a frame that runs no script and loads nothing but pictures. */

@@ -2,7 +2,7 @@ import { Box, CircularProgress } from '@mui/material';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { getIt } from '../../gears/get_it';
 import { Tokens } from '../../gears/tokens';
-import { useAppLocale } from '../../i18n/locales.g';
+import { useAppLocale } from '../../i18n/translation_provider';
 import { PageAppBar } from '../custom/page_app_bar';
 import { frameDocument, linkAction } from './html_sanitizer';
 

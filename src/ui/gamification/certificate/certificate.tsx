@@ -4,7 +4,7 @@ import type { Color } from '../../../gears/env';
 import { getIt } from '../../../gears/get_it';
 import { isOnline } from '../../../gears/service/is_online';
 import { Tokens } from '../../../gears/tokens';
-import { useTranslations } from '../../../i18n/locales.g';
+import { useTranslations } from '../../../i18n/translation_provider';
 import type { GameRoute } from '../../../model/base_route';
 import { Medal } from '../../../model/gamification/medal';
 import type { WonAchievement } from '../../../model/gamification/won_achievement';

@@ -6,7 +6,7 @@ import { Injector } from '../../../gears/injector';
 import { laterClasses } from '../../../gears/later_classes';
 import { PreferenceService } from '../../../gears/service/preference_service';
 import { WonAchievementService } from '../../../gears/service/won_achievement_service';
-import { TranslationProvider } from '../../../i18n/locales.g';
+import { TranslationProvider } from '../../../i18n/translation_provider';
 import { MaskottchenType } from '../../../model/gamification/maskottchen_type';
 import { Medal } from '../../../model/gamification/medal';
 import { MemoryNavigationHistory } from '../../../platform/navigation_history.memory';

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { Env } from '../../../gears/env';
 import { getIt } from '../../../gears/get_it';
 import { Tokens } from '../../../gears/tokens';
-import { useTranslations } from '../../../i18n/locales.g';
+import { useTranslations } from '../../../i18n/translation_provider';
 import type { GameRoute } from '../../../model/base_route';
 import type { WonAchievement } from '../../../model/gamification/won_achievement';
 import { CreateCertificateScreenRoute } from '../../navigation/route_records';
@@ -12,9 +12,9 @@ import { cssColor } from '../../palette';
 import { MaskottchenExt } from '../maskottchen/maskottchen';
 import { readableShade } from '../maskottchen/readable_color';
 import { CustomButton } from '../quizcard/custom_button';
+import { CertificatePage } from './certificate_page';
 import { certificateFileOf } from './certificate_rules';
 import { CERTIFICATE_HEIGHT } from './certificate_scene';
-import { CloseCircleButton } from './close_circle_button';
 
 const _white = 0xffffffff;
 
@@ -88,17 +88,7 @@ export function CertificatePreviewPage({ route, achievement, showOnly }: Certifi
   };
 
   return (
-    <Box
-      data-testid="certificate-preview"
-      sx={{
-        position: 'relative',
-        height: '100%',
-        overflowY: 'auto',
-        bgcolor: '#fff',
-        pb: 'env(safe-area-inset-bottom)',
-      }}
-    >
-      <CloseCircleButton color={dark} onClick={close} />
+    <CertificatePage testId="certificate-preview" closeColor={dark} onClose={close}>
       <Stack sx={{ alignItems: 'center', pt: 'calc(72px + env(safe-area-inset-top))', pb: 4 }}>
         <Typography
           component="h1"
@@ -136,7 +126,7 @@ export function CertificatePreviewPage({ route, achievement, showOnly }: Certifi
           )}
         </Stack>
       </Stack>
-    </Box>
+    </CertificatePage>
   );
 }
 

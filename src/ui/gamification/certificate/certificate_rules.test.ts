@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { certificateFileOf, certificatePath, cutPlayerName } from './certificate_rules';
+import { certificateBackgrounds, certificateFileOf, certificatePath, cutPlayerName } from './certificate_rules';
 
 describe('cutPlayerName', () => {
   const letters = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcd';
@@ -35,5 +35,15 @@ describe('certificateFileOf', () => {
     const { file, path } = certificatePath('opfs', 1766762400123);
     expect(file).toBe('1766762400123.png');
     expect(certificateFileOf(path, 'opfs')).toBe(file);
+  });
+});
+
+describe('certificateBackgrounds', () => {
+  it.each([
+    { fault: 'the route order lost', own: ['b.jpg', 'a.jpg'], shown: ['b.jpg', 'a.jpg'] },
+    { fault: 'a repeated name dropped', own: ['a.jpg', 'a.jpg'], shown: ['a.jpg', 'a.jpg'] },
+    { fault: 'an empty row without the placeholder', own: [], shown: ['assets/placeholder.png'] },
+  ])('catches $fault', ({ own, shown }) => {
+    expect(certificateBackgrounds({ urkundeHintergrundbilder: own })).toEqual(shown);
   });
 });

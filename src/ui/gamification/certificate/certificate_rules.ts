@@ -1,3 +1,6 @@
+import type { GameRoute } from '../../../model/base_route';
+import { PLACEHOLDER_ASSET } from '../../custom/offline_asset_image_provider';
+
 /** The longest player name, in UTF-16 code units. */
 export const maxNameLength = 25;
 
@@ -24,4 +27,9 @@ export function certificateFileOf(path: string | null | undefined, root: string)
   if (!path?.startsWith(`${root}/`)) return null;
   const file = path.slice(root.length + 1);
   return _fileName.test(file) ? file : null;
+}
+
+/** The editor's backgrounds: the route's own, in its order, or the placeholder picture alone. */
+export function certificateBackgrounds(route: Pick<GameRoute, 'urkundeHintergrundbilder'>): readonly string[] {
+  return route.urkundeHintergrundbilder.length > 0 ? [...route.urkundeHintergrundbilder] : [PLACEHOLDER_ASSET];
 }

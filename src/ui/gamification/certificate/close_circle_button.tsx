@@ -1,13 +1,12 @@
 import CloseIcon from '@mui/icons-material/Close';
 import { IconButton } from '@mui/material';
 import type { Color } from '../../../gears/env';
-import { AppLocale, useAppLocale } from '../../../i18n/locales.g';
+import { useTranslations } from '../../../i18n/translation_provider';
 import { cssColor } from '../../palette';
 
 /** The white round close button at the top left of the certificate pages. */
 export function CloseCircleButton({ color, onClick }: { color: Color; onClick: () => void }) {
-  // The toolkit's own label of a close button; the text tree has none.
-  const label = useAppLocale() === AppLocale.de ? 'Schließen' : 'Close';
+  const label = useTranslations().labels.close;
   return (
     <IconButton
       aria-label={label}

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { TranslationProvider } from '../../../i18n/locales.g';
+import { TranslationProvider } from '../../../i18n/translation_provider';
 import { MemoryNavigationHistory } from '../../../platform/navigation_history.memory';
 import { PageInfo } from '../../navigation/page_route_info';
 import { RootStackRouter } from '../../navigation/root_stack_router';

@@ -2,7 +2,7 @@ import { Box, Button, Typography } from '@mui/material';
 import { keyframes } from '@mui/material/styles';
 import { type ReactNode, useEffect, useId, useRef } from 'react';
 import type { Color } from '../../../gears/env';
-import { useTranslations } from '../../../i18n/locales.g';
+import { useTranslations } from '../../../i18n/translation_provider';
 import { appAssetUrl } from '../../../platform/app_asset';
 import type { StackRouter } from '../../navigation/stack_router';
 import { cssColor } from '../../palette';

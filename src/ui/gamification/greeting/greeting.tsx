@@ -1,7 +1,7 @@
 import { Box, ButtonBase } from '@mui/material';
 import { useEffect, useMemo, useState } from 'react';
 import { Subject } from 'rxjs';
-import { useTranslations } from '../../../i18n/locales.g';
+import { useTranslations } from '../../../i18n/translation_provider';
 import type { GameRoute } from '../../../model/base_route';
 import { PageController } from '../../custom/page_controller';
 import { ScrollIndicator } from '../../custom/scroll_indicator';

@@ -1,5 +1,5 @@
 import { Box, CircularProgress, Typography } from '@mui/material';
-import { useTranslations } from '../../../i18n/locales.g';
+import { useTranslations } from '../../../i18n/translation_provider';
 import type { Region } from '../../../model/region';
 import type { RouteHeader } from '../../../model/route_header';
 import { useImageErrorSnackbarMixin } from '../../custom/image_error_snackbar_mixin';

@@ -1,5 +1,5 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
-import { useTranslations } from '../../../i18n/locales.g';
+import { useTranslations } from '../../../i18n/translation_provider';
 import { useGameCubit } from '../game_cubit_ext';
 
 /** Demo mode's bar on the sheet: the notice and NEXT, which jumps to the next station. */

@@ -1,4 +1,5 @@
 import { fastOutSlowIn } from '../../route/map/animated_map_move';
+import type { Maskottchen } from '../maskottchen/maskottchen';
 
 export const SHEET_MOVE_MS = 400;
 
@@ -21,4 +22,28 @@ export function moveSheet(box: HTMLElement, to: number, running: { cancel: (() =
   };
   frame = requestAnimationFrame(step);
   running.cancel = () => cancelAnimationFrame(frame);
+}
+
+export type SheetLayout = {
+  /** The map's height: two thirds of the body, and 22 more under the sheet's round corners. */
+  readonly mapHeight: number;
+  /** How far the description (and with it the mascot) stands raised: 80 when the sheet is down. */
+  readonly lift: number;
+  /** The mascot's top before it moves with the sheet. */
+  readonly mascotTop: number;
+};
+
+/** The sheet's parts for a body `bodyHeight` high; an extent of 0 or less counts as 1. */
+export function sheetLayout(
+  bodyHeight: number,
+  offset: number,
+  extent: number,
+  maskottchen: Pick<Maskottchen, 'kind'>,
+): SheetLayout {
+  const progress = extent > 0 ? Math.min(1, offset / extent) : offset;
+  return {
+    mapHeight: (2 * bodyHeight) / 3 + 22,
+    lift: 80 * (1 - Math.max(0, Math.min(1, progress))),
+    mascotTop: bodyHeight - 50 - (maskottchen.kind === 'Seemoewe' ? 120 : 105),
+  };
 }

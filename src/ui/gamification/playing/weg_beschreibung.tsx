@@ -1,5 +1,5 @@
 import { Box, Typography } from '@mui/material';
-import { useTranslations } from '../../../i18n/locales.g';
+import { useTranslations } from '../../../i18n/translation_provider';
 import type { GamePoi } from '../../../model/gamification/game_poi';
 import { appAssetUrl } from '../../../platform/app_asset';
 import { cssColor } from '../../palette';

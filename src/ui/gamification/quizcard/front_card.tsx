@@ -1,6 +1,6 @@
 import { Box, FormControlLabel, Radio, RadioGroup, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import { useTranslations } from '../../../i18n/locales.g';
+import { useTranslations } from '../../../i18n/translation_provider';
 import type { GamePoi } from '../../../model/gamification/game_poi';
 import { useOwned } from '../../custom/use_cubit';
 import { cssColor } from '../../palette';

@@ -1,5 +1,5 @@
 import { Box, Typography } from '@mui/material';
-import { useTranslations } from '../../../i18n/locales.g';
+import { useTranslations } from '../../../i18n/translation_provider';
 import { cssColor } from '../../palette';
 import type { Maskottchen } from '../maskottchen/maskottchen';
 import { readableShade } from '../maskottchen/readable_color';

@@ -6,7 +6,7 @@ import { Cubit } from '../../../gears/cubits/cubit';
 import { getIt } from '../../../gears/get_it';
 import { Injector } from '../../../gears/injector';
 import { laterClasses } from '../../../gears/later_classes';
-import { TranslationProvider } from '../../../i18n/locales.g';
+import { TranslationProvider } from '../../../i18n/translation_provider';
 import { GamePoiTyp } from '../../../model/gamification/game_poi_typ';
 import { MemoryNavigationHistory } from '../../../platform/navigation_history.memory';
 import { makeGamePoi, makeQuiz } from '../../../testing/fixtures/game_route_fixture';

@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
-import { useTranslations } from '../../../i18n/locales.g';
+import { useTranslations } from '../../../i18n/translation_provider';
 import { useCubitState } from '../../custom/use_cubit';
 import type { Maskottchen } from '../maskottchen/maskottchen';
 import { BackCard } from './back_card';

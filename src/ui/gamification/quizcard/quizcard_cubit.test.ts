@@ -10,6 +10,8 @@ import {
   QuizcardStateIdle,
   QuizcardStatePlaying,
   QuizcardStateRetryableError,
+  QuizcardStateShowTip,
+  QuizcardStateSuccess,
 } from './quizcard_state';
 
 const { START, QPOI, HIDDEN, END } = GamePoiTyp;
@@ -196,5 +198,28 @@ describe('QuizcardState', () => {
     ).toBe(true);
     expect(a.equals(new QuizcardStatePlaying(makeGamePoi({ typ: QPOI }), 1, 0, 0, 10, false, null))).toBe(false);
     expect(String(new QuizcardStateIdle())).toBe('QuizcardState.idle()');
+  });
+
+  it('names the case and every field in its text form, the nested face by its own', () => {
+    const poi = makeGamePoi({ typ: QPOI });
+    const front = new QuizcardStatePlaying(poi, 1, 2, 0, 10, true, null);
+    expect(String(front)).toBe(
+      "QuizcardState.playing(gamePoi: Instance of 'GamePoi', gamePoiIndex: 1, selectedIndex: 2, round: 0, " +
+        'punkte: 10, isTipActivated: true, back: null)',
+    );
+    expect(String(new QuizcardStateRetryableError(poi, 1, 0, 10, true, front))).toBe(
+      `QuizcardState.retryableError(gamePoi: Instance of 'GamePoi', gamePoiIndex: 1, round: 0, punkte: 10, isTipActivated: true, front: ${front})`,
+    );
+  });
+
+  it('tells the cases apart even with the same fields', () => {
+    const poi = makeGamePoi({ typ: QPOI });
+    const front = new QuizcardStatePlaying(poi, 1, 0, 0, 10, false, null);
+    const success = new QuizcardStateSuccess(poi, 1, 10, front);
+    const tip = new QuizcardStateShowTip(poi, 1, 0, 10, front);
+    expect(success.equals(new QuizcardStateSuccess(poi, 1, 10, front))).toBe(true);
+    expect(success.equals(new QuizcardStateSuccess(poi, 1, 5, front))).toBe(false);
+    expect(tip.equals(new QuizcardStateShowTip(poi, 1, 1, 10, front))).toBe(false);
+    expect(new QuizcardStateIdle().equals(success)).toBe(false);
   });
 });

@@ -1,43 +1,26 @@
 import type { GamePoi } from '../../../model/gamification/game_poi';
-import { boolHash, numberHash } from '../../../model/value_hash';
+import { type ValueField, ValueRecord } from '../../../model/value_record';
 
-function _combine(...parts: number[]): number {
-  return parts.reduce((hash, part) => (Math.imul(hash, 31) + part) | 0, 17);
-}
-
-const _stations = new WeakMap<object, number>();
-let _nextStation = 1;
-/** Stations compare by identity, so they hash by a number given to each once. */
-function _stationHash(poi: GamePoi): number {
-  let hash = _stations.get(poi);
-  if (hash === undefined) {
-    hash = _nextStation++;
-    _stations.set(poi, hash);
+// Every case compares by value: the same case with equal fields, the nested faces by value and the
+// station by identity.
+abstract class _QuizcardCase extends ValueRecord {
+  abstract readonly kind: string;
+  protected get recordName(): string {
+    return `QuizcardState.${this.kind}`;
   }
-  return hash;
-}
-
-function _nullable(value: number | null): string {
-  return value === null ? 'null' : String(value);
 }
 
 /** No card. */
-export class QuizcardStateIdle {
+export class QuizcardStateIdle extends _QuizcardCase {
   readonly kind = 'idle';
   readonly gamePoiIndex = -1;
-  equals(other: QuizcardState): boolean {
-    return other instanceof QuizcardStateIdle;
-  }
-  get hashCode(): number {
-    return 1;
-  }
-  toString(): string {
-    return 'QuizcardState.idle()';
+  protected fields(): readonly ValueField[] {
+    return [];
   }
 }
 
 /** The question face up: the answer marked so far, the try and the points a right answer earns now. */
-export class QuizcardStatePlaying {
+export class QuizcardStatePlaying extends _QuizcardCase {
   readonly kind = 'playing';
   constructor(
     readonly gamePoi: GamePoi,
@@ -50,7 +33,9 @@ export class QuizcardStatePlaying {
     readonly isTipActivated: boolean,
     /** The message face this question follows (tip or retry), drawn turning away; null for a fresh quiz. */
     readonly back: QuizcardStateShowTip | QuizcardStateRetryableError | null,
-  ) {}
+  ) {
+    super();
+  }
   copyWith(changes: { selectedIndex?: number | null }): QuizcardStatePlaying {
     return new QuizcardStatePlaying(
       this.gamePoi,
@@ -62,41 +47,13 @@ export class QuizcardStatePlaying {
       this.back,
     );
   }
-  equals(other: QuizcardState): boolean {
-    return (
-      other instanceof QuizcardStatePlaying &&
-      other.gamePoi === this.gamePoi &&
-      other.gamePoiIndex === this.gamePoiIndex &&
-      other.selectedIndex === this.selectedIndex &&
-      other.round === this.round &&
-      other.punkte === this.punkte &&
-      other.isTipActivated === this.isTipActivated &&
-      (other.back === null || this.back === null ? other.back === this.back : other.back.equals(this.back))
-    );
-  }
-  get hashCode(): number {
-    return _combine(
-      2,
-      _stationHash(this.gamePoi),
-      numberHash(this.gamePoiIndex),
-      this.selectedIndex === null ? 0 : numberHash(this.selectedIndex),
-      numberHash(this.round),
-      numberHash(this.punkte),
-      boolHash(this.isTipActivated),
-      this.back?.hashCode ?? 0,
-    );
-  }
-  toString(): string {
-    return (
-      `QuizcardState.playing(gamePoi: ${this.gamePoi}, gamePoiIndex: ${this.gamePoiIndex}, ` +
-      `selectedIndex: ${_nullable(this.selectedIndex)}, round: ${this.round}, punkte: ${this.punkte}, ` +
-      `isTipActivated: ${this.isTipActivated}, back: ${this.back})`
-    );
+  protected fields(): readonly ValueField[] {
+    return this.named('gamePoi', 'gamePoiIndex', 'selectedIndex', 'round', 'punkte', 'isTipActivated', 'back');
   }
 }
 
 /** The tip face up; `punkte` already has the tip paid. */
-export class QuizcardStateShowTip {
+export class QuizcardStateShowTip extends _QuizcardCase {
   readonly kind = 'showTip';
   constructor(
     readonly gamePoi: GamePoi,
@@ -105,37 +62,16 @@ export class QuizcardStateShowTip {
     readonly punkte: number,
     /** The question as it was when the tip was asked for. */
     readonly front: QuizcardStatePlaying,
-  ) {}
-  equals(other: QuizcardState): boolean {
-    return (
-      other instanceof QuizcardStateShowTip &&
-      other.gamePoi === this.gamePoi &&
-      other.gamePoiIndex === this.gamePoiIndex &&
-      other.round === this.round &&
-      other.punkte === this.punkte &&
-      other.front.equals(this.front)
-    );
+  ) {
+    super();
   }
-  get hashCode(): number {
-    return _combine(
-      3,
-      _stationHash(this.gamePoi),
-      numberHash(this.gamePoiIndex),
-      numberHash(this.round),
-      numberHash(this.punkte),
-      this.front.hashCode,
-    );
-  }
-  toString(): string {
-    return (
-      `QuizcardState.showTip(gamePoi: ${this.gamePoi}, gamePoiIndex: ${this.gamePoiIndex}, round: ${this.round}, ` +
-      `punkte: ${this.punkte}, front: ${this.front})`
-    );
+  protected fields(): readonly ValueField[] {
+    return this.named('gamePoi', 'gamePoiIndex', 'round', 'punkte', 'front');
   }
 }
 
 /** A wrong first answer: the retry face up. The wrong-answer cost is taken on retry. */
-export class QuizcardStateRetryableError {
+export class QuizcardStateRetryableError extends _QuizcardCase {
   readonly kind = 'retryableError';
   constructor(
     readonly gamePoi: GamePoi,
@@ -144,93 +80,42 @@ export class QuizcardStateRetryableError {
     readonly punkte: number,
     readonly isTipActivated: boolean,
     readonly front: QuizcardStatePlaying,
-  ) {}
-  equals(other: QuizcardState): boolean {
-    return (
-      other instanceof QuizcardStateRetryableError &&
-      other.gamePoi === this.gamePoi &&
-      other.gamePoiIndex === this.gamePoiIndex &&
-      other.round === this.round &&
-      other.punkte === this.punkte &&
-      other.isTipActivated === this.isTipActivated &&
-      other.front.equals(this.front)
-    );
+  ) {
+    super();
   }
-  get hashCode(): number {
-    return _combine(
-      4,
-      _stationHash(this.gamePoi),
-      numberHash(this.gamePoiIndex),
-      numberHash(this.round),
-      numberHash(this.punkte),
-      boolHash(this.isTipActivated),
-      this.front.hashCode,
-    );
-  }
-  toString(): string {
-    return (
-      `QuizcardState.retryableError(gamePoi: ${this.gamePoi}, gamePoiIndex: ${this.gamePoiIndex}, ` +
-      `round: ${this.round}, punkte: ${this.punkte}, isTipActivated: ${this.isTipActivated}, front: ${this.front})`
-    );
+  protected fields(): readonly ValueField[] {
+    return this.named('gamePoi', 'gamePoiIndex', 'round', 'punkte', 'isTipActivated', 'front');
   }
 }
 
 /** A wrong second answer: no points, the right answer shown. */
-export class QuizcardStateFinalError {
+export class QuizcardStateFinalError extends _QuizcardCase {
   readonly kind = 'finalError';
   constructor(
     readonly gamePoi: GamePoi,
     readonly gamePoiIndex: number,
     readonly front: QuizcardStatePlaying,
-  ) {}
-  equals(other: QuizcardState): boolean {
-    return (
-      other instanceof QuizcardStateFinalError &&
-      other.gamePoi === this.gamePoi &&
-      other.gamePoiIndex === this.gamePoiIndex &&
-      other.front.equals(this.front)
-    );
+  ) {
+    super();
   }
-  get hashCode(): number {
-    return _combine(5, _stationHash(this.gamePoi), numberHash(this.gamePoiIndex), this.front.hashCode);
-  }
-  toString(): string {
-    return `QuizcardState.finalError(gamePoi: ${this.gamePoi}, gamePoiIndex: ${this.gamePoiIndex}, front: ${this.front})`;
+  protected fields(): readonly ValueField[] {
+    return this.named('gamePoi', 'gamePoiIndex', 'front');
   }
 }
 
 /** A right answer, worth `punkte`. */
-export class QuizcardStateSuccess {
+export class QuizcardStateSuccess extends _QuizcardCase {
   readonly kind = 'success';
   constructor(
     readonly gamePoi: GamePoi,
     readonly gamePoiIndex: number,
     readonly punkte: number,
     readonly front: QuizcardStatePlaying,
-  ) {}
-  equals(other: QuizcardState): boolean {
-    return (
-      other instanceof QuizcardStateSuccess &&
-      other.gamePoi === this.gamePoi &&
-      other.gamePoiIndex === this.gamePoiIndex &&
-      other.punkte === this.punkte &&
-      other.front.equals(this.front)
-    );
+  ) {
+    super();
   }
-  get hashCode(): number {
-    return _combine(
-      6,
-      _stationHash(this.gamePoi),
-      numberHash(this.gamePoiIndex),
-      numberHash(this.punkte),
-      this.front.hashCode,
-    );
-  }
-  toString(): string {
-    return (
-      `QuizcardState.success(gamePoi: ${this.gamePoi}, gamePoiIndex: ${this.gamePoiIndex}, ` +
-      `punkte: ${this.punkte}, front: ${this.front})`
-    );
+  protected fields(): readonly ValueField[] {
+    return this.named('gamePoi', 'gamePoiIndex', 'punkte', 'front');
   }
 }
 

@@ -3,7 +3,7 @@ import { Box, IconButton } from '@mui/material';
 import { useEffect, useState } from 'react';
 import { distinctUntilChanged, map } from 'rxjs';
 import { Env } from '../../../gears/env';
-import { useTranslations } from '../../../i18n/locales.g';
+import { useTranslations } from '../../../i18n/translation_provider';
 import type { GameRoute } from '../../../model/base_route';
 import type { GameData } from '../../../model/gamification/game_data';
 import { useGamePageHolders } from '../game_setup_context';

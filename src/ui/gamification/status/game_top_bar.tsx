@@ -1,6 +1,5 @@
 import { Box } from '@mui/material';
-import { useTranslations } from '../../../i18n/locales.g';
-import { useGameLabels } from '../game_labels';
+import { useTranslations } from '../../../i18n/translation_provider';
 import type { Maskottchen } from '../maskottchen/maskottchen';
 import { IconfieldCounter } from './iconfield_counter';
 
@@ -15,7 +14,7 @@ export interface GameTopBarProps {
 /** The points and the hint items left, top right. */
 export function GameTopBar({ punkte, zaubernuesse, onPunkteTap, onZaubernussTap, maskottchen }: GameTopBarProps) {
   const t = useTranslations();
-  const labels = useGameLabels();
+  const labels = useTranslations().labels;
   return (
     <Box
       data-testid="game-top-bar"

@@ -2,11 +2,11 @@ import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import { Box, IconButton } from '@mui/material';
 import { useRef } from 'react';
+import { useTranslations } from '../../../i18n/translation_provider';
 import type { GameRoute } from '../../../model/base_route';
 import type { GameData } from '../../../model/gamification/game_data';
 import { cssColor } from '../../palette';
 import { useGameCubit } from '../game_cubit_ext';
-import { useGameLabels } from '../game_labels';
 import { MaskottchenExt } from '../maskottchen/maskottchen';
 import { progressStrip } from './progress_strip';
 
@@ -23,7 +23,7 @@ export interface ProgressBarProps {
 /** The strip of one circle per station, coloured up to the current one. */
 export function ProgressBar({ route, gameData, showArrows, onLongPress }: ProgressBarProps) {
   const gameCubit = useGameCubit();
-  const labels = useGameLabels();
+  const labels = useTranslations().labels;
   const strip = useRef<HTMLDivElement>(null);
   const press = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const model = progressStrip(route, gameData);
@@ -51,7 +51,7 @@ export function ProgressBar({ route, gameData, showArrows, onLongPress }: Progre
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-evenly' }}>
         {showArrows && (
           <IconButton
-            aria-label={labels.previous}
+            aria-label={labels.previous_station}
             onClick={() => {
               gameCubit.jumpToPreviousPoi();
               centre();
@@ -135,7 +135,7 @@ export function ProgressBar({ route, gameData, showArrows, onLongPress }: Progre
         </Box>
         {showArrows && (
           <IconButton
-            aria-label={labels.next}
+            aria-label={labels.next_station}
             onClick={() => {
               gameCubit.jumpToNextPoi();
               centre();

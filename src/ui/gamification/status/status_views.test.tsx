@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { TranslationProvider } from '../../../i18n/locales.g';
+import { TranslationProvider } from '../../../i18n/translation_provider';
 import { Eichhoernchen } from '../maskottchen/maskottchen';
 import { DottedText, dotsOf } from './dotted_text';
 import { IconfieldCounter } from './iconfield_counter';

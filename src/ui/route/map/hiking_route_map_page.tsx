@@ -15,7 +15,7 @@ import { ZoomCubit } from '../../../gears/cubits/zoom_cubit';
 import { Env } from '../../../gears/env';
 import { getIt } from '../../../gears/get_it';
 import { Tokens } from '../../../gears/tokens';
-import { AppLocale, useAppLocale, useTranslations } from '../../../i18n/locales.g';
+import { useTranslations } from '../../../i18n/translation_provider';
 import type { HikingRoute } from '../../../model/base_route';
 import type { Poi } from '../../../model/poi';
 import { useImageErrorSnackbarMixin } from '../../custom/image_error_snackbar_mixin';
@@ -29,12 +29,6 @@ import { PoiLayer, toggleSlide } from '../../poi/poi_layer';
 import { MapCameraLayer } from './map_camera_layer';
 import { RouteMapView } from './route_map_view';
 import { osmCopyrightUrl } from './route_tile_layer';
-
-// Names of icon-only buttons, as a view toolkit gives them in each language.
-const buttonNames = {
-  en: { back: 'Back', follow: 'My location' },
-  de: { back: 'Zurück', follow: 'Mein Standort' },
-} as const;
 
 /** What the page owns while it is shown. */
 type MapPageHolders = {
@@ -170,8 +164,7 @@ export default function HikingRouteMapPage({ args }: { args: HikingRouteMapPageR
   const route = args.route as HikingRoute;
   const holders = useMapPageHolders(route, args.preselectedPoiIndex);
   const router = useRouter();
-  const locale = useAppLocale();
-  const names = locale === AppLocale.de ? buttonNames.de : buttonNames.en;
+  const names = useTranslations().labels;
   const { showImageLoadError, imageErrorSnackbar } = useImageErrorSnackbarMixin();
   const mapState = useCubitState(holders?.map);
   const [leaflet, setLeaflet] = useState<LeafletMap | null>(null);
@@ -243,7 +236,7 @@ export default function HikingRouteMapPage({ args }: { args: HikingRouteMapPageR
             panel={holders.panel}
             map={leaflet}
             poiZoom={route.poiZoom}
-            followLabel={names.follow}
+            followLabel={names.my_location}
           />
         )}
         {Env.current.isPreview && (

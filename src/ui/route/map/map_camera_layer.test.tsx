@@ -4,7 +4,7 @@ import type { Map as LeafletMap } from 'leaflet';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { LocationCubit } from '../../../gears/cubits/location_cubit';
 import { MapCameraCubit } from '../../../gears/cubits/map_camera_cubit';
-import { TranslationProvider } from '../../../i18n/locales.g';
+import { TranslationProvider } from '../../../i18n/translation_provider';
 import { MemoryPositionService } from '../../../platform/position_service.memory';
 import { PanelController } from '../../poi/panel_controller';
 import { MapCameraLayer } from './map_camera_layer';

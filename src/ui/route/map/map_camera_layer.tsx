@@ -6,7 +6,8 @@ import type { LocationCubit } from '../../../gears/cubits/location_cubit';
 import { LocationFix } from '../../../gears/cubits/location_state';
 import type { MapCameraCubit } from '../../../gears/cubits/map_camera_cubit';
 import { Env } from '../../../gears/env';
-import { useTranslations } from '../../../i18n/locales.g';
+import { useTranslations } from '../../../i18n/translation_provider';
+import { mapButtonGround } from '../../custom/map_button_ground';
 import { useCubitState } from '../../custom/use_cubit';
 import { cssColor } from '../../palette';
 import type { PanelController } from '../../poi/panel_controller';
@@ -77,8 +78,7 @@ export function MapCameraLayer({ cameraCubit, locationCubit, panel, map, poiZoom
           width: 48,
           height: 48,
           zIndex: 1,
-          bgcolor: 'rgba(0, 0, 0, 0.5)',
-          '&:hover': { bgcolor: 'rgba(0, 0, 0, 0.6)' },
+          ...mapButtonGround,
           '&.Mui-disabled': { bgcolor: 'rgba(0, 0, 0, 0.5)' },
         }}
       >

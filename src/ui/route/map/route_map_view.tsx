@@ -1,10 +1,11 @@
 import 'leaflet/dist/leaflet.css';
 import L, { type Map as LeafletMap } from 'leaflet';
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
-import { MapContainer, Polyline, TileLayer, useMap } from 'react-leaflet';
+import { MapContainer, Polyline, useMap } from 'react-leaflet';
 import { distinctUntilChanged, map as mapValues, type Observable } from 'rxjs';
 import type { MapReady } from '../../../gears/cubits/map_state';
 import type { ZoomCubit } from '../../../gears/cubits/zoom_cubit';
+import { rememberingTileLayer } from '../../../gears/map/remembering_tile_layer';
 import type { HikingRoute } from '../../../model/base_route';
 import type { Poi } from '../../../model/poi';
 import { LocationMarkerService } from '../../custom/location_marker_service';
@@ -59,6 +60,16 @@ function MapEvents({ route, onReady, onCamera }: Pick<RouteMapViewProps, 'route'
   return null;
 }
 
+/** The route map's tiles, each asked for once while it cannot be had. */
+function RouteTileLayer({ maxZoom }: { maxZoom: number }) {
+  const map = useMap();
+  useEffect(() => {
+    const layer = rememberingTileLayer(routeMapTileUrl(), { maxZoom }).addTo(map);
+    return () => void layer.remove();
+  }, [map, maxZoom]);
+  return null;
+}
+
 /** The marker layer of the visible POIs; each pin's size follows the pager and the panel. */
 function PoiMarkerLayer({
   pois,
@@ -104,7 +115,7 @@ export function RouteMapView({ route, state, zoomCubit, heading, onMarkerTap, on
   const bounds = useMemo(() => boundsOf(route), [route]);
   // No fade in tests or for users who ask for less motion.
   const [fade] = useState(() => !window.matchMedia?.('(prefers-reduced-motion: reduce)').matches);
-  const layers: ReactNode[] = [<TileLayer key="tiles" url={routeMapTileUrl()} maxZoom={route.maxZoom} />];
+  const layers: ReactNode[] = [<RouteTileLayer key="tiles" maxZoom={route.maxZoom} />];
   state.track.forEach((segment, index) => {
     if (segment.length === 0) return;
     layers.push(

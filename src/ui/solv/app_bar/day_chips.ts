@@ -1,17 +1,11 @@
+import { DateTimeExt } from '../../../gears/ext/date_time.ext';
 import type { DateTime } from '../../../model/date_time';
 import { localFields } from '../../../model/solv/zeitraum';
 
-let _weekdays: { local: Intl.DateTimeFormat; utc: Intl.DateTimeFormat } | undefined;
-
 /** "Sa 8.6": two letters of the German weekday, the day and the month without leading zeros. */
 export function dayChipLabel(date: DateTime): string {
-  _weekdays ??= {
-    local: new Intl.DateTimeFormat('de-DE', { weekday: 'long' }),
-    utc: new Intl.DateTimeFormat('de-DE', { weekday: 'long', timeZone: 'UTC' }),
-  };
-  const weekday = (date.isUtc ? _weekdays.utc : _weekdays.local).format(date.toDate());
   const { day, month } = localFields(date);
-  return `${weekday.slice(0, 2)} ${day}.${month}`;
+  return `${DateTimeExt.dayName(date).slice(0, 2)} ${day}.${month}`;
 }
 
 /** The same instant in the same kind of zone. */

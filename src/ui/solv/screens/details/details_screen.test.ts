@@ -1,9 +1,10 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
-import { EventHeader } from '../../../../model/event_header';
+import type { EventHeader } from '../../../../model/event_header';
 import { EventData } from '../../../../model/solv/event_data';
 import { EventInfos } from '../../../../model/solv/event_infos';
 import { makeEvent } from '../../../../testing/fixtures/event_fixture';
+import { makeEventHeader } from '../../../../testing/fixtures/event_header_fixture';
 import { PageInfo } from '../../../navigation/page_route_info';
 import { DetailsScreenRoute, EventMainPageRoute, MainPageRoute } from '../../../navigation/route_records';
 import { StackRouter } from '../../../navigation/stack_router';
@@ -16,22 +17,7 @@ const routes = [
   { path: '/events/eventId/details/detailsId', page: page(DetailsScreenRoute.routeName) },
 ];
 
-function headerOf(id: string, statusUrl: string): EventHeader {
-  return EventHeader.fromJson({
-    id,
-    title: id,
-    teaserImage: '',
-    bannerImage: '',
-    eventFrom: '2027-06-11T10:00:00',
-    eventUntil: '2027-06-13T18:00:00',
-    showFrom: '2026-01-01T00:00:00',
-    showUntil: '2027-12-31T00:00:00',
-    primaryColor: '#000000',
-    accentColor: '#FFFFFF',
-    dataUrl: null,
-    statusUrl,
-  });
-}
+const headerOf = (id: string, statusUrl: string): EventHeader => makeEventHeader({ id, title: id, statusUrl });
 
 const details = () => new DetailsScreenRoute({ eventInfos: new EventInfos(makeEvent(), false) });
 

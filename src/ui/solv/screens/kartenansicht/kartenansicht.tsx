@@ -11,7 +11,7 @@ import type { EventInfos } from '../../../../model/solv/event_infos';
 import { devicePositionLayer } from '../../map/device_position_layer';
 import { eventTileLayer } from '../../map/event_tile_layer';
 import { kartenansichtMarkerIcon } from '../../map/marker_icon';
-import { eventArea } from './kartenansicht_bounds';
+import { eventArea, fitDelayMs, fitToEventArea } from './kartenansicht_bounds';
 
 const _selectionCurve = 'cubic-bezier(0.4, 0, 0.2, 1)';
 
@@ -65,16 +65,7 @@ export function Kartenansicht({ plainEvents, kategorien, card, onChangeFavorite 
     position.current = layer;
     void layer.start();
     // The map shows the whole world first and moves to the event area a moment later.
-    const fit = setTimeout(() => {
-      const { southWest: sw, northEast: ne } = eventArea;
-      created.flyToBounds(
-        [
-          [sw.latitude, sw.longitude],
-          [ne.latitude, ne.longitude],
-        ],
-        { padding: [1, 1] },
-      );
-    }, 200);
+    const fit = setTimeout(() => fitToEventArea(created), fitDelayMs);
     return () => {
       clearTimeout(fit);
       layer.stop();

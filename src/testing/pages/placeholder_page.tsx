@@ -1,6 +1,6 @@
 import { AppBar, Box, Toolbar, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import type { RouteArgs } from './route_args';
+import type { RouteArgs } from '../../ui/navigation/route_args';
 
 export interface PlaceholderPageProps {
   /** The record's name. */

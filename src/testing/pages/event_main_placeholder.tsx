@@ -1,6 +1,5 @@
 import { BottomNavigation, BottomNavigationAction, Box } from '@mui/material';
 import { useSyncExternalStore } from 'react';
-import { PlaceholderPage } from './placeholder_page';
 import {
   EventMainPageRoute,
   type EventMainPageRouteArgs,
@@ -8,8 +7,9 @@ import {
   KartenansichtRoute,
   ProgrammListeScreenRoute,
   VideoScreenRoute,
-} from './route_records';
-import { InnerStackView, useInnerRouterOf } from './stack_view';
+} from '../../ui/navigation/route_records';
+import { InnerStackView, useInnerRouterOf } from '../../ui/navigation/stack_view';
+import { PlaceholderPage } from './placeholder_page';
 
 const tabs = [
   { label: 'Programm', record: () => new ProgrammListeScreenRoute(), name: ProgrammListeScreenRoute.routeName },

@@ -1,7 +1,10 @@
-// Equality, hash and text form of the values that argument records carry. Texts, numbers and
-// flags compare by value; a value with `equals` by its own equality; everything else (the
-// content records) by identity.
-import { boolHash, numberHash, stringHash } from '../../model/value_hash';
+// Value equality, hash and text form of records described by their fields. Texts, numbers and flags
+// compare by value; a value with `equals` by its own equality; everything else (the content records)
+// by identity.
+import { boolHash, numberHash, stringHash } from './value_hash';
+
+/** One field of a record: its name and value. */
+export type ValueField = readonly [name: string, value: unknown];
 
 type ValueEquality = { equals(other: unknown): boolean; readonly hashCode: number };
 
@@ -47,4 +50,47 @@ export function valueText(value: unknown): string {
     return `Instance of '${value.constructor?.name ?? 'Object'}'`;
   }
   return String(value);
+}
+
+/**
+ * A record with value equality: equal to another of the same class whose fields are equal, each by its
+ * own equality; the hash combines the fields' hashes in order; the text form is the record's name and
+ * its fields in parentheses.
+ */
+export abstract class ValueRecord {
+  /** The name the text form starts with. */
+  protected abstract readonly recordName: string;
+
+  /** The fields in their order. */
+  protected abstract fields(): readonly ValueField[];
+
+  equals(other: unknown): boolean {
+    if (!(other instanceof ValueRecord) || other.constructor !== this.constructor) return false;
+    const mine = this.fields();
+    const theirs = other.fields();
+    return mine.length === theirs.length && mine.every(([, value], i) => valueEquals(value, theirs[i][1]));
+  }
+
+  get hashCode(): number {
+    return this.fields().reduce(
+      (hash, [, value]) => (Math.imul(hash, 31) + valueHash(value)) | 0,
+      stringHash(this.recordName),
+    );
+  }
+
+  toString(): string {
+    return `${this.recordName}(${this.fieldsText()})`;
+  }
+
+  /** The named fields of this record, in the order given. */
+  protected named(...names: readonly (keyof this & string)[]): readonly ValueField[] {
+    return names.map((name): ValueField => [name, this[name]]);
+  }
+
+  /** "name: value" for each field, separated by commas. */
+  protected fieldsText(): string {
+    return this.fields()
+      .map(([name, value]) => `${name}: ${valueText(value)}`)
+      .join(', ');
+  }
 }

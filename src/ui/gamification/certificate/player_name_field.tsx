@@ -1,0 +1,36 @@
+import { Box, InputBase, Typography } from '@mui/material';
+import type { Color } from '../../../gears/env';
+import { cssColor } from '../../palette';
+import { cutPlayerName, maxNameLength } from './certificate_rules';
+
+/** The one-line name field in `color`, cut to the longest name, with its counter. */
+export function PlayerNameField({
+  name,
+  color,
+  labelledBy,
+  onChanged,
+}: {
+  name: string;
+  color: Color;
+  labelledBy: string;
+  onChanged: (name: string) => void;
+}) {
+  return (
+    <Box sx={{ width: 300, maxWidth: 'calc(100% - 32px)' }}>
+      <InputBase
+        fullWidth
+        value={name}
+        inputProps={{ maxLength: maxNameLength, 'aria-labelledby': labelledBy, autoComplete: 'off' }}
+        onChange={(event) => onChanged(cutPlayerName(event.target.value))}
+        sx={{
+          fontSize: 18,
+          color: cssColor(color),
+          '& input': { caretColor: cssColor(color), textAlign: 'center', py: 1 },
+        }}
+      />
+      <Typography data-testid="name-counter" sx={{ fontSize: 12, color: 'rgba(0, 0, 0, 0.6)', textAlign: 'right' }}>
+        {`${name.length}/${maxNameLength}`}
+      </Typography>
+    </Box>
+  );
+}
