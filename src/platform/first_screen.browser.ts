@@ -37,9 +37,10 @@ export class BrowserFirstScreen implements FirstScreen {
   }
 
   /**
-   * The chunks the page names for the next taps, fetched and made ready without running them: the
-   * first page or menu that needs the toolkit then finds its code, even on a slow link and before the
-   * service worker has kept it.
+   * The chunks the page names for the next taps, fetched into the browser's cache at the lowest
+   * priority: the first page or menu that needs the toolkit then finds its code, even on a slow link
+   * and before the service worker has kept it. A prefetch neither parses nor runs them, so the first
+   * screen stays free to answer a tap.
    */
   #fetchAhead(): void {
     let chunks: unknown;
@@ -52,7 +53,8 @@ export class BrowserFirstScreen implements FirstScreen {
     for (const chunk of chunks) {
       if (typeof chunk !== 'string') continue;
       const link = document.createElement('link');
-      link.rel = 'modulepreload';
+      link.rel = 'prefetch';
+      link.as = 'script';
       link.crossOrigin = '';
       link.href = chunk;
       document.head.append(link);

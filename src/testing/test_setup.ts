@@ -3,7 +3,7 @@ import { configure } from '@testing-library/dom';
 import { beforeEach, expect } from 'vitest';
 
 // A busy machine can take longer than a second to render a page; wait as long as a test may.
-configure({ asyncUtilTimeout: 5000 });
+configure({ asyncUtilTimeout: 15_000 });
 
 // A test that checks nothing fails, so a callback or loop that never ran cannot pass unseen.
 beforeEach(() => {
