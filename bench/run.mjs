@@ -17,7 +17,14 @@ import { browserArgs } from './browser_args.mjs';
 
 const outDir = join('.tmp', 'bench');
 const base = Number(process.env.BENCH_PORT_BASE ?? 8580);
-const ports = { app: base, appTest: base + 1, bare: base + 2, wandora: base + 3, content: base + 10 };
+const ports = {
+  app: base,
+  appTest: base + 1,
+  bare: base + 2,
+  appIsolated: base + 3,
+  wandora: base + 4,
+  content: base + 10,
+};
 const contentUrl = `http://127.0.0.1:${ports.content}`;
 const runs = Math.max(5, Number(process.env.BENCH_RUNS ?? 5));
 const only = process.argv.slice(2);
@@ -76,6 +83,9 @@ const servers = await startDemoServers({
     wandora: { folder: folders.wandora, port: ports.wandora },
     appTest: { folder: folders.appTest, port: ports.appTest },
     bare: { folder: folders.bare, port: ports.bare },
+    // The test build again, on an origin of its own that is cross-origin isolated, for rows whose
+    // timings are finer than a plain page's timer.
+    appIsolated: { folder: folders.appTest, port: ports.appIsolated, crossOriginIsolated: true },
   },
 });
 
@@ -87,10 +97,17 @@ const context = {
   folders,
   urls: servers.urls,
   contentServer: servers.content,
-  /** A Chromium profile on disk (OPFS is far slower in an in-memory one), phone-sized. */
-  async newPersistentContext() {
+  /** A new, empty profile folder, removed after the run. */
+  newProfileFolder() {
     const folder = mkdtempSync(join(tmpdir(), 'bench-profile-'));
     profiles.push(folder);
+    return folder;
+  },
+  /**
+   * A Chromium profile on disk (OPFS is far slower in an in-memory one), phone-sized: a new one, or
+   * the given folder's again.
+   */
+  async newPersistentContext(folder = context.newProfileFolder()) {
     return chromium.launchPersistentContext(folder, {
       executablePath: chromiumPath,
       // The in-page rows collect garbage between their timed runs.

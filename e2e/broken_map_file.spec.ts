@@ -23,20 +23,20 @@ const refused: [form: string, bytes: () => Uint8Array][] = [
   ['no SQLite file at all', () => new TextEncoder().encode('<html>Service unavailable</html>')],
 ];
 
-const tiles = (page: Page) => page.getByTestId('route-map').locator('img.leaflet-tile');
+const tiles = (page: Page) => page.getByTestId('route-map').locator('canvas.leaflet-tile');
 
 /** The visible tiles of the route map once all have loaded: where each came from. */
 async function drawnSources(page: Page): Promise<(string | null)[]> {
   await expect(tiles(page).first()).toBeAttached();
-  await expect(page.getByTestId('route-map').locator('img.leaflet-tile:not(.leaflet-tile-loaded)')).toHaveCount(0);
+  await expect(page.getByTestId('route-map').locator('canvas.leaflet-tile:not(.leaflet-tile-loaded)')).toHaveCount(0);
   return page.getByTestId('route-map').evaluate((element) => {
     const frame = element.getBoundingClientRect();
-    return [...element.querySelectorAll<HTMLImageElement>('img.leaflet-tile')]
-      .filter((img) => {
-        const box = img.getBoundingClientRect();
+    return [...element.querySelectorAll<HTMLCanvasElement>('canvas.leaflet-tile')]
+      .filter((tile) => {
+        const box = tile.getBoundingClientRect();
         return box.right > frame.left && box.left < frame.right && box.bottom > frame.top && box.top < frame.bottom;
       })
-      .map((img) => (img.complete && img.naturalWidth > 0 ? (img.dataset.source ?? null) : null));
+      .map((tile) => (tile.width > 0 ? (tile.dataset.source ?? null) : null));
   });
 }
 
@@ -98,7 +98,7 @@ test('a valid file without this map’s tiles leaves every tile blank; a whole o
   expect(shown).toBeGreaterThan(3);
   // Every tile settles as a blank one: none is drawn, none hangs.
   await expect.poll(() => blankTiles.length).toBeGreaterThanOrEqual(shown);
-  await expect(page.getByTestId('route-map').locator('img.leaflet-tile-loaded')).toHaveCount(0);
+  await expect(page.getByTestId('route-map').locator('canvas.leaflet-tile-loaded')).toHaveCount(0);
   await expect(page.getByTestId('tile-source')).toHaveText('Map from the downloaded file');
 
   await content.reset();

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { expectNoSeriousViolations } from './axe';
+import { expectNoSeriousViolations, mapMarkers } from './axe';
 import { failNext, override } from './content_switches';
 import { lindmoor, wandora } from './demo_content';
 import { wandoraUrl } from './ports';
@@ -287,6 +287,23 @@ test.describe('the Lindmoor start page', () => {
     await expectNoSeriousViolations(page);
   });
 
+  test('a region card whose picture fails stays without a picture and raises no notice', async ({ page }) => {
+    await failNext(page, '/live/assetslm/region_', 404, 20);
+    await open(page);
+    const card = shown(page).getByTestId('app-preview').first();
+    const picture = card.getByTestId('offline-asset-image');
+    await expect(picture).toHaveAttribute('data-state', 'failed');
+    await expect(picture.locator('img')).toHaveCount(0);
+    await expect(card.getByTestId('region-title')).toBeVisible();
+    // A notice would show in the frame after the failure: let two frames pass, then look.
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+    await expect(page.getByText('Some images could not be loaded', { exact: false })).toHaveCount(0);
+    await expect(page.getByRole('alert')).toHaveCount(0);
+    await screenshot(page, 'catalogue-failed-teaser-lindm-en');
+    // The white title stays readable on the card's own ground.
+    await expectNoSeriousViolations(page);
+  });
+
   test('an empty manifest shows an empty start page', async ({ page }) => {
     await serveManifest(page, 'lindmoor', (manifest) => {
       manifest.regions = [];
@@ -419,5 +436,6 @@ test.describe('Wandora', () => {
     const notice = page.getByText('Some images could not be loaded', { exact: false });
     await expect(notice).toHaveCount(1);
     await expect(page.getByRole('alert')).toHaveCount(1);
+    await expectNoSeriousViolations(page, mapMarkers);
   });
 });

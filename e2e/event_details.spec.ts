@@ -3,6 +3,7 @@ import { expect, type Page, test } from '@playwright/test';
 import { odd, withOddRecords } from '../src/testing/fixtures/odd_feed_records';
 import { expectNoSeriousViolations } from './axe';
 import { override } from './content_switches';
+import { expectIconControls } from './control_names';
 import { expectCategoryMarker } from './event_markers';
 import { holdStatus } from './event_pages';
 import { tilePng } from './map_tiles';
@@ -234,6 +235,9 @@ for (const language of ['de', 'en'] as const) {
       await expect(bar(page).getByRole('button', { name: 'ZUR ANMELDUNG' })).toBeVisible();
       await expect(page.getByTestId('details-map').locator('.leaflet-tile-loaded').first()).toBeVisible();
       await screenshot(page, `details-${language}`);
+      // The properties' row of pictures opens their list and is named by what the pictures show.
+      await expectIconControls(page, language, ['back', 'favourites'], ['Angebot an Essen und Trinken WC']);
+      await expectNoSeriousViolations(page);
       await page.getByTestId('details-scroll').evaluate((element) => element.scrollTo(0, 420));
       await screenshot(page, `details-scrolled-${language}`);
       await page.goBack();

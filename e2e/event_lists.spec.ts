@@ -3,6 +3,7 @@ import { expect, type Page, test } from '@playwright/test';
 import { odd, withOddRecords } from '../src/testing/fixtures/odd_feed_records';
 import { expectNoSeriousViolations } from './axe';
 import { override } from './content_switches';
+import { expectIconControls } from './control_names';
 import { lindmUrl, wandoraUrl } from './ports';
 
 // The event module's app bar, lists, cards and filter screen on the demo feed, from the event card of
@@ -59,6 +60,9 @@ for (const locale of ['en-US', 'de-DE'] as const) {
   test.describe(`in ${locale}`, () => {
     test.use({ locale });
     test('the programme by day, the videos and the filter screen', async ({ page }) => {
+      // Six screens, each scanned whole: a loaded machine needs the time.
+      test.setTimeout(120_000);
+      const lang = locale === 'de-DE' ? 'de' : 'en';
       await openModule(page);
       await expect(chips(page)).toHaveText(['Fr 11.6', 'Sa 12.6', 'So 13.6']);
       await expect(chips(page).first()).toHaveAttribute('aria-pressed', 'true');
@@ -70,6 +74,8 @@ for (const locale of ['en-US', 'de-DE'] as const) {
       await expect(badge(page)).toHaveText('0');
       await picturesSettled(page);
       await settled(page);
+      // A heart per card, a toggle whose pressed state says whether the event is a favourite.
+      await expectIconControls(page, lang, ['eventBack', ...friday.map(() => 'favourite' as const)]);
       await expectNoSeriousViolations(page);
       await page.screenshot({ path: `.tmp/screens/event-list-lindm-${locale}.png`, animations: 'disabled' });
 
@@ -78,6 +84,7 @@ for (const locale of ['en-US', 'de-DE'] as const) {
         'Leider wurden für Freitag, den 11.6 keine passenden Events gefunden.\nDu könntest es mit einem anderen Tag oder einem anderen Begriff versuchen.',
       );
       await settled(page);
+      await expectIconControls(page, lang, ['eventBack', 'clearSearch']);
       await expectNoSeriousViolations(page);
       await page.screenshot({ path: `.tmp/screens/event-list-empty-lindm-${locale}.png`, animations: 'disabled' });
       await page.getByRole('button', { name: 'Suche leeren' }).click();
@@ -101,6 +108,7 @@ for (const locale of ['en-US', 'de-DE'] as const) {
       await expect(page.getByTestId('filter-screen')).toBeVisible();
       await expect(page.getByRole('button', { name: 'Zurücksetzen' })).toBeDisabled();
       await settled(page);
+      await expectIconControls(page, lang, ['eventClose']);
       await expectNoSeriousViolations(page);
       await page.screenshot({ path: `.tmp/screens/event-filter-lindm-${locale}.png`, animations: 'disabled' });
 

@@ -3,6 +3,7 @@ import { expect, type Page, test } from '@playwright/test';
 import { odd, withOddRecords } from '../src/testing/fixtures/odd_feed_records';
 import { expectNoSeriousViolations, mapMarkers } from './axe';
 import { delayNext, failNext, override } from './content_switches';
+import { expectIconControls } from './control_names';
 import { expectCategoryMarker, tileZoom, waitForFit, zoomStep } from './event_markers';
 import { serveTiles } from './map_tiles';
 import { lindmUrl, wandoraUrl } from './ports';
@@ -331,6 +332,7 @@ for (const locale of ['en-US', 'de-DE'] as const) {
         const title = (await marker.getAttribute('title')) ?? '';
         await expectCategoryMarker(marker, kategorieOf(title), 'iconSign', [0.5, 1]);
       }
+      await expectIconControls(page, locale === 'de-DE' ? 'de' : 'en', ['eventBack', 'myPlace']);
       await expectNoSeriousViolations(page, mapMarkers);
       await page.screenshot({ path: `.tmp/screens/event-map-tab-lindm-${locale}.png`, animations: 'disabled' });
 

@@ -4,6 +4,7 @@ import { expect, type Page, test } from '@playwright/test';
 import { expectNoSeriousViolations } from './axe';
 import { scopeOf } from './content_control';
 import { override } from './content_switches';
+import { expectIconControls } from './control_names';
 import { wandoraUrl } from './ports';
 import { acceptTermsBeforeStart, currentPage, expectShellTitle, screenshot } from './shell_pages';
 
@@ -61,6 +62,13 @@ test.describe('the species tab', () => {
       'Insects',
       'Mushrooms',
     ]);
+    // The species cards are pictures named by their species.
+    await expectIconControls(
+      page,
+      'en',
+      ['openMenu'],
+      all.map((entry) => entry.title),
+    );
     await expectNoSeriousViolations(page);
     await shot(page, 'glossary-tab-en');
 

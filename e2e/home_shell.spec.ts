@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { expectNoSeriousViolations } from './axe';
 import { wandoraUrl } from './ports';
 import {
   acceptTermsBeforeStart,
@@ -37,6 +38,12 @@ async function gateOverLoadedHome(page: Page): Promise<void> {
   await expect(gate(page)).toBeVisible();
   await expect(page.locator('[data-route="MainPageRoute"]').getByRole('progressbar')).toHaveCount(0);
 }
+/** The card has finished growing in, so boxes read one after another share one scale. */
+async function cardSettled(page: Page): Promise<void> {
+  const card = gate(page).getByTestId('disclaimer-card');
+  await expect.poll(() => card.evaluate((element) => element.getAnimations().length)).toBe(0);
+}
+
 const navItems = (page: Page) => currentPage(page).getByRole('navigation').getByRole('button');
 const elevation = (page: Page) => currentPage(page).locator('[data-elevation]').getAttribute('data-elevation');
 
@@ -81,6 +88,7 @@ test.describe('the terms-of-use gate', () => {
     await page.goto('/');
     await expect(gate(page)).toBeVisible();
     await expect(text()).toHaveCSS('flex-grow', '9');
+    await cardSettled(page);
     const upright = await share();
     await page.setViewportSize({ width: 915, height: 412 });
     await expect(text()).toHaveCSS('flex-grow', '4');
@@ -100,6 +108,28 @@ test.describe('the terms-of-use gate', () => {
       await expect(frame(page).getByRole('heading', { level: 1 })).toHaveText('Nutzungsbedingungen');
       await page.goBack();
       await expect(gate(page).getByRole('button', { name: 'Akzeptieren' })).toBeVisible();
+    });
+
+    test('scales the long title down to fit a narrow phone, whole', async ({ page }) => {
+      await page.setViewportSize({ width: 320, height: 640 });
+      await page.goto('/');
+      const title = gate(page).getByRole('heading', { name: 'Nutzungsbedingungen' });
+      await expect(title).toBeVisible();
+      await cardSettled(page);
+      const card = await gate(page).getByTestId('disclaimer-card').boundingBox();
+      const box = await title.boundingBox();
+      // The card keeps its 32 px margins on the screen; the title stays inside the card's 16 px
+      // padding, the whole word drawn (no cut, no ellipsis).
+      expect(card && card.x + card.width <= 320 - 31).toBe(true);
+      expect(box && card && box.x + box.width <= card.x + card.width - 15).toBe(true);
+      // Still centred between the card's top and the rule under it.
+      const rule = await gate(page).getByTestId('disclaimer-card').locator('hr').boundingBox();
+      expect(box && card && rule && Math.abs(box.y + box.height / 2 - (card.y + rule.y) / 2)).toBeLessThan(3);
+      // Whole pixels either way: a text that is not cut is at most one wider than its box.
+      expect(await title.evaluate((element) => element.scrollWidth <= element.clientWidth + 1)).toBe(true);
+      expect(await title.evaluate((element) => getComputedStyle(element).textOverflow)).not.toBe('ellipsis');
+      await page.screenshot({ path: '.tmp/screens/terms-card-320-de.png' });
+      await expectNoSeriousViolations(page);
     });
   });
 });
@@ -278,7 +308,7 @@ test('the preview launcher switches the edition and clears every local store', a
   await page.goBack();
 
   await openSettingsAndSwitchVibrationOnFromPreview(page);
-  await currentPage(page).getByRole('button', { name: 'Clear data' }).click();
+  await currentPage(page).getByRole('button', { name: 'Clear all data' }).click();
   await expect(currentPage(page).getByRole('button', { name: 'Lindmoor!' })).toBeVisible();
   await currentPage(page).getByRole('button', { name: 'Lindmoor!' }).click();
   await expect(gate(page)).toBeVisible();

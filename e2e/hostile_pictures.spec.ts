@@ -100,7 +100,7 @@ test('a hostile SVG as a route card, the route’s header and an info picture in
     .getByTestId('text-scroller')
     .first()
     .evaluate((element) => element.scrollTo(0, element.scrollHeight));
-  await page.getByRole('button', { name: 'Show' }).first().click();
+  await page.getByRole('button', { name: 'Show in full screen' }).first().click();
   const fullscreen = page.getByTestId('animated-fullscreen');
   await expect(fullscreen).toHaveAttribute('data-open', 'true');
   await expectDrawnAndHarmless(page, fullscreen.locator('img[src^="blob:"]').first());

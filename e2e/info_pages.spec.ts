@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { expect, type Page, test } from '@playwright/test';
 import { expectNoSeriousViolations } from './axe';
 import { delayNext, failNext, override } from './content_switches';
+import { expectIconControls, iconControls } from './control_names';
 import { wandoraUrl } from './ports';
 
 const demo = join(dirname(fileURLToPath(import.meta.url)), '..', 'content', 'demo', 'live');
@@ -46,9 +47,9 @@ async function swipe(page: Page, direction: 'left' | 'right'): Promise<void> {
   await page.mouse.up();
 }
 
-const play = (page: Page) => page.getByRole('button', { name: 'Play a sound' });
-const pause = (page: Page) => page.getByRole('button', { name: 'No sound' });
-const slider = (page: Page) => page.getByRole('slider', { name: 'Audio track' });
+const play = (page: Page) => page.getByRole('button', { name: 'Play', exact: true });
+const pause = (page: Page) => page.getByRole('button', { name: 'Pause', exact: true });
+const slider = (page: Page) => page.getByRole('slider', { name: 'Playback position' });
 const sliderValue = async (page: Page) => Number(await slider(page).getAttribute('aria-valuenow'));
 const fullscreen = (page: Page) => page.getByTestId('animated-fullscreen');
 const audioPicture = (page: Page) => page.getByTestId('info-picture').last();
@@ -125,11 +126,11 @@ test.describe('the info pages of a POI with a text and an audio info', () => {
     const poi = audioPoi('boberg-dunes-walk', 'Heathland');
     await openInfoPage(page, poi.routeId, poi.title);
     await page.getByTestId('text-scroller').evaluate((element) => element.scrollTo(0, element.scrollHeight));
-    await page.getByRole('button', { name: 'Show' }).click();
+    await page.getByRole('button', { name: 'Show in full screen' }).click();
     await expect(fullscreen(page)).toHaveAttribute('data-open', 'true');
     await expect(fullscreen(page)).toHaveAttribute('data-animating', 'false');
     expect(await page.getByTestId('text-scroller').evaluate((element) => element.scrollTop)).toBe(0);
-    await expect(page.getByRole('button', { name: poi.text.title })).toBeFocused();
+    await expect(page.getByRole('button', { name: 'Close the full screen' })).toBeFocused();
     await page.goBack();
     await expect(fullscreen(page)).toHaveAttribute('data-open', 'false');
     await expect(fullscreen(page)).toHaveAttribute('data-animating', 'false');
@@ -161,7 +162,7 @@ test.describe('the info pages of a POI with a text and an audio info', () => {
     await expect(pause(page)).toBeVisible();
     await expect(slider(page)).toBeEnabled();
     const length = Number(await slider(page).getAttribute('aria-valuemax'));
-    await page.getByRole('button', { name: 'Show' }).click();
+    await page.getByRole('button', { name: 'Show in full screen' }).click();
     await expect(fullscreen(page)).toHaveAttribute('data-animating', 'false');
     await expect(fullscreen(page)).toHaveAttribute('data-open', 'true');
     await slider(page).focus();
@@ -207,7 +208,7 @@ test.describe('POIs the demo lacks', () => {
     await expect(page.getByTestId('info-pages').getByTestId('pager')).toHaveCount(0);
     await expect(page.getByTestId('info-pages').getByTestId('scroll-indicator')).toHaveCount(0);
     await page.screenshot({ path: '.tmp/screens/info-no-infos-en-US.png' });
-    await page.getByRole('button', { name: moor.title }).click();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
     await expect(page.getByRole('heading', { level: 1, name: noInfos.title })).toHaveCount(0);
   });
 
@@ -240,8 +241,9 @@ const looks = [
 for (const look of looks) {
   test.describe(`looks in ${look.locale} on ${look.base ? 'Wandora' : 'Lindmoor'}`, () => {
     test.use({ locale: look.locale });
-    test(`text, audio and full-screen pages of ${look.poi}`, async ({ page }) => {
+    test(`text, audio and full-screen pages of ${look.poi}: looked at, named and scanned`, async ({ page }) => {
       const edition = look.base ? 'wandora' : 'lindm';
+      const lang = look.locale === 'de-DE' ? 'de' : 'en';
       const shot = (name: string) => `.tmp/screens/info-${name}-${edition}-${look.locale}.png`;
       const poi = audioPoi(look.routeId, look.poi);
       await openInfoPage(page, look.routeId, look.poi, look.base);
@@ -249,19 +251,25 @@ for (const look of looks) {
         'data-state',
         'ready',
       );
+      await expectIconControls(page, lang, ['back', 'showFullScreen']);
+      await expectNoSeriousViolations(page);
       await page.waitForTimeout(800); // the picture's fade-in
       await page.screenshot({ path: shot('text') });
       await swipe(page, 'left');
       await expect(
         page.getByRole('heading', { level: 2, name: poi.audio.title.replaceAll('$', '💡') }),
       ).toBeInViewport();
-      const german = look.locale === 'de-DE';
-      await page.getByRole('button', { name: german ? 'einen Ton abspielen' : 'Play a sound' }).click();
-      await expect(page.getByRole('button', { name: german ? 'Kein Ton' : 'No sound' })).toBeVisible();
+      await page.getByRole('button', { name: iconControls.play[lang], exact: true }).click();
+      await expect(page.getByRole('button', { name: iconControls.pause[lang], exact: true })).toBeVisible();
+      await expectIconControls(page, lang, ['back', 'backToStart', 'pause', 'showFullScreen']);
+      await expectNoSeriousViolations(page);
       await page.waitForTimeout(1500);
       await page.screenshot({ path: shot('audio') });
-      await page.getByRole('button', { name: german ? 'Anzeigen' : 'Show' }).click();
+      await page.getByRole('button', { name: iconControls.showFullScreen[lang] }).click();
       await expect(fullscreen(page)).toHaveAttribute('data-animating', 'false');
+      await expect(fullscreen(page)).toHaveAttribute('data-open', 'true');
+      await expectIconControls(page, lang, ['back', 'backToStart', 'pause', 'showFullScreen', 'closeFullScreen']);
+      await expectNoSeriousViolations(page);
       await page.waitForTimeout(800);
       await page.screenshot({ path: shot('fullscreen') });
     });

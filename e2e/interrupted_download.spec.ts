@@ -1,16 +1,19 @@
 // A route download cut off by closing the app, in Chromium with a lasting profile (OPFS): after the
 // app is opened again the route is not downloaded and no half file stays; the next download completes
 // and the route's map opens with the content server unreachable.
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { type BrowserContext, chromium, expect, type Page, test } from '@playwright/test';
+import type {} from '../src/testing/hooks/route_info_test_hook';
 import type {} from '../src/testing/hooks/route_test_hook';
 import { contentScope } from './content_control';
+import { gameRouteId } from './demo_content';
 import { contentUrl, lindmUrl } from './ports';
 import { acceptTermsBeforeStart } from './shell_pages';
 
 const routeId = 'boberg-dunes-walk';
+const demoAssets = new URL('../content/demo/live/assetslm/', import.meta.url).pathname;
 // The route's track: its second asset, after the teaser picture.
 const heldAsset = '/live/assetslm/boberger-duenen.gpx';
 
@@ -119,4 +122,70 @@ test('a route download cut off by closing the app starts again, completes and op
   } finally {
     await second.context.close();
   }
+});
+
+test('a game route download cut off at each of its files leaves no half file, and each next try goes on', async ({
+  page,
+}) => {
+  test.setTimeout(180_000);
+  const content = await contentScope(page);
+  await acceptTermsBeforeStart(page);
+  await page.goto('/?test-hook=route-info');
+  await page.waitForFunction(() => window.__routeInfo !== undefined);
+  const names = await page.evaluate((id) => window.__routeInfo!.assetNames(id), gameRouteId);
+  expect(names.length).toBeGreaterThan(20);
+  const served = (name: string) => statSync(join(demoAssets, name)).size;
+  /** The route's files in the asset folder with their sizes, and every temporary file there. */
+  const kept = async () => {
+    const files = await keptFiles(page);
+    const sizes = await page.evaluate(async (paths) => {
+      const root = await navigator.storage.getDirectory();
+      return Promise.all(
+        paths.map(async (path) => {
+          let folder = root;
+          const segments = path.split('/');
+          for (const segment of segments.slice(0, -1)) folder = await folder.getDirectoryHandle(segment);
+          return (await (await folder.getFileHandle(segments[segments.length - 1])).getFile()).size;
+        }),
+      );
+    }, files);
+    const route = new Map<string, number>();
+    files.forEach((path, index) => {
+      const name = path.replace(/^offline\/assets\//, '');
+      if (names.includes(name)) route.set(name, sizes[index]);
+    });
+    return {
+      route,
+      temporary: files.filter((path) => path.endsWith('.part')),
+      data: files.filter((path) => path.endsWith('.route.json')),
+    };
+  };
+
+  for (const [index, name] of names.entries()) {
+    // Every try at this file gets half its body before the connection drops.
+    await content.rule({ kind: 'cut', match: `/live/assetslm/${encodeURI(name)}`, count: 3 });
+    const outcome = await page.evaluate(
+      (id) =>
+        window.__routeInfo!.download(id).then(
+          () => 'completed',
+          (error: Error) => error.message,
+        ),
+      gameRouteId,
+    );
+    expect(outcome).toBe(`Failed to ensure ${name}`);
+    const { route, temporary, data } = await kept();
+    expect([...route.keys()].sort()).toEqual(names.slice(0, index).sort());
+    for (const [file, size] of route) expect(size, file).toBe(served(file));
+    expect(temporary).toEqual([]);
+    expect(data).toEqual([]);
+  }
+  await page.evaluate((id) => window.__routeInfo!.download(id), gameRouteId);
+  const { route, temporary } = await kept();
+  expect([...route.keys()].sort()).toEqual([...names].sort());
+  for (const [file, size] of route) expect(size, file).toBe(served(file));
+  expect(temporary).toEqual([]);
+  // Each file was fetched whole once, after its three cut tries.
+  const paths = new Set(names.map((name) => `/live/assetslm/${encodeURI(name)}`));
+  const fetched = (await content.log()).filter((request) => paths.has(request.path));
+  expect(fetched).toHaveLength(names.length * 4);
 });

@@ -27,19 +27,15 @@ type TileInfo = { tile: string; source: string | null; visible: boolean };
 /** The tiles of one map, whether drawn and from where, once none is still loading. */
 async function drawnTiles(page: Page, testId: string): Promise<TileInfo[]> {
   const map = page.getByTestId(testId);
-  await expect(map.locator('img.leaflet-tile').first()).toBeAttached();
-  await expect(map.locator('img.leaflet-tile:not(.leaflet-tile-loaded)')).toHaveCount(0);
+  await expect(map.locator('canvas.leaflet-tile').first()).toBeAttached();
+  await expect(map.locator('canvas.leaflet-tile:not(.leaflet-tile-loaded)')).toHaveCount(0);
   return map.evaluate((element) => {
     const frame = element.getBoundingClientRect();
-    return [...element.querySelectorAll<HTMLImageElement>('img.leaflet-tile')].map((img) => {
-      const box = img.getBoundingClientRect();
+    return [...element.querySelectorAll<HTMLCanvasElement>('canvas.leaflet-tile')].map((tile) => {
+      const box = tile.getBoundingClientRect();
       const visible =
         box.right > frame.left && box.left < frame.right && box.bottom > frame.top && box.top < frame.bottom;
-      return {
-        tile: img.dataset.tile ?? '',
-        source: img.complete && img.naturalWidth > 0 ? (img.dataset.source ?? null) : null,
-        visible,
-      };
+      return { tile: tile.dataset.tile ?? '', source: tile.width > 0 ? (tile.dataset.source ?? null) : null, visible };
     });
   });
 }
@@ -55,8 +51,10 @@ async function download(page: Page) {
   await page.waitForFunction(() => window.__offlineMap?.source === 'file');
 }
 
-/** The stored tile's bytes, read straight from the demo file with SQLite in Node. */
-async function storedTile(z: number, x: number, y: number): Promise<string> {
+/** The demo map file opened with SQLite in Node, for `read`. */
+async function withDemoFile<T>(
+  read: (db: { selectValue(sql: string, bind: number[]): unknown; selectArrays(sql: string): unknown[][] }) => T,
+): Promise<T> {
   const { default: init } = await import('@sqlite.org/sqlite-wasm');
   const sqlite3 = await (init as (options?: object) => ReturnType<typeof init>)({
     print: () => {},
@@ -73,13 +71,34 @@ async function storedTile(z: number, x: number, y: number): Promise<string> {
     bytes.length,
     sqlite3.capi.SQLITE_DESERIALIZE_FREEONCLOSE,
   );
-  const value = db.selectValue(
-    'select tile_data from tiles where zoom_level = ? and tile_column = ? and tile_row = ?',
-    [z, x, 2 ** z - 1 - y],
+  try {
+    return read(db as never);
+  } finally {
+    db.close();
+  }
+}
+
+/** The stored tile's bytes, read straight from the demo file. */
+async function storedTile(z: number, x: number, y: number): Promise<string> {
+  const value = await withDemoFile((db) =>
+    db.selectValue('select tile_data from tiles where zoom_level = ? and tile_column = ? and tile_row = ?', [
+      z,
+      x,
+      2 ** z - 1 - y,
+    ]),
   );
-  db.close();
   if (!(value instanceof Uint8Array)) throw new Error(`no stored tile ${z}/${x}/${y}`);
   return Buffer.from(value).toString('base64');
+}
+
+/** Every tile the demo file holds, as the map names them ("z/x/y", y from the north), by zoom. */
+async function fileTiles(): Promise<Map<number, string[]>> {
+  const rows = await withDemoFile((db) => db.selectArrays('select zoom_level, tile_column, tile_row from tiles'));
+  const byZoom = new Map<number, string[]>();
+  for (const [z, x, row] of rows as number[][]) {
+    byZoom.set(z, [...(byZoom.get(z) ?? []), `${z}/${x}/${2 ** z - 1 - row}`]);
+  }
+  return byZoom;
 }
 
 test('the start page loads no SQLite', async ({ page }) => {
@@ -127,15 +146,105 @@ test('a downloaded route draws every visible tile from its file, with the server
             [60, 230],
           ].map(([px, py]) => [...context.getImageData(px, py, 1, 1).data]);
         };
-        const img = document.querySelector<HTMLImageElement>(`[data-testid="route-map"] img[data-tile="${name}"]`)!;
+        const tile = document.querySelector<HTMLCanvasElement>(
+          `[data-testid="route-map"] canvas[data-tile="${name}"]`,
+        )!;
         const bytes = Uint8Array.from(atob(stored), (char) => char.charCodeAt(0));
-        return { shown: read(img), stored: read(await createImageBitmap(new Blob([bytes]))) };
+        return { shown: read(tile), stored: read(await createImageBitmap(new Blob([bytes]))) };
       },
       { name, stored },
     );
     expect(pixels.shown).toEqual(pixels.stored);
   } finally {
     await content.reset();
+  }
+});
+
+test('a map panned over the whole route area at each zoom draws every tile of the file offline, and frees what it leaves', async ({
+  page,
+  context,
+}) => {
+  test.setTimeout(240_000);
+  await openPage(page, 'network');
+  await download(page);
+  await drawnTiles(page, 'route-map'); // the first view from the file: the SQLite worker is running
+  const expected = await fileTiles();
+  const view = () => page.evaluate(() => window.__offlineMap!.view());
+  const live = () =>
+    page.evaluate(() => {
+      const { made, released } = window.__offlineMap!.pictures();
+      return { live: made - released, made, showing: window.__offlineMap!.view().showing };
+    });
+  /** Waits for the move or zoom that `act` starts to end and its tiles to be drawn. */
+  async function settle(act: () => Promise<unknown>) {
+    const moves = (await view()).moves;
+    await act();
+    await page.waitForFunction((before) => {
+      const now = window.__offlineMap!.view();
+      return now.moves > before && !now.loading;
+    }, moves);
+  }
+  const box = (await page.getByTestId('route-map').boundingBox())!;
+  const cdp = await context.newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x = 0, y = 0) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  /** One finger drags the map by (dx, dy) from its centre. */
+  const drag = (dx: number, dy: number) =>
+    settle(async () => {
+      const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+      await touch('touchStart', x, y);
+      for (let step = 1; step <= 8; step++) await touch('touchMove', x + (dx * step) / 8, y + (dy * step) / 8);
+      await touch('touchEnd');
+    });
+  const clamp = (value: number, limit: number) => Math.max(-limit, Math.min(limit, value));
+
+  await context.setOffline(true);
+  try {
+    for (const z of [...expected.keys()].sort((a, b) => a - b)) {
+      while ((await view()).zoom !== z) {
+        const name = (await view()).zoom < z ? 'Zoom in' : 'Zoom out';
+        await settle(() => page.getByRole('button', { name }).tap());
+      }
+      // Towards the first tile not yet drawn, until every tile of this zoom has been.
+      for (let pans = 0; ; pans++) {
+        const drawn = new Set((await view()).drawnFromFile);
+        const missing = expected.get(z)!.filter((tile) => !drawn.has(tile));
+        if (missing.length === 0) break;
+        expect(pans, `tiles never drawn: ${missing.join(', ')}`).toBeLessThan(40);
+        const offset = (await page.evaluate((tile) => window.__offlineMap!.tileOffset(tile), missing[0]))!;
+        await drag(-clamp(offset.dx, box.width / 3), -clamp(offset.dy, box.height / 3));
+      }
+    }
+    const all = [...expected.values()].flat().sort();
+    expect([...(await view()).drawnFromFile].sort()).toEqual(all);
+    expect((await view()).failed).toBe(0);
+
+    // Ten pans from one side of the area to the other at the top zoom: every picture the map no longer
+    // shows is released, so what is held stays what is shown.
+    const top = Math.max(...expected.keys());
+    const columns = expected.get(top)!.map((tile) => tile.split('/').map(Number));
+    const row = Math.round(columns.reduce((sum, [, , y]) => sum + y, 0) / columns.length);
+    const edges = [Math.min(...columns.map(([, x]) => x)), Math.max(...columns.map(([, x]) => x))];
+    const made = (await live()).made;
+    const held: number[] = [];
+    for (let pan = 0; pan < 10; pan++) {
+      const target = `${top}/${edges[(pan + 1) % 2]}/${row}`;
+      for (let drags = 0; ; drags++) {
+        const { dx } = (await page.evaluate((tile) => window.__offlineMap!.tileOffset(tile), target))!;
+        if (Math.abs(dx) < box.width / 2 || drags === 12) break;
+        await drag(-clamp(dx, box.width / 3), 0);
+      }
+      await expect.poll(async () => (await live()).live - (await live()).showing).toBe(0);
+      held.push((await live()).live);
+    }
+    const after = await live();
+    expect(after.made - made).toBeGreaterThan(4 * 10);
+    expect(after.live).toBe(after.showing);
+    // No more than a view's tiles and the two rings of them Leaflet keeps around it.
+    const [columnsInView, rowsInView] = [Math.ceil(box.width / 256) + 1, Math.ceil(box.height / 256) + 1];
+    for (const count of held) expect(count).toBeLessThanOrEqual((columnsInView + 4) * (rowsInView + 4));
+  } finally {
+    await context.setOffline(false);
   }
 });
 

@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { expect, type Page, test } from '@playwright/test';
 import { expectNoSeriousViolations } from './axe';
+import { expectIconControls } from './control_names';
 import { gameRoute, lindmoor } from './demo_content';
 import { hideablePages, hidePage, turnTo } from './device_doubles';
 import { lindmUrl } from './ports';
@@ -76,7 +77,7 @@ test.describe('walking the squirrel hunt', () => {
     await expect(page.getByTestId('weg-image')).toHaveAttribute('data-kind', 'not-in-area');
     await expect(reachedCircles(page)).toHaveCount(0);
     await expect(page.getByTestId('left-fade')).toHaveCount(0);
-    await expect(page.locator('img[data-tile][data-source="file"]').first()).toBeAttached();
+    await expect(page.locator('canvas[data-tile][data-source="file"]').first()).toBeAttached();
     await scan(page);
     await screenshot(page, 'before-start-en');
 
@@ -109,7 +110,7 @@ test.describe('walking the squirrel hunt', () => {
     await expect(full).toBeVisible();
     await expect(full.locator('.station-marker.ahead')).toHaveCount(2);
     await expect(full.locator('.station-marker.station-3.ahead')).toHaveCount(1);
-    await expect(full.locator('img[data-tile][data-source="file"]').first()).toBeAttached();
+    await expect(full.locator('canvas[data-tile][data-source="file"]').first()).toBeAttached();
     await scan(page);
     await screenshot(page, 'full-map-en');
 
@@ -133,9 +134,11 @@ test.describe('walking the squirrel hunt', () => {
     await expect(page.getByTestId('dotted-text')).toHaveText(/disabled\.{1,3} $/);
     await expect(page.getByTestId('mini-game-map')).toHaveAttribute('data-grey', 'true');
     await screenshot(page, 'no-gps-en');
+    await expectIconControls(page, 'en', ['close', 'findPosition']);
+    await scan(page);
     await context.grantPermissions(['geolocation']);
     // The gear asks the browser anew.
-    await banner.getByRole('button', { name: 'Settings' }).click();
+    await banner.getByRole('button', { name: 'Find my position again' }).click();
     await expect(banner).toHaveAttribute('data-shown', 'false');
     await expect(page.getByTestId('mini-game-map')).toHaveAttribute('data-grey', 'false');
 
@@ -196,6 +199,15 @@ test.describe('in a preview environment', () => {
     await page.waitForTimeout(700);
     await page.mouse.up();
     await expect(page.getByRole('button', { name: 'Next station' })).toBeVisible();
+    // The station's player stands in the sheet: its picture and its button both open the full screen.
+    await expectIconControls(page, 'en', [
+      'close',
+      'previousStation',
+      'nextStation',
+      'play',
+      'showFullScreen',
+      'showFullScreen',
+    ]);
     await page.getByRole('button', { name: 'Next station' }).click();
     await expect(screen(page)).toHaveAttribute('data-station', '1');
   });
@@ -216,6 +228,7 @@ test.describe('in German, with the gull', () => {
     await screenshot(page, 'feather-dialog-de');
     await page.getByRole('button', { name: 'NEIN' }).click();
     await expect(page.getByTestId('way-text')).toHaveText('Gehe zum Start der Route!');
+    await expectIconControls(page, 'de', ['close']);
     await scan(page);
     await screenshot(page, 'before-start-de');
     await page.goBack();

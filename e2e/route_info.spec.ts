@@ -4,6 +4,7 @@ import { expect, test } from '@playwright/test';
 import { expectNoSeriousViolations } from './axe';
 import { scopeOf } from './content_control';
 import { delayNext, failNext, override } from './content_switches';
+import { expectIconControls } from './control_names';
 import {
   assetsOf,
   button,
@@ -168,6 +169,7 @@ test.describe('route info page', () => {
     await expect(shown.getByText('The route details could not be loaded.', { exact: true })).toBeVisible();
     await expect(shown.getByText(/because there was no Internet connection/)).toBeVisible();
     await expect(shown.getByRole('button', { name: 'Launch game' })).toHaveCount(0);
+    await expectIconControls(page, 'en', ['back', 'retry']);
     await expectNoSeriousViolations(page);
     await content.reset();
     await shown.getByRole('button', { name: 'Retry' }).click();
@@ -236,19 +238,19 @@ test.describe('route info page', () => {
     await expect(shown.getByText('4 riddles for sly foxes')).toBeVisible();
     await expect(shown.getByTestId('route-tags').getByTestId('route-tag')).toHaveCount(3);
     const map = shown.getByTestId('route-mini-map');
-    await expect(map.locator('img[data-source="network"]').first()).toBeVisible();
+    await expect(map.locator('canvas[data-source="network"]').first()).toBeVisible();
     expect((await content.log()).some((request) => request.path.startsWith('/live/tiles/stadtpark/'))).toBe(true);
     await expectNoSeriousViolations(page);
 
     await button(page, 'DOWNLOAD').click();
     await expect(tile(page)).toContainText('Downloaded', { timeout: 20_000 });
-    await expect(map.locator('img[data-source="file"]').first()).toBeVisible();
-    await expect(map.locator('img[data-source="network"]')).toHaveCount(0);
+    await expect(map.locator('canvas[data-source="file"]').first()).toBeVisible();
+    await expect(map.locator('canvas[data-source="network"]')).toHaveCount(0);
 
     await tile(page).getByRole('button', { name: 'Delete' }).click();
     await expect(button(page, 'DOWNLOAD')).toBeVisible();
-    await expect(map.locator('img[data-source="network"]').first()).toBeVisible();
-    await expect(map.locator('img[data-source="file"]')).toHaveCount(0);
+    await expect(map.locator('canvas[data-source="network"]').first()).toBeVisible();
+    await expect(map.locator('canvas[data-source="file"]')).toHaveCount(0);
 
     await shown.getByRole('button', { name: 'Launch game' }).click();
     await expect(currentPage(page)).toHaveAttribute('data-route', 'GameSetupRoute');
@@ -267,7 +269,7 @@ test.describe('route info page', () => {
     await openRoute(page, GAME);
     const shown = currentPage(page);
     const map = shown.getByTestId('route-mini-map');
-    await expect(map.locator('img[data-source="network"]').first()).toBeVisible();
+    await expect(map.locator('canvas[data-source="network"]').first()).toBeVisible();
     await expect(map.locator('.leaflet-marker-icon')).toHaveCount(0);
     await expect(shown.getByText('4 riddles for sly foxes')).toBeVisible();
     await expect(button(page, 'DOWNLOAD')).toBeVisible();

@@ -4,6 +4,7 @@ import { expect, test } from '@playwright/test';
 import { expectNoSeriousViolations } from './axe';
 import { scopeOf } from './content_control';
 import { delayNext, failNext, override } from './content_switches';
+import { expectIconControls } from './control_names';
 import { lindmUrl, wandoraUrl } from './ports';
 import {
   assetsOf,
@@ -80,6 +81,7 @@ for (const { edition, url, locale, lang, hiking, folder, data, other } of cases)
       await expect(button(page, download)).toBeVisible();
       await expect(currentPage(page).getByTestId('offline-asset-image').first()).toHaveAttribute('data-state', 'ready');
       await screenshot(page, name('download'));
+      await expectIconControls(page, lang, ['back']);
       await expectNoSeriousViolations(page);
 
       await failNext(page, `${folder}/${assets[1]}`, 500, 3);
@@ -93,10 +95,12 @@ for (const { edition, url, locale, lang, hiking, folder, data, other } of cases)
       await expect.poll(() => requested(page, assets.at(-1) as string, folder)).toBe(true);
       await expect(tile(page)).toContainText(de ? 'Wird heruntergeladen' : 'Downloading');
       await screenshot(page, name('downloading'));
+      await expectIconControls(page, lang, ['back', 'cancelDownload']);
       await expectNoSeriousViolations(page);
 
       await expect(tile(page)).toContainText(de ? 'Heruntergeladen' : 'Downloaded', { timeout: 15_000 });
       await screenshot(page, name('downloaded'));
+      await expectIconControls(page, lang, ['back', 'deleteDownload']);
       await expectNoSeriousViolations(page);
 
       // A newer version on the server with a picture the copy lacks.
@@ -109,7 +113,9 @@ for (const { edition, url, locale, lang, hiking, folder, data, other } of cases)
 
       if (edition === 'lindm') {
         await openRoute(page, game);
-        await expect(currentPage(page).getByTestId('route-mini-map').locator('img[data-source]').first()).toBeVisible();
+        await expect(
+          currentPage(page).getByTestId('route-mini-map').locator('canvas[data-source]').first(),
+        ).toBeVisible();
         await expect(currentPage(page).getByTestId('medal-badge')).toBeVisible();
         await screenshot(page, name('game'));
         await expectNoSeriousViolations(page);

@@ -2,6 +2,7 @@ import { type BrowserContext, expect, type Page, test } from '@playwright/test';
 import type {} from '../src/testing/hooks/route_test_hook';
 import { expectNoSeriousViolations } from './axe';
 import { contentScope } from './content_control';
+import { expectIconControls } from './control_names';
 import { lindmoor, wandora } from './demo_content';
 import { countHolds, hideablePages, hidePage, holds, runningWatches, turnTo } from './device_doubles';
 import { serveTiles } from './map_tiles';
@@ -346,15 +347,30 @@ for (const locale of ['en-US', 'de-DE']) {
     test.describe(`the route map in ${edition}, ${locale}`, () => {
       test.use({ locale, geolocation: center });
 
-      test('with the panel open and with a reached card', async ({ page, context }) => {
+      test('with the panel closed, open and with a reached card', async ({ page, context }) => {
+        const lang = locale === 'de-DE' ? 'de' : 'en';
         await openMap(page, { base, id, areaTitle: shown.areaTitle });
         await expect(trackLines(page)).not.toHaveCount(0);
         await expect(markers(page)).toHaveCount(shown.pois.length);
         // Not offered on the route map, in any edition.
         await expect(page.getByRole('button', { name: 'Filter' })).toHaveCount(0);
+        await expect(userPosition(page)).toHaveAttribute('data-position', at(center));
+        await expect(page.getByTestId('follow-button')).toHaveAttribute('data-following', 'true');
+        await expectIconControls(page, lang, ['back', 'stopFollowing', 'showPlaces']);
+        await tilesSettled(page);
+        await expectNoSeriousViolations(page);
+        // Off and on again: the button's name follows what a tap does.
+        await page.getByTestId('follow-button').click();
+        await expect(page.getByTestId('follow-button')).toHaveAttribute('data-following', 'false');
+        await expectIconControls(page, lang, ['back', 'followPosition', 'showPlaces']);
+        await page.getByTestId('follow-button').click();
+        await expect(page.getByTestId('follow-button')).toHaveAttribute('data-following', 'true');
+
         await page.getByTestId('panel-toggle').click();
         await expect(page.getByTestId('poi-panel')).toHaveAttribute('data-opening', '1.000');
-        await expect(userPosition(page)).toHaveAttribute('data-position', at(center));
+        // The panel's centred card and the next one beside it are pictures named by their places.
+        const cards = shown.pois.slice(0, 2).map((p) => p.title);
+        await expectIconControls(page, lang, ['back', 'stopFollowing', 'hidePlaces'], cards);
         // The first card is centred and the panel open: its pin is drawn at 1.5 times its size.
         await expect(markers(page).first()).toHaveAttribute('data-scale', '1.5');
         await expect(markers(page).nth(1)).toHaveAttribute('data-scale', '1');
@@ -366,6 +382,7 @@ for (const locale of ['en-US', 'de-DE']) {
         const card = reachedCard(page);
         await expect(card).toContainText(poi.title);
         await expect(card).toContainText(locale === 'de-DE' ? 'ca. 0m entfernt' : 'ca. 0m walking distance');
+        await expectIconControls(page, lang, ['back', 'stopFollowing']);
         await page.screenshot({ path: `.tmp/screens/route-map-card-${edition}-${locale}.png`, animations: 'disabled' });
         await expectNoSeriousViolations(page);
       });
@@ -377,6 +394,7 @@ test('the filter button and the category sheet pick the POIs shown', async ({ pa
   await page.goto(`${wandoraUrl}/?test-page=poi_filter`);
   const visible = page.getByRole('list', { name: 'Visible POIs' });
   await expect(visible.getByRole('listitem')).toHaveCount(3);
+  await expectIconControls(page, 'en', ['filter', 'showPlaces']);
   await page.getByRole('button', { name: 'Filter' }).click();
   const sheet = page.getByTestId('category-filter-sheet');
   await expect(sheet.getByRole('checkbox')).toHaveCount(3);

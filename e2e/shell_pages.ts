@@ -66,7 +66,7 @@ export const contentSwitches = {
 
 export async function openMenuItem(page: Page, label: string): Promise<void> {
   await currentPage(page)
-    .getByRole('button', { name: /^(Settings|Einstellungen)$/ })
+    .getByRole('button', { name: /^(Open the menu|Menü öffnen)$/ })
     .click();
   await page.getByRole('menuitem', { name: label }).click();
 }

@@ -8,7 +8,8 @@ import { serveStatic } from './serve_static.mjs';
 const projectRoot = join(dirname(fileURLToPath(import.meta.url)), '..');
 
 /**
- * `apps` maps a name to a built folder and its port; the content server lets those origins in.
+ * `apps` maps a name to a built folder and its port (and `crossOriginIsolated` for a benchmark's
+ * isolated origin); the content server lets those origins in.
  * Resolves with each app's address, the content server's, and a `close` for all of them.
  */
 export async function startDemoServers({ host = '127.0.0.1', contentPort, apps, control = false }) {
@@ -17,8 +18,8 @@ export async function startDemoServers({ host = '127.0.0.1', contentPort, apps, 
   await content.listen(contentPort, host);
   const servers = [];
   const urls = { content: `http://${host}:${contentPort}` };
-  for (const [name, { folder, port }] of Object.entries(apps)) {
-    servers.push(await serveStatic(folder, port, host));
+  for (const [name, { folder, port, crossOriginIsolated }] of Object.entries(apps)) {
+    servers.push(await serveStatic(folder, port, host, { crossOriginIsolated }));
     urls[name] = `http://localhost:${port}`;
   }
   return {

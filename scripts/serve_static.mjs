@@ -53,7 +53,18 @@ async function isFile(path) {
   }
 }
 
-export function serveStatic(folder, port, host = '127.0.0.1') {
+/**
+ * The headers that make a page cross-origin isolated (a fine timer, shared memory). Only the
+ * benchmarks serve a build so, on an origin of its own: the app itself is never isolated, since
+ * isolation would refuse the outside pictures and videos it embeds.
+ */
+export const isolationHeaders = {
+  'Cross-Origin-Opener-Policy': 'same-origin',
+  'Cross-Origin-Embedder-Policy': 'credentialless',
+  'Cross-Origin-Resource-Policy': 'same-origin',
+};
+
+export function serveStatic(folder, port, host = '127.0.0.1', { crossOriginIsolated = false } = {}) {
   const root = resolve(folder);
   const server = createServer(async (request, response) => {
     const url = new URL(request.url ?? '/', 'http://app.invalid');
@@ -71,6 +82,7 @@ export function serveStatic(folder, port, host = '127.0.0.1') {
         'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
         'Cache-Control': cacheControl(file.slice(root.length)),
         Vary: 'Accept-Encoding',
+        ...(crossOriginIsolated ? isolationHeaders : {}),
       };
       let body = file;
       for (const [name, suffix] of acceptedEncodings(request.headers['accept-encoding'])) {

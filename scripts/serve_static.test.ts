@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { compressBuild } from './compress_build.mjs';
-import { acceptedEncodings, cacheControl, serveStatic } from './serve_static.mjs';
+import { acceptedEncodings, cacheControl, isolationHeaders, serveStatic } from './serve_static.mjs';
 
 describe('serving a build', () => {
   let folder: string;
@@ -74,6 +74,21 @@ describe('serving a build', () => {
     ['/registerSW.js', 'no-cache'],
   ])('caches %s with "%s"', (file, header) => {
     expect(cacheControl(file)).toBe(header);
+  });
+
+  it('isolates no page unless asked, and then every file of the origin', async () => {
+    expect((await raw('/', '')).headers['cross-origin-embedder-policy']).toBeUndefined();
+    const isolated = await serveStatic(folder, 0, '127.0.0.1', { crossOriginIsolated: true });
+    try {
+      const address = isolated.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      for (const path of ['/', '/static/index-AbC123.js']) {
+        const response = await fetch(`http://127.0.0.1:${port}${path}`);
+        for (const [name, value] of Object.entries(isolationHeaders)) expect(response.headers.get(name)).toBe(value);
+      }
+    } finally {
+      isolated.close();
+    }
   });
 
   it('reads quality values in Accept-Encoding', () => {

@@ -66,6 +66,6 @@ describe.each(files)('the real MBTiles file %s', (file) => {
     expect(map.tileCache.requests).toEqual([]);
     // Another route's map goes on drawing from its own file.
     const other = OfflineMapLayer.create(demoGameRoute({ routeMap: 'other.mbtiles' }), map.dependencies);
-    await expect(other.loadTile({ x: 0, y: 0, z: 0 })).resolves.toMatchObject({ src: expect.any(String) });
+    await expect(other.loadTile({ x: 0, y: 0, z: 0 })).resolves.toMatchObject({ width: 1, height: 1 });
   });
 });

@@ -92,3 +92,40 @@ describe('a route download cut off', () => {
     },
   );
 });
+
+describe('a body cut off', () => {
+  it.each(MEADOW_ASSETS.map((name, index) => ({ index, name })))(
+    'at file $index ($name), every try: the files before it whole, no half file, then the rest completes',
+    async ({ index, name }) => {
+      const loaded = await content.repository().getRouteById('meadow-walk');
+      // Each of the three tries gets half the body, then the connection drops.
+      content.server.addRule({ kind: 'cut', match: `/assets/${name}`, count: 3 });
+      const progress: number[] = [];
+      const failed = await download(loaded!.updatedRoute!, (value) => progress.push(value));
+      expect(failed).toMatchObject({ message: `Failed to ensure ${name}` });
+      expect(progress).toEqual([0, ...MEADOW_ASSETS.slice(0, index).map((_, done) => (done + 1) / 7)]);
+      const kept = [...documents.files.keys()].filter((path) => path.startsWith('offline/assets/'));
+      expect(kept.sort()).toEqual(
+        MEADOW_ASSETS.slice(0, index)
+          .map((asset) => `offline/assets/${asset}`)
+          .sort(),
+      );
+      for (const path of kept) expect(documents.files.get(path)).toEqual(bytesOf(assetBody(path.slice(15))));
+      expect(temporaryFiles()).toEqual([]);
+      expect(await content.data.existsOnFS('meadow-walk.route')).toBe(false);
+
+      const mark = content.requests().length;
+      await expectDownloadCompletesAndOpensOffline();
+      const fetched = content.requestsSince(mark).filter((request) => request.startsWith('GET /assets/'));
+      expect(fetched).toEqual(MEADOW_ASSETS.slice(index).map((asset) => `GET /assets/${asset}`));
+    },
+  );
+
+  it('once, at a file: the next try fetches it whole and the download goes on', async () => {
+    const loaded = await content.repository().getRouteById('meadow-walk');
+    content.server.addRule({ kind: 'cut', match: '/assets/pond.jpg', count: 1 });
+    expect(await download(loaded!.updatedRoute!)).toBeNull();
+    expect(documents.files.get('offline/assets/pond.jpg')).toEqual(bytesOf(assetBody('pond.jpg')));
+    expect(temporaryFiles()).toEqual([]);
+  });
+});

@@ -369,13 +369,25 @@ Web: [www.corvane.example](https://www.corvane.example)
   // The accessible names of icon buttons, for which the screens show no words.
   labels: {
     back: 'Back',
+    open_menu: 'Open the menu',
     close: 'Close',
-    delete: 'Delete',
-    cancel: 'Cancel',
-    my_location: 'My location',
+    play: 'Play',
+    pause: 'Pause',
+    back_to_start: 'Back to the start',
+    playback_position: 'Playback position',
+    show_full_screen: 'Show in full screen',
+    close_full_screen: 'Close the full screen',
+    show_places: 'Show the list of places',
+    hide_places: 'Hide the list of places',
+    follow_position: 'Follow my position',
+    stop_following: 'Stop following my position',
+    delete_download: 'Delete the download',
+    cancel_download: 'Cancel the download',
     points: 'Points',
     previous_station: 'Previous station',
     next_station: 'Next station',
+    find_position: 'Find my position again',
+    clear_data: 'Clear all data',
   },
 };
 

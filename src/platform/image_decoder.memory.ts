@@ -1,4 +1,4 @@
-import { type DecodedImage, type ImageDecoder, sniffImageType } from './image_decoder';
+import { type DecodedBitmap, type DecodedImage, type ImageDecoder, sniffImageType } from './image_decoder';
 
 /** The smallest valid PNG: one transparent pixel. */
 export const onePixelPng = Uint8Array.from(
@@ -6,7 +6,10 @@ export const onePixelPng = Uint8Array.from(
   (char) => char.charCodeAt(0),
 );
 
-/** Takes any bytes that start like a picture for one; each decode gets its own `memory:` source. */
+/**
+ * Takes any bytes that start like a picture for one; each decode gets its own `memory:` source, which
+ * a canvas that shows a bitmap carries as `data-picture`.
+ */
 export class MemoryImageDecoder implements ImageDecoder {
   /** The app's own files by name; the placeholder is there from the start. */
   readonly appAssets = new Map<string, Uint8Array>([['assets/placeholder.png', onePixelPng]]);
@@ -18,6 +21,18 @@ export class MemoryImageDecoder implements ImageDecoder {
     this.decoded.push(bytes);
     const src = `memory:${this.decoded.length}`;
     return { src, width: 1, height: 1, release: () => this.released.push(src) };
+  }
+
+  async decodeBitmap(bytes: Uint8Array): Promise<DecodedBitmap> {
+    const { src, release } = await this.decode(bytes);
+    return {
+      width: 1,
+      height: 1,
+      showOn: (canvas) => {
+        canvas.dataset.picture = src;
+      },
+      release,
+    };
   }
 
   async appAssetBytes(name: string): Promise<Uint8Array> {

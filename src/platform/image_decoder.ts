@@ -7,10 +7,22 @@ export type DecodedImage = {
   release(): void;
 };
 
+/** A picture decoded off the main thread, shown by handing it to a canvas (map tiles). */
+export type DecodedBitmap = {
+  readonly width: number;
+  readonly height: number;
+  /** Hands the picture to the canvas, sized to it, without copying it; once per picture. */
+  showOn(canvas: HTMLCanvasElement): void;
+  /** Frees the picture, also the copy a canvas shows. */
+  release(): void;
+};
+
 /** Decodes picture files (all frames of an animated one), and reads the app's own pictures. */
 export interface ImageDecoder {
   /** Rejects when the bytes are not a picture the platform can show. */
   decode(bytes: Uint8Array): Promise<DecodedImage>;
+  /** A still picture, decoded off the main thread; rejects like `decode`. */
+  decodeBitmap(bytes: Uint8Array): Promise<DecodedBitmap>;
   /** The bytes of one of the app's own files, named as "assets/...". */
   appAssetBytes(name: string): Promise<Uint8Array>;
 }

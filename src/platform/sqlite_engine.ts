@@ -41,6 +41,27 @@ export class SqliteEngine {
   }
 
   selectBytes(id: SqliteDatabaseId, sql: string, parameters: readonly number[]): Uint8Array | null {
+    return firstBytes(this.statement(id, sql), parameters);
+  }
+
+  /** The query once per row of parameters; a row whose step fails gets its error, the others go on. */
+  selectBytesEach(
+    id: SqliteDatabaseId,
+    sql: string,
+    rows: readonly (readonly number[])[],
+  ): (Uint8Array | null | Error)[] {
+    const statement = this.statement(id, sql);
+    return rows.map((parameters) => {
+      try {
+        return firstBytes(statement, parameters);
+      } catch (error) {
+        return error instanceof Error ? error : new Error(String(error));
+      }
+    });
+  }
+
+  /** The database's prepared statement for the text, prepared on first use and kept. */
+  private statement(id: SqliteDatabaseId, sql: string): PreparedStatement {
     const open = this.#byId.get(id);
     if (!open) throw new Error(`Database ${id} is closed`);
     let statement = open.statements.get(sql);
@@ -48,14 +69,7 @@ export class SqliteEngine {
       statement = open.db.prepare(sql);
       open.statements.set(sql, statement);
     }
-    try {
-      statement.bind([...parameters]);
-      if (!statement.step()) return null;
-      const value = statement.get(0);
-      return value instanceof Uint8Array ? value : null;
-    } finally {
-      statement.reset(true);
-    }
+    return statement;
   }
 
   close(name: string): void {
@@ -71,5 +85,17 @@ export class SqliteEngine {
 
   get openNames(): string[] {
     return [...this.#idByName.keys()];
+  }
+}
+
+/** The first column of the first row as bytes, or null; the statement is left reset for the next use. */
+function firstBytes(statement: PreparedStatement, parameters: readonly number[]): Uint8Array | null {
+  try {
+    statement.bind([...parameters]);
+    if (!statement.step()) return null;
+    const value = statement.get(0);
+    return value instanceof Uint8Array ? value : null;
+  } finally {
+    statement.reset(true);
   }
 }

@@ -1,5 +1,5 @@
 import type { SqliteDatabaseId, SqlitePool, SqlitePoolState } from './sqlite_pool';
-import type { SqliteAnswer, SqliteRequest } from './sqlite_pool.messages';
+import type { SqliteAnswer, SqliteRequest, SqliteRowAnswer } from './sqlite_pool.messages';
 
 type Pending = { resolve: (value: unknown) => void; reject: (error: Error) => void };
 type RequestBody = SqliteRequest extends infer R ? (R extends SqliteRequest ? Omit<R, 'id'> : never) : never;
@@ -49,6 +49,15 @@ export class WorkerSqlitePool implements SqlitePool {
 
   selectBytes(database: SqliteDatabaseId, sql: string, parameters: readonly number[]): Promise<Uint8Array | null> {
     return this.call({ kind: 'selectBytes', database, sql, parameters });
+  }
+
+  async selectBytesEach(
+    database: SqliteDatabaseId,
+    sql: string,
+    rows: readonly (readonly number[])[],
+  ): Promise<(Uint8Array | null | Error)[]> {
+    const answers = await this.call<SqliteRowAnswer[]>({ kind: 'selectBytesEach', database, sql, rows });
+    return answers.map((row) => (row instanceof Uint8Array || row === null ? row : new Error(row.error)));
   }
 
   remove(name: string): Promise<void> {

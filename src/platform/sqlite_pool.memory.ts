@@ -17,6 +17,8 @@ export class MemorySqlitePool implements SqlitePool {
   readonly copies = new Map<string, Uint8Array>();
   /** Makes the next opens fail, as a pool held by another tab does. */
   unavailable = false;
+  /** Round trips so far: one per call of either read. */
+  calls = 0;
 
   private engine(): Promise<SqliteEngine> {
     this.#engine ??= import('@sqlite.org/sqlite-wasm').then(
@@ -75,7 +77,17 @@ export class MemorySqlitePool implements SqlitePool {
     sql: string,
     parameters: readonly number[],
   ): Promise<Uint8Array | null> {
+    this.calls++;
     return (await this.engine()).selectBytes(database, sql, parameters);
+  }
+
+  async selectBytesEach(
+    database: SqliteDatabaseId,
+    sql: string,
+    rows: readonly (readonly number[])[],
+  ): Promise<(Uint8Array | null | Error)[]> {
+    this.calls++;
+    return (await this.engine()).selectBytesEach(database, sql, rows);
   }
 
   async remove(name: string): Promise<void> {

@@ -24,6 +24,16 @@ export interface SqlitePool {
    * is no row or the value is NULL. Rejects when the query fails.
    */
   selectBytes(database: SqliteDatabaseId, sql: string, parameters: readonly number[]): Promise<Uint8Array | null>;
+  /**
+   * The same query once for each row of parameters, in one round trip to the engine: an answer per
+   * row, in order, where a row whose query failed gets its error. Rejects only when none could run
+   * (a closed database, a statement that does not prepare).
+   */
+  selectBytesEach(
+    database: SqliteDatabaseId,
+    sql: string,
+    rows: readonly (readonly number[])[],
+  ): Promise<(Uint8Array | null | Error)[]>;
   /** Closes the file's database and removes its copy, so no later read sees the old bytes. */
   remove(name: string): Promise<void>;
   state(): Promise<SqlitePoolState>;

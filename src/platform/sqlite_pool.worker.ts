@@ -3,7 +3,7 @@
 import sqlite3InitModule, { type SAHPoolUtil } from '@sqlite.org/sqlite-wasm';
 import { SqliteEngine } from './sqlite_engine';
 import { poolFileName, poolFilePrefix } from './sqlite_pool';
-import type { SqliteAnswer, SqliteRequest } from './sqlite_pool.messages';
+import type { SqliteAnswer, SqliteRequest, SqliteRowAnswer } from './sqlite_pool.messages';
 
 type Ready = { readonly engine: SqliteEngine; readonly pool: SAHPoolUtil };
 
@@ -85,6 +85,12 @@ async function handle(request: SqliteRequest): Promise<Value> {
       const { engine } = await start();
       return engine.selectBytes(request.database, request.sql, request.parameters);
     }
+    case 'selectBytesEach': {
+      const { engine } = await start();
+      return engine
+        .selectBytesEach(request.database, request.sql, request.rows)
+        .map((value): SqliteRowAnswer => (value instanceof Error ? { error: errorText(value) } : value));
+    }
     case 'remove': {
       const { engine, pool } = await start();
       await opening.get(request.name)?.catch(() => undefined);
@@ -99,19 +105,24 @@ async function handle(request: SqliteRequest): Promise<Value> {
   }
 }
 
+function errorText(error: unknown): string {
+  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+}
+
+/** The buffers of the answer's bytes, which move to the page instead of being copied. */
+function buffersOf(value: Value): ArrayBuffer[] {
+  if (value instanceof Uint8Array) return [value.buffer as ArrayBuffer];
+  if (Array.isArray(value)) {
+    return value.flatMap((row: SqliteRowAnswer) => (row instanceof Uint8Array ? [row.buffer as ArrayBuffer] : []));
+  }
+  return [];
+}
+
 self.onmessage = (event: MessageEvent<SqliteRequest>) => {
   const request = event.data;
   handle(request).then(
     (value) =>
-      // The tile's bytes move to the page instead of being copied.
-      self.postMessage({ id: request.id, ok: true, value } satisfies SqliteAnswer, {
-        transfer: value instanceof Uint8Array ? [value.buffer] : [],
-      }),
-    (error: unknown) =>
-      self.postMessage({
-        id: request.id,
-        ok: false,
-        error: error instanceof Error ? `${error.name}: ${error.message}` : String(error),
-      } satisfies SqliteAnswer),
+      self.postMessage({ id: request.id, ok: true, value } satisfies SqliteAnswer, { transfer: buffersOf(value) }),
+    (error: unknown) => self.postMessage({ id: request.id, ok: false, error: errorText(error) } satisfies SqliteAnswer),
   );
 };

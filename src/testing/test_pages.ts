@@ -10,6 +10,7 @@ const pages: Record<string, () => Promise<{ default: ComponentType }>> = {
   'game-audio': () => import('./pages/game_audio_test_page'),
   hostile: () => import('./pages/hostile_test_page'),
   bench: () => import('./pages/bench_test_page'),
+  'tile-bench': () => import('./pages/tile_bench_test_page'),
   poi_filter: () => import('./pages/poi_filter_test_page'),
   'event-start': () => import('./pages/event_start_test_page'),
   'event-map': () => import('./pages/event_map_test_page'),

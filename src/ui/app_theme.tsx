@@ -6,6 +6,7 @@ import type { ReactNode } from 'react';
 import { Env } from '../gears/env';
 import { AppLocale } from '../i18n/locales.g';
 import { useAppLocale } from '../i18n/translation_provider';
+import { thumbTargetComponents } from './custom/thumb_target';
 import { cssColor, Palette } from './palette';
 
 const themeChange = '200ms linear';
@@ -23,6 +24,7 @@ function _buildTheme(locale: AppLocale): Theme {
         background: { default: cssColor(Palette.background) },
       },
       components: {
+        ...thumbTargetComponents,
         MuiCircularProgress: { defaultProps: { color: 'secondary' } },
         MuiLinearProgress: { defaultProps: { color: 'secondary' } },
         // A new edition's colours blend in rather than jump.

@@ -103,11 +103,14 @@ describe('the POI-reached rule', () => {
   it('raises one notice per entry and republishes with a fresh distance at each fix inside', async () => {
     const { walk, states, notices } = await setUp([a()]);
     states.length = 0;
+    walk(0);
     walk(3);
     walk(7);
     walk(12);
     expect(notices()).toBe(1);
+    // Standing on the POI reads as the whole number 0 like any other distance.
     expect(states.map((state) => (state instanceof PoiReached ? state.infos[0]?.title : state.kind))).toEqual([
+      'ca. 0m walking distance',
       'ca. 3m walking distance',
       'ca. 7m walking distance',
       'ca. 12m walking distance',

@@ -1,4 +1,4 @@
-import type { DecodedImage, ImageDecoder } from '../../platform/image_decoder';
+import type { DecodedBitmap, ImageDecoder } from '../../platform/image_decoder';
 import type { NetworkTileCache } from '../../platform/network_tile_cache';
 import type { TileCoordinates } from './tile_coordinate';
 
@@ -14,8 +14,8 @@ export class NetworkTileImage {
     private readonly cache: NetworkTileCache,
   ) {}
 
-  async load(decoder: ImageDecoder): Promise<DecodedImage> {
-    return decoder.decode(await this.cache.load(this.url));
+  async load(decoder: ImageDecoder): Promise<DecodedBitmap> {
+    return decoder.decodeBitmap(await this.cache.load(this.url));
   }
 }
 

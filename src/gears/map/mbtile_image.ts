@@ -1,4 +1,4 @@
-import type { DecodedImage, ImageDecoder } from '../../platform/image_decoder';
+import type { DecodedBitmap, ImageDecoder } from '../../platform/image_decoder';
 import type { MBTilesDatabase } from './mbtiles_database';
 import { tileCoordinateText } from './tile_coordinate';
 
@@ -44,7 +44,7 @@ export class MBTileImage {
     return bytes;
   }
 
-  async load(decoder: ImageDecoder): Promise<DecodedImage> {
-    return decoder.decode(await this.loadBytes());
+  async load(decoder: ImageDecoder): Promise<DecodedBitmap> {
+    return decoder.decodeBitmap(await this.loadBytes());
   }
 }

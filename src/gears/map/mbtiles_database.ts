@@ -1,12 +1,21 @@
 import type { DocumentsDirectory } from '../../platform/documents_directory';
 import type { SqliteDatabaseId, SqlitePool } from '../../platform/sqlite_pool';
 
+const TILE_QUERY = 'select tile_data from tiles where zoom_level = ? AND tile_column = ? AND tile_row = ? limit 1';
+
+type WaitingTile = {
+  readonly parameters: readonly [number, number, number];
+  resolve(bytes: Uint8Array | null): void;
+  reject(error: unknown): void;
+};
+
 /**
  * A downloaded MBTiles file and its database, opening from the moment the object is made. The pool
  * opens each file once, so every layer over one file shares its database.
  */
 export class MBTilesDatabase {
   #database: Promise<SqliteDatabaseId> | undefined;
+  #waiting: WaitingTile[] | undefined;
 
   private constructor(
     /** The file's path in the documents directory. */
@@ -32,13 +41,38 @@ export class MBTilesDatabase {
     return this.#database;
   }
 
-  /** The bytes of one stored tile, or null when the file lacks it. */
-  async tileData(z: number, x: number, row: number): Promise<Uint8Array | null> {
-    const database = await this.database;
-    return this.pool.selectBytes(
-      database,
-      'select tile_data from tiles where zoom_level = ? AND tile_column = ? AND tile_row = ? limit 1',
-      [z, x, row],
-    );
+  /**
+   * The bytes of one stored tile, or null when the file lacks it. The tiles asked for in one go (a
+   * map asks for its whole visible range at once) are read in one round trip to the engine, each
+   * with its own query.
+   */
+  tileData(z: number, x: number, row: number): Promise<Uint8Array | null> {
+    return new Promise((resolve, reject) => {
+      if (!this.#waiting) {
+        this.#waiting = [];
+        queueMicrotask(() => void this.readWaiting());
+      }
+      this.#waiting.push({ parameters: [z, x, row], resolve, reject });
+    });
+  }
+
+  private async readWaiting(): Promise<void> {
+    const tiles = this.#waiting ?? [];
+    this.#waiting = undefined;
+    try {
+      const database = await this.database;
+      const answers = await this.pool.selectBytesEach(
+        database,
+        TILE_QUERY,
+        tiles.map((tile) => tile.parameters),
+      );
+      tiles.forEach((tile, index) => {
+        const answer = answers[index];
+        if (answer instanceof Error) tile.reject(answer);
+        else tile.resolve(answer ?? null);
+      });
+    } catch (error) {
+      for (const tile of tiles) tile.reject(error);
+    }
   }
 }

@@ -7,9 +7,8 @@ import { MBTilesDatabase } from './mbtiles_database';
 import { MBTilesImageProvider } from './mbtiles_image_provider';
 import { tileRow } from './tile_coordinate';
 
-async function providerOver(name: string) {
+async function providerOver(name: string, pool = new MemorySqlitePool()) {
   const documents = new MemoryDocumentsDirectory();
-  const pool = new MemorySqlitePool();
   const file = `offline/assets/${name}.mbtiles`;
   await documents.writeBytes(file, realMBTiles(name));
   return new MBTilesImageProvider(MBTilesDatabase.fromFile(file, pool, documents));
@@ -58,6 +57,44 @@ describe('MBTilesImageProvider over real files', () => {
       return image.loadBytes();
     });
     for (const load of loads) await expect(load).rejects.toThrow(/malformed|not a database|SQLITE/i);
+  });
+});
+
+describe('tiles asked for together', () => {
+  // Zoom 2 of some-empty-tiles lacks (0, 3): a range with a gap.
+  const range = Array.from({ length: 16 }, (_, index) => ({ x: index % 4, y: Math.floor(index / 4), z: 2 }));
+  const read = (provider: MBTilesImageProvider, tile: { x: number; y: number; z: number }) =>
+    provider
+      .getImage(tile, tms)
+      .loadBytes()
+      .then(
+        (bytes) => Buffer.from(bytes).toString('base64'),
+        (error: Error) => error.message,
+      );
+
+  it('go to the engine in one round trip, each getting its own tile or its own failure', async () => {
+    const alone = await providerOver('some-empty-tiles');
+    const expected: string[] = [];
+    for (const tile of range) expected.push(await read(alone, tile));
+    expect(new Set(expected).size).toBe(16);
+    expect(expected).toContain('Failed to load tile for coords: TileCoordinate(0, 0, 2)');
+
+    const pool = new MemorySqlitePool();
+    const together = await providerOver('some-empty-tiles', pool);
+    await read(together, range[0]); // the file opened
+    const before = pool.calls;
+    expect(await Promise.all(range.map((tile) => read(together, tile)))).toEqual(expected);
+    expect(pool.calls - before).toBe(1);
+  });
+
+  it('while the file is still opening also go together, and a later range goes on its own', async () => {
+    const pool = new MemorySqlitePool();
+    const provider = await providerOver('plain_1', pool);
+    const first = range.slice(0, 4).map((tile) => read(provider, { ...tile, z: 1, y: tile.x % 2 }));
+    await Promise.all(first);
+    expect(pool.calls).toBe(1);
+    await Promise.all([read(provider, { x: 0, y: 0, z: 0 }), read(provider, { x: 1, y: 1, z: 1 })]);
+    expect(pool.calls).toBe(2);
   });
 });
 

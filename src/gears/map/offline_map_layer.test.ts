@@ -147,21 +147,11 @@ describe('OfflineMapLayer', () => {
 
 describe('OfflineMapLayer.createLeafletLayer', () => {
   function tileOf(grid: L.GridLayer, coords: { x: number; y: number; z: number }) {
-    return new Promise<{ tile: HTMLImageElement; error?: Error }>((resolve) => {
+    return new Promise<{ tile: HTMLCanvasElement; error?: Error }>((resolve) => {
       const point = L.point(coords.x, coords.y) as L.Coords;
       point.z = coords.z;
       const layer = grid as unknown as { createTile(coords: L.Coords, done: L.DoneCallback): HTMLElement };
-      const tile = layer.createTile(point, (error, element) =>
-        resolve({ tile: element as HTMLImageElement, error }),
-      ) as HTMLImageElement;
-      // jsdom loads no pictures: a set source counts as loaded.
-      const watch = setInterval(() => {
-        if (tile.getAttribute('src')) {
-          clearInterval(watch);
-          tile.onload?.(new Event('load'));
-        }
-      }, 1);
-      setTimeout(() => clearInterval(watch), 2000);
+      layer.createTile(point, (error, element) => resolve({ tile: element as HTMLCanvasElement, error }));
     });
   }
 
@@ -175,10 +165,10 @@ describe('OfflineMapLayer.createLeafletLayer', () => {
     const [a, b] = await Promise.all([tileOf(mini, { x: 0, y: 0, z: 1 }), tileOf(full, { x: 0, y: 0, z: 1 })]);
     expect(a.error).toBeUndefined();
     expect(a.tile.dataset.source).toBe('file');
-    expect(b.tile.getAttribute('src')).toMatch(/^memory:/);
+    expect(b.tile.dataset.picture).toMatch(/^memory:/);
     expect((await map.sqlitePool.state()).opens).toBe(1);
     mini.fire('tileunload', { tile: a.tile });
-    expect(map.imageDecoder.released).toEqual([a.tile.getAttribute('src')]);
+    expect(map.imageDecoder.released).toEqual([a.tile.dataset.picture]);
   });
 
   it('leaves a missing tile blank with the failure', async () => {
@@ -187,7 +177,7 @@ describe('OfflineMapLayer.createLeafletLayer', () => {
     const layer = OfflineMapLayer.create(demoGameRoute({ routeMap: MAP }), map.dependencies);
     const { tile, error } = await tileOf(layer.createLeafletLayer(), { x: 0, y: 3, z: 2 });
     expect(error?.message).toBe('Failed to load tile for coords: TileCoordinate(0, 0, 2)');
-    expect(tile.getAttribute('src')).toBeNull();
+    expect(tile.dataset.picture).toBeUndefined();
     expect(map.log.lines).toEqual(['Failed to load tile for coords: TileCoordinate(0, 0, 2)']);
   });
 });
@@ -231,6 +221,35 @@ describe('OfflineMapLayer on a map', () => {
       y <= row(bottomRight.latitude)
     );
   }
+
+  it('reads the tiles of one view from the file in one round trip, before and after the source is chosen', async () => {
+    const map = await startOfflineMap();
+    await map.keep(MAP, realMBTiles('plain_1'));
+    const layer = OfflineMapLayer.create(demoGameRoute({ routeMap: MAP }), map.dependencies);
+    const element = document.createElement('div');
+    Object.defineProperty(element, 'clientWidth', { value: 412 });
+    Object.defineProperty(element, 'clientHeight', { value: 915 });
+    document.body.append(element);
+    // plain_1 holds the rows around the equator at zoom 4; a layer without bounds asks for every tile in view.
+    const view = L.map(element, { fadeAnimation: false, zoomAnimation: false }).setView([0, 0], 4);
+    const grid = layer.createLeafletLayer({ bounds: undefined });
+    let shown = 0;
+    grid.on('tileload', () => shown++);
+    let drawn = new Promise((resolve) => grid.once('load', resolve));
+    grid.addTo(view); // asked for before the file is found
+    await drawn;
+    expect(shown).toBeGreaterThan(4);
+    expect(map.sqlitePool.calls).toBe(1);
+    const first = shown;
+    drawn = new Promise((resolve) => grid.once('load', resolve));
+    view.panBy([0, 400], { animate: false }); // new rows, asked for once the source is known
+    await drawn;
+    expect(shown).toBeGreaterThan(first);
+    expect(map.sqlitePool.calls).toBe(2);
+    expect(map.log.lines).toEqual([]);
+    view.remove();
+    element.remove();
+  });
 
   it('asks for no tile outside the route’s area, which the tile folder does not hold', async () => {
     // The start station lies near the area's northern edge: at zoom 15 the map reaches beyond it.

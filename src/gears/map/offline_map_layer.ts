@@ -2,7 +2,7 @@ import L from 'leaflet';
 import type { GameRoute } from '../../model/base_route';
 import type { DebugLog } from '../../platform/debug_log';
 import type { DocumentsDirectory } from '../../platform/documents_directory';
-import type { DecodedImage, ImageDecoder } from '../../platform/image_decoder';
+import type { DecodedBitmap, ImageDecoder } from '../../platform/image_decoder';
 import type { NetworkTileCache } from '../../platform/network_tile_cache';
 import type { SqlitePool } from '../../platform/sqlite_pool';
 import { Env } from '../env';
@@ -96,35 +96,45 @@ export class OfflineMapLayer {
     return this.source;
   }
 
-  /** The decoded picture of one tile; rejects when the tile cannot be had (the map leaves it blank). */
-  async loadTile(coordinates: TileCoordinates): Promise<DecodedImage> {
-    await this.ready;
+  /**
+   * The decoded picture of one tile; rejects when the tile cannot be had (the map leaves it blank).
+   * Once the source is chosen the read starts within this call, so the tiles that a map asks for
+   * together are read together.
+   */
+  loadTile(coordinates: TileCoordinates): Promise<DecodedBitmap> {
+    const picture =
+      this.source === undefined ? this.ready.then(() => this.pictureOf(coordinates)) : this.pictureOf(coordinates);
+    return picture.catch((error: unknown) => {
+      // One line a tile; the map goes on with the others.
+      if (!(error instanceof DisposedError)) {
+        this.dependencies.log.debug(error instanceof Error ? error.message : String(error));
+      }
+      throw error;
+    });
+  }
+
+  private pictureOf(coordinates: TileCoordinates): Promise<DecodedBitmap> {
     const provider = this.tileProvider;
-    if (this.#disposed || !provider) throw new DisposedError('The layer is disposed');
-    try {
-      if (provider instanceof MBTilesImageProvider) {
-        return await provider.getImage(coordinates, this).load(this.dependencies.imageDecoder);
-      }
-      if (this.urlTemplate === null) {
-        throw new Error(`Refused tile folder ${JSON.stringify(this.route.routeTilePath)}`);
-      }
-      const tile = provider.getImage(coordinates, this);
-      const failures = this.dependencies.tileFailures;
-      if (failures.hasFailed(tile.url)) throw new Error(`Tile ${tile.url} is not asked for again yet`);
-      failures.asking(tile.url);
-      try {
-        const image = await tile.load(this.dependencies.imageDecoder);
+    if (this.#disposed || !provider) return Promise.reject(new DisposedError('The layer is disposed'));
+    const { imageDecoder } = this.dependencies;
+    if (provider instanceof MBTilesImageProvider) return provider.getImage(coordinates, this).load(imageDecoder);
+    if (this.urlTemplate === null) {
+      return Promise.reject(new Error(`Refused tile folder ${JSON.stringify(this.route.routeTilePath)}`));
+    }
+    const tile = provider.getImage(coordinates, this);
+    const failures = this.dependencies.tileFailures;
+    if (failures.hasFailed(tile.url)) return Promise.reject(new Error(`Tile ${tile.url} is not asked for again yet`));
+    failures.asking(tile.url);
+    return tile.load(imageDecoder).then(
+      (picture) => {
         failures.loaded(tile.url);
-        return image;
-      } catch (error) {
+        return picture;
+      },
+      (error: unknown) => {
         failures.fail(tile.url);
         throw error;
-      }
-    } catch (error) {
-      // One line a tile; the map goes on with the others.
-      this.dependencies.log.debug(error instanceof Error ? error.message : String(error));
-      throw error;
-    }
+      },
+    );
   }
 
   /**
@@ -147,38 +157,42 @@ export class OfflineMapLayer {
   }
 }
 
-type TileState = { image?: DecodedImage; unloaded: boolean };
+type TileState = { picture?: DecodedBitmap; unloaded: boolean };
 
 function createGridLayer(layer: OfflineMapLayer, options: L.GridLayerOptions): L.GridLayer {
   const tiles = new WeakMap<HTMLElement, TileState>();
   const Grid = L.GridLayer.extend({
     _initTile: initSeamlessTile,
     createTile(coords: L.Coords, done: L.DoneCallback): HTMLElement {
-      const img = document.createElement('img');
-      img.alt = '';
-      img.setAttribute('role', 'presentation');
-      img.dataset.tile = `${coords.z}/${coords.x}/${coords.y}`;
+      // A canvas takes the decoded picture over as it is, with no second decode on the page.
+      const canvas = document.createElement('canvas');
+      canvas.setAttribute('aria-hidden', 'true');
+      canvas.dataset.tile = `${coords.z}/${coords.x}/${coords.y}`;
       const state: TileState = { unloaded: false };
-      tiles.set(img, state);
+      tiles.set(canvas, state);
       layer.loadTile({ x: coords.x, y: coords.y, z: coords.z }).then(
-        (image) => {
+        (picture) => {
           if (state.unloaded) {
-            image.release();
+            picture.release();
             return;
           }
-          state.image = image;
-          img.onload = () => done(undefined, img);
-          img.onerror = () => done(new Error(`Tile ${img.dataset.tile} could not be shown`), img);
-          img.dataset.source = layer.source;
-          img.src = image.src;
+          state.picture = picture;
+          try {
+            picture.showOn(canvas);
+          } catch (error) {
+            done(error instanceof Error ? error : new Error(String(error)), canvas);
+            return;
+          }
+          canvas.dataset.source = layer.source;
+          done(undefined, canvas);
         },
         (error: unknown) => {
           // a tile the map file lacks stays missing; one from the network may come with the network
-          if (layer.source === 'network') markFailedTile(img);
-          done(error instanceof Error ? error : new Error(String(error)), img);
+          if (layer.source === 'network') markFailedTile(canvas);
+          done(error instanceof Error ? error : new Error(String(error)), canvas);
         },
       );
-      return img;
+      return canvas;
     },
   }) as new (
     options: L.GridLayerOptions,
@@ -188,8 +202,8 @@ function createGridLayer(layer: OfflineMapLayer, options: L.GridLayerOptions): L
     const state = tiles.get(event.tile);
     if (!state) return;
     state.unloaded = true;
-    state.image?.release();
-    state.image = undefined;
+    state.picture?.release();
+    state.picture = undefined;
   });
   return grid;
 }

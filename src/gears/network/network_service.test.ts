@@ -40,6 +40,28 @@ class WriteThroughDocumentsDirectory extends MemoryDocumentsDirectory {
   }
 }
 
+/**
+ * Opens each sink a task after `open` is called, so the request runs ahead of its temporary file;
+ * an opened file is there at once, empty, as in the browser's private file system.
+ */
+class SlowOpeningDocumentsDirectory extends MemoryDocumentsDirectory {
+  open = () => {};
+  readonly #opened = new Promise<void>((resolve) => {
+    this.open = resolve;
+  });
+  made = Promise.resolve();
+  override async openSink(path: string): Promise<FileSink> {
+    const sink = (async () => {
+      await this.#opened;
+      await new Promise((turn) => setTimeout(turn));
+      await this.writeBytes(path, new Uint8Array());
+      return super.openSink(path);
+    })();
+    this.made = sink.then(() => undefined);
+    return sink;
+  }
+}
+
 let store: StoreFixture;
 beforeEach(async () => {
   store = await startContentStore();
@@ -202,6 +224,36 @@ describe('NetworkService.download', () => {
     expect(seen.length).toBeGreaterThan(0);
     expect(seen.every((visible) => !visible)).toBe(true);
     expect([...documents.files.keys()]).toEqual([]);
+  });
+
+  describe('while its temporary file is still being opened', () => {
+    it('holds the body back until the file is open and writes it whole', async () => {
+      const documents = new SlowOpeningDocumentsDirectory();
+      const answered = (input: RequestInfo | URL, init?: RequestInit) =>
+        fetch(input, init).then((response) => {
+          documents.open();
+          return response;
+        });
+      const network = new NetworkService(new FetchHttpClient(undefined, answered), store.log, async () => documents);
+      await store.serve('assetslm/a.bin', new Uint8Array(256 * 1024).fill(7));
+      expect(await network.download('assetslm/a.bin', 'offline/assets/a.bin')).toBe(true);
+      expect(documents.files.get('offline/assets/a.bin')).toEqual(new Uint8Array(256 * 1024).fill(7));
+      expect([...documents.files.keys()]).toEqual(['offline/assets/a.bin']);
+    });
+
+    it.each([
+      { fault: 'an answer of 404', down: false },
+      { fault: 'an unreachable server', down: true },
+    ])('leaves no temporary file after $fault', async ({ down }) => {
+      const documents = new SlowOpeningDocumentsDirectory();
+      // The file opens only once the failure has been logged, after the request gave up.
+      const log = { debug: () => documents.open() };
+      const network = new NetworkService(new FetchHttpClient(), log, async () => documents);
+      if (down) await store.stopServer();
+      expect(await network.download('assetslm/missing.bin', 'offline/assets/missing.bin')).toBe(false);
+      await documents.made;
+      expect([...documents.files.keys()]).toEqual([]);
+    });
   });
 
   it('logs a client error as its type, kind and message', async () => {

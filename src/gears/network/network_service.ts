@@ -110,18 +110,22 @@ export class NetworkService {
   async download(path: string, localPath: string, accept?: (body: Blob) => Promise<boolean>): Promise<boolean> {
     let files: DocumentsDirectory | undefined;
     let temporary: string | undefined;
-    let sink: FileSink | undefined;
+    let opening: Promise<FileSink> | undefined;
+    let closed = false;
     try {
       const url = this.url(path);
       files = await this.documents();
       temporary = temporaryFileFor(localPath);
-      const open = await files.openSink(temporary);
-      sink = open;
-      const response = await this.http.download(url, (chunk) => open.write(chunk), {
+      // The temporary file opens while the request waits for its answer; the first chunk waits for it.
+      const sink = files.openSink(temporary);
+      opening = sink;
+      sink.catch(() => undefined); // met by the first write or below
+      const response = await this.http.download(url, async (chunk) => (await sink).write(chunk), {
         receiveTimeoutMs: DOWNLOAD_RECEIVE_TIMEOUT_MS,
       });
       this._log('DOWNLOAD', path, String(response.status));
-      sink = undefined;
+      const open = await sink;
+      closed = true;
       await open.close();
       if (accept && !(await accept(await files.readBlob(temporary)))) throw new Error('Refused body');
       await files.move(temporary, localPath);
@@ -129,7 +133,9 @@ export class NetworkService {
     } catch (error) {
       if (error instanceof HttpError) this._log(`DOWNLOAD ${error.name}`, path, `${error.kind} - ${error.message}`);
       else this._log('DOWNLOAD', path, String(error));
-      await sink?.abort().catch(() => undefined);
+      // Settled first, so the temporary file is not made after it was deleted.
+      const open = await opening?.catch(() => undefined);
+      if (!closed) await open?.abort().catch(() => undefined);
       if (files) {
         await deleteIfPresent(files, temporary);
         await deleteIfPresent(files, localPath);

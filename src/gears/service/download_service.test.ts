@@ -1,5 +1,5 @@
 import { lastValueFrom, toArray } from 'rxjs';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { BaseRoute } from '../../model/base_route';
 import { brokenFixture, readFixture } from '../../testing/fixtures/model/fixture_files';
 import { MEADOW_ASSETS, meadowWalk, type RouteContent, startRouteContent } from '../../testing/fixtures/route_content';
@@ -104,6 +104,35 @@ describe('DownloadService.downloadAssets', () => {
     const mark = content.server.log.length;
     expect(await lastValueFrom(content.downloads().downloadAssets(bare).pipe(toArray()))).toEqual([0, 1]);
     expect(content.requestsSince(mark)).toEqual([]);
+  });
+
+  it('asks for each asset only once the one before it is in place, and publishes each as it lands', async () => {
+    const asked: string[] = [];
+    const landing: (() => void)[] = [];
+    const assets = {
+      ensure: (name: string) =>
+        new Promise<string>((resolve) => {
+          asked.push(name);
+          landing.push(() => resolve(name));
+        }),
+    } as unknown as AssetService;
+    const share = (landed: number) => landed / MEADOW_ASSETS.length;
+    const values: number[] = [];
+    const finished = new Promise<void>((complete) =>
+      new DownloadService(assets)
+        .downloadAssets(BaseRoute.fromJson(meadowWalk()))
+        .subscribe({ next: (value) => values.push(value), complete }),
+    );
+    for (let index = 0; index < MEADOW_ASSETS.length; index++) {
+      await vi.waitFor(() => expect(asked).toHaveLength(index + 1));
+      // Asked for after the one before it was published, and nothing else while it is still coming.
+      expect(values).toEqual([0, ...MEADOW_ASSETS.slice(0, index).map((_, landed) => share(landed + 1))]);
+      await Promise.resolve();
+      expect(asked).toEqual(MEADOW_ASSETS.slice(0, index + 1));
+      landing[index]();
+    }
+    await finished;
+    expect(values).toEqual([0, ...MEADOW_ASSETS.map((_, landed) => share(landed + 1))]);
   });
 
   it('costs no request for assets already kept', async () => {

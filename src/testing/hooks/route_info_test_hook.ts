@@ -1,6 +1,6 @@
 // Test builds only (`?test-hook=route-info`): opens a route's info page from the manifest's route
 // header, as a route card will, and times a route download for the benchmark.
-import { lastValueFrom } from 'rxjs';
+import { lastValueFrom, tap } from 'rxjs';
 import { Env, Envs } from '../../gears/env';
 import { getIt } from '../../gears/get_it';
 import { ManifestRepository } from '../../gears/repository/manifest_repository';
@@ -10,14 +10,16 @@ import { DownloadService } from '../../gears/service/download_service';
 import { globalAppKey } from '../../global_app_key';
 import { RouteInfoPageRoute } from '../../ui/navigation/route_records';
 
-export type RouteDownloadTimes = {
-  download: number[];
-  /** Each file fetched and read whole. */
-  fetch: number[];
-  /** Each file fetched and written to a file of its own in the origin's private folder. */
-  fetchAndWrite: number[];
-  files: number;
-  bytes: number;
+/** A route download, and the two plain sequences of the same files it is measured beside. */
+export type DownloadWay = 'download' | 'fetch' | 'fetchAndWrite';
+
+export type DownloadRun = {
+  readonly ms: number;
+  readonly files: number;
+  /** The bytes fetched (the plain ways only). */
+  readonly bytes: number;
+  /** The progress values the download published (the download only). */
+  readonly progress: number;
 };
 
 export type RouteInfoHook = {
@@ -27,12 +29,15 @@ export type RouteInfoHook = {
    */
   open(routeId: string, options?: { preview?: boolean; areaTitle?: string }): Promise<void>;
   /**
-   * Times `runs` downloads of the route from an empty asset cache, each beside a plain sequential
-   * fetch of the same files in this page.
+   * Times one way of fetching the route's files: its download from an empty asset cache, the same
+   * files fetched one after another and read whole, or fetched and each written to a file of its own
+   * in the origin's private folder.
    */
-  benchDownload(routeId: string, runs: number): Promise<RouteDownloadTimes>;
+  benchDownload(routeId: string, way: DownloadWay): Promise<DownloadRun>;
   /** Downloads the route as the page would, without the page; rejects when the download fails. */
   download(routeId: string): Promise<void>;
+  /** The route's asset names in download order. */
+  assetNames(routeId: string): Promise<string[]>;
 };
 
 declare global {
@@ -81,44 +86,47 @@ export function install(): void {
       await lastValueFrom(repository.makeRouteOfflineAvailable(route));
     },
 
-    async benchDownload(routeId, runs) {
+    async assetNames(routeId) {
+      const route = (await getIt.get(RouteRepository).getRouteById(routeId))?.route;
+      if (!route) throw new Error(`no route ${routeId}`);
+      return [...getIt.get(DownloadService)._listAssets(route)];
+    },
+
+    async benchDownload(routeId, way) {
       const repository = getIt.get(RouteRepository);
-      const times: RouteDownloadTimes = { download: [], fetch: [], fetchAndWrite: [], files: 0, bytes: 0 };
-      for (let run = 0; run < runs; run++) {
+      if (way === 'download') {
         await removeDownload(routeId, repository);
-        const data = await repository.getRouteById(routeId);
-        const route = data?.updatedRoute;
+        const route = (await repository.getRouteById(routeId))?.updatedRoute;
         if (!route) throw new Error(`no route ${routeId} on the server`);
-        let started = performance.now();
-        await lastValueFrom(repository.makeRouteOfflineAvailable(route));
-        times.download.push(performance.now() - started);
-
-        const names = [...getIt.get(DownloadService)._listAssets(route)];
-        times.files = names.length;
-        times.bytes = 0;
-        started = performance.now();
-        for (const name of names) {
-          const response = await fetch(`${Env.current.baseUrl}/${Env.current.assetDir}/${encodeURIComponent(name)}`, {
-            cache: 'no-store',
-          });
-          times.bytes += (await response.arrayBuffer()).byteLength;
-        }
-        times.fetch.push(performance.now() - started);
-
-        const root = await navigator.storage.getDirectory();
-        const folder = await root.getDirectoryHandle('bench-plain', { create: true });
-        started = performance.now();
-        for (const [index, name] of names.entries()) {
-          const response = await fetch(`${Env.current.baseUrl}/${Env.current.assetDir}/${encodeURIComponent(name)}`, {
-            cache: 'no-store',
-          });
-          const writable = await (await folder.getFileHandle(`f${index}`, { create: true })).createWritable();
-          await response.body?.pipeTo(writable);
-        }
-        times.fetchAndWrite.push(performance.now() - started);
-        await root.removeEntry('bench-plain', { recursive: true });
+        const files = getIt.get(DownloadService)._listAssets(route).size;
+        let progress = 0;
+        const started = performance.now();
+        await lastValueFrom(repository.makeRouteOfflineAvailable(route).pipe(tap(() => progress++)));
+        return { ms: performance.now() - started, files, bytes: 0, progress };
       }
-      return times;
+      const route = (await repository.getRouteById(routeId))?.route;
+      if (!route) throw new Error(`no route ${routeId}`);
+      const names = [...getIt.get(DownloadService)._listAssets(route)];
+      const url = (name: string) => `${Env.current.baseUrl}/${Env.current.assetDir}/${encodeURIComponent(name)}`;
+      let bytes = 0;
+      if (way === 'fetch') {
+        const started = performance.now();
+        for (const name of names)
+          bytes += (await (await fetch(url(name), { cache: 'no-store' })).arrayBuffer()).byteLength;
+        return { ms: performance.now() - started, files: names.length, bytes, progress: 0 };
+      }
+      const root = await navigator.storage.getDirectory();
+      const folder = await root.getDirectoryHandle('bench-plain', { create: true });
+      const started = performance.now();
+      for (const [index, name] of names.entries()) {
+        const response = await fetch(url(name), { cache: 'no-store' });
+        bytes += Number(response.headers.get('content-length') ?? 0);
+        const writable = await (await folder.getFileHandle(`f${index}`, { create: true })).createWritable();
+        await response.body?.pipeTo(writable);
+      }
+      const ms = performance.now() - started;
+      await root.removeEntry('bench-plain', { recursive: true });
+      return { ms, files: names.length, bytes, progress: 0 };
     },
   };
 }

@@ -12,6 +12,7 @@ import { KategorieMarkerService } from '../../gears/solv_services/kategorie_mark
 import type { Event } from '../../model/solv/event';
 import type { EventInfos } from '../../model/solv/event_infos';
 import { Kartenansicht } from '../../ui/solv/screens/kartenansicht/kartenansicht';
+import { TestPageFrame } from './test_page_frame';
 
 const dayOf = (event: Event) => event.zeitraum.start.toDate().toDateString();
 
@@ -69,28 +70,30 @@ export default function EventMapTestPage() {
   }, []);
   if (!events) return <CircularProgress />;
   return (
-    <Box sx={{ position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column' }}>
-      <Stack direction="row" sx={{ p: 1, gap: 1 }}>
-        {days.map((name, index) => (
-          <Button
-            key={name}
-            variant="contained"
-            color={index === day ? 'primary' : 'inherit'}
-            aria-pressed={index === day}
-            onClick={() => setDay(index)}
-          >
-            {`Tag ${index + 1}`}
-          </Button>
-        ))}
-      </Stack>
-      <Box component="main" sx={{ position: 'relative', flex: 1 }}>
-        <Kartenansicht
-          plainEvents={plainEvents}
-          kategorien={kategorien}
-          onChangeFavorite={change}
-          card={(infos, onChange) => <TestCard infos={infos} onChange={onChange} />}
-        />
+    <TestPageFrame>
+      <Box sx={{ position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column' }}>
+        <Stack direction="row" sx={{ p: 1, gap: 1 }}>
+          {days.map((name, index) => (
+            <Button
+              key={name}
+              variant="contained"
+              color={index === day ? 'primary' : 'inherit'}
+              aria-pressed={index === day}
+              onClick={() => setDay(index)}
+            >
+              {`Tag ${index + 1}`}
+            </Button>
+          ))}
+        </Stack>
+        <Box component="main" sx={{ position: 'relative', flex: 1 }}>
+          <Kartenansicht
+            plainEvents={plainEvents}
+            kategorien={kategorien}
+            onChangeFavorite={change}
+            card={(infos, onChange) => <TestCard infos={infos} onChange={onChange} />}
+          />
+        </Box>
       </Box>
-    </Box>
+    </TestPageFrame>
   );
 }

@@ -1,6 +1,6 @@
 // Test builds only: the game's start-station player on a page of its own, over the demo game
 // route, which the page keeps on the device so that it opens again without the content server.
-import { Box, Button, CssBaseline, Stack, Typography } from '@mui/material';
+import { Box, Button, Stack, Typography } from '@mui/material';
 import { useEffect, useState } from 'react';
 import { getIt } from '../../gears/get_it';
 import { RouteRepository } from '../../gears/repository/route_repository';
@@ -8,6 +8,7 @@ import { DataService } from '../../gears/service/data_service';
 import { GameRoute } from '../../model/base_route';
 import { useCubitState } from '../../ui/custom/use_cubit';
 import { AudioPlayerCubit } from '../../ui/gamification/audio_player/audio_player_cubit';
+import { TestPageFrame } from './test_page_frame';
 
 const defaultRoute = 'stadtpark-schnitzeljagd';
 
@@ -52,42 +53,43 @@ export default function GameAudioTestPage() {
   }, []);
   const state = useCubitState(cubit);
   return (
-    <Box component="main" sx={{ p: 2 }}>
-      <CssBaseline />
-      <Typography component="h1" variant="h6">
-        Quiz audio
-      </Typography>
-      {failed && <Typography>The game route could not be loaded.</Typography>}
-      {state && (
-        <Stack spacing={1}>
-          <Typography data-testid="audio-poi">{state.poi.titel}</Typography>
-          <Typography data-testid="audio-kind">{state.kind}</Typography>
-          {state.kind === 'playing' && (
-            <>
-              <Typography data-testid="audio-position">{state.position}</Typography>
-              <Typography data-testid="audio-duration">{state.duration}</Typography>
-              <Typography data-testid="audio-paused">{String(state.isPaused)}</Typography>
-            </>
-          )}
-          <Typography data-testid="audio-slide">{state.currentImageUrl}</Typography>
-          <Stack direction="row" spacing={1}>
-            <Button variant="contained" onClick={() => void cubit?.play()}>
-              Play
-            </Button>
-            <Button variant="outlined" onClick={() => void cubit?.pause()}>
-              Pause
-            </Button>
-            <Button
-              variant="outlined"
-              onClick={() => {
-                if (state.kind === 'playing') cubit?.seek(Math.max(0, state.duration - 1500));
-              }}
-            >
-              Near the end
-            </Button>
+    <TestPageFrame>
+      <Box component="main" sx={{ p: 2 }}>
+        <Typography component="h1" variant="h6">
+          Quiz audio
+        </Typography>
+        {failed && <Typography>The game route could not be loaded.</Typography>}
+        {state && (
+          <Stack spacing={1}>
+            <Typography data-testid="audio-poi">{state.poi.titel}</Typography>
+            <Typography data-testid="audio-kind">{state.kind}</Typography>
+            {state.kind === 'playing' && (
+              <>
+                <Typography data-testid="audio-position">{state.position}</Typography>
+                <Typography data-testid="audio-duration">{state.duration}</Typography>
+                <Typography data-testid="audio-paused">{String(state.isPaused)}</Typography>
+              </>
+            )}
+            <Typography data-testid="audio-slide">{state.currentImageUrl}</Typography>
+            <Stack direction="row" spacing={1}>
+              <Button variant="contained" onClick={() => void cubit?.play()}>
+                Play
+              </Button>
+              <Button variant="outlined" onClick={() => void cubit?.pause()}>
+                Pause
+              </Button>
+              <Button
+                variant="outlined"
+                onClick={() => {
+                  if (state.kind === 'playing') cubit?.seek(Math.max(0, state.duration - 1500));
+                }}
+              >
+                Near the end
+              </Button>
+            </Stack>
           </Stack>
-        </Stack>
-      )}
-    </Box>
+        )}
+      </Box>
+    </TestPageFrame>
   );
 }

@@ -6,18 +6,19 @@ import CloudDownload from '@mui/icons-material/CloudDownload';
 import Delete from '@mui/icons-material/Delete';
 import { AppBar, Box, Button, CircularProgress, LinearProgress, Stack, Toolbar, Typography } from '@mui/material';
 import L from 'leaflet';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { lastValueFrom } from 'rxjs';
 import { getIt } from '../../gears/get_it';
-import type { OfflineMapLayer, TileSource } from '../../gears/map/offline_map_layer';
+import { OfflineMapLayer, offlineMapLayerDependencies, type TileSource } from '../../gears/map/offline_map_layer';
 import { RouteRepository } from '../../gears/repository/route_repository';
 import { AssetService } from '../../gears/service/asset_service';
 import { Tokens } from '../../gears/tokens';
 import { useAppLocale } from '../../i18n/translation_provider';
 import { GameRoute } from '../../model/base_route';
 import type { SqlitePoolState } from '../../platform/sqlite_pool';
+import { leafletZoomButtons } from '../../ui/custom/thumb_target';
 import { useOfflineMapLayer } from '../../ui/custom/use_offline_map_layer';
-import type { TileReadTimes } from './offline_map_bench';
+import { CountingImageDecoder, type PictureCounts } from '../counting_image_decoder';
 
 const ROUTE_ID = 'stadtpark-schnitzeljagd';
 
@@ -56,10 +57,37 @@ export type OfflineMapHook = {
   /** Adds a second map with a layer of its own over the same route. */
   showMiniMap(): void;
   poolState(): Promise<SqlitePoolState>;
-  /** Times every tile of the downloaded route three ways, for the benchmark. */
-  benchTileReads(): Promise<TileReadTimes>;
+  /** The tile pictures the page's layers handed out, and how many of them were released again. */
+  pictures(): PictureCounts;
+  /** The route map as it stands: see `RouteMapView`. */
+  view(): RouteMapView;
+  /** Where a tile ("z/x/y") lies from the route map's centre, in screen pixels; null when not at its zoom. */
+  tileOffset(tile: string): { dx: number; dy: number } | null;
   /** The source of the page's current layer, once chosen. */
   source: TileSource | null;
+};
+
+export type RouteMapView = {
+  readonly zoom: number;
+  /** Ended moves and zooms so far. */
+  readonly moves: number;
+  /** Whether tiles of the view are still being drawn. */
+  readonly loading: boolean;
+  /** Every tile the route map has drawn from the file so far, as "z/x/y". */
+  readonly drawnFromFile: readonly string[];
+  /** Tiles that could not be drawn. */
+  readonly failed: number;
+  /** The tile canvases on the map now that hold a picture. */
+  readonly showing: number;
+};
+
+/** What the page's route map tells the hook. */
+type MapWatch = {
+  map?: L.Map;
+  grid?: L.GridLayer;
+  moves: number;
+  failed: number;
+  readonly drawnFromFile: Set<string>;
 };
 
 declare global {
@@ -75,6 +103,7 @@ function RouteMap({
   testId,
   zoomControl = true,
   zoomOut = 0,
+  watch,
 }: {
   layer: OfflineMapLayer;
   route: GameRoute;
@@ -83,6 +112,7 @@ function RouteMap({
   zoomControl?: boolean;
   /** Levels below the route's opening zoom. */
   zoomOut?: number;
+  watch?: MapWatch;
 }) {
   const element = useRef<HTMLDivElement>(null);
   useEffect(() => {
@@ -100,11 +130,21 @@ function RouteMap({
       maxZoom: route.maxZoom,
       maxBounds: bounds.pad(0.2),
     }).setView([route.center.latitude, route.center.longitude], Math.max(route.minZoom, route.defaultZoom - zoomOut));
-    layer.createLeafletLayer({ bounds, minZoom: route.minZoom, maxZoom: route.maxZoom }).addTo(map);
+    const grid = layer.createLeafletLayer({ bounds, minZoom: route.minZoom, maxZoom: route.maxZoom }).addTo(map);
+    if (watch) {
+      watch.map = map;
+      watch.grid = grid;
+      // After the layer's own handler, so a move's new tiles are already asked for when it counts.
+      map.on('moveend', () => watch.moves++);
+      grid.on('tileload', (event: L.TileEvent) => {
+        if (event.tile.dataset.source === 'file') watch.drawnFromFile.add(event.tile.dataset.tile ?? '');
+      });
+      grid.on('tileerror', () => watch.failed++);
+    }
     return () => {
       map.remove();
     };
-  }, [layer, route, zoomControl, zoomOut]);
+  }, [layer, route, zoomControl, zoomOut, watch]);
   return (
     <Box
       ref={element}
@@ -135,9 +175,21 @@ function OfflineMapPage() {
     })();
   }, []);
 
-  // One layer for the page, made again only when the route's file comes or goes.
-  const layer = useOfflineMapLayer(downloaded === undefined ? null : (route ?? null), downloaded);
-  const miniLayer = useOfflineMapLayer(miniMap && downloaded !== undefined ? (route ?? null) : null, downloaded);
+  // One layer for the page, made again only when the route's file comes or goes; its pictures are counted.
+  const [decoder] = useState(() => new CountingImageDecoder(getIt.get(Tokens.platform).imageDecoder));
+  const create = useCallback(
+    (route: GameRoute) => OfflineMapLayer.create(route, { ...offlineMapLayerDependencies(), imageDecoder: decoder }),
+    [decoder],
+  );
+  const layer = useOfflineMapLayer(downloaded === undefined ? null : (route ?? null), downloaded, create);
+  const miniLayer = useOfflineMapLayer(
+    miniMap && downloaded !== undefined ? (route ?? null) : null,
+    downloaded,
+    create,
+  );
+  // Each layer's map is watched afresh.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new watch for each new layer
+  const watch = useMemo<MapWatch>(() => ({ moves: 0, failed: 0, drawnFromFile: new Set() }), [layer]);
   useEffect(() => {
     setSource(null);
     void layer?.ready.then((chosen) => {
@@ -175,13 +227,29 @@ function OfflineMapPage() {
       remove,
       showMiniMap: () => setMiniMap(true),
       poolState: () => getIt.get(Tokens.platform).sqlitePool.state(),
-      benchTileReads: async () => {
-        if (!route) throw new Error('The route is not loaded');
-        return (await import('./offline_map_bench')).benchTileReads(route);
+      pictures: () => decoder.counts,
+      view: () => ({
+        zoom: watch.map?.getZoom() ?? Number.NaN,
+        moves: watch.moves,
+        loading: watch.grid?.isLoading() ?? true,
+        drawnFromFile: [...watch.drawnFromFile],
+        failed: watch.failed,
+        showing: watch.map
+          ? [...watch.map.getContainer().querySelectorAll<HTMLCanvasElement>('canvas.leaflet-tile')].filter(
+              (tile) => tile.width > 0,
+            ).length
+          : 0,
+      }),
+      tileOffset: (tile) => {
+        const [z, x, y] = tile.split('/').map(Number);
+        const map = watch.map;
+        if (!map || map.getZoom() !== z) return null;
+        const centre = map.project(map.getCenter(), z);
+        return { dx: (x + 0.5) * 256 - centre.x, dy: (y + 0.5) * 256 - centre.y };
       },
       source,
     };
-  }, [download, remove, source, route]);
+  }, [download, remove, source, decoder, watch]);
 
   if (route === undefined || route === null) {
     return (
@@ -200,8 +268,8 @@ function OfflineMapPage() {
           </Typography>
         </Toolbar>
       </AppBar>
-      <Box sx={{ position: 'relative', flex: 1 }}>
-        {layer && <RouteMap layer={layer} route={route} label={text.map} testId="route-map" />}
+      <Box sx={{ position: 'relative', flex: 1, ...leafletZoomButtons }}>
+        {layer && <RouteMap layer={layer} route={route} label={text.map} testId="route-map" watch={watch} />}
         {miniLayer && (
           <Box
             sx={{

@@ -9,6 +9,7 @@ import { PoiCubit } from '../../gears/cubits/poi_cubit';
 import { PoisLoaded } from '../../gears/cubits/poi_state';
 import { getIt } from '../../gears/get_it';
 import { Poi } from '../../model/poi';
+import { thumbTargetComponents } from '../../ui/custom/thumb_target';
 import { useCubitState } from '../../ui/custom/use_cubit';
 import { cssColor, Palette } from '../../ui/palette';
 import { PanelController } from '../../ui/poi/panel_controller';
@@ -74,7 +75,14 @@ function FilterPage() {
 }
 
 export default function PoiFilterTestPage() {
-  const theme = useMemo(() => createTheme({ palette: { primary: { main: cssColor(Palette.primaryColor) } } }), []);
+  const theme = useMemo(
+    () =>
+      createTheme({
+        palette: { primary: { main: cssColor(Palette.primaryColor) } },
+        components: thumbTargetComponents,
+      }),
+    [],
+  );
   return (
     <ThemeProvider theme={theme}>
       <CssBaseline />

@@ -16,6 +16,7 @@ import { useImageErrorSnackbarMixin } from '../custom/image_error_snackbar_mixin
 import { LongText } from '../custom/long_text';
 import { OfflineAssetImage } from '../custom/offline_asset_image';
 import { PageAppBar } from '../custom/page_app_bar';
+import { readablePrimary } from '../custom/readable_color';
 import { detailsRegionTitle } from '../custom/region_titles';
 import { GlossaryListPageRoute, RouteInfoPageRoute, WebviewPageRoute } from '../navigation/route_records';
 import { useRouter } from '../navigation/stack_view';
@@ -96,7 +97,7 @@ export function AreaDetailsPage({ region, area }: { readonly region: Region; rea
               <List disablePadding>
                 <ListItem
                   secondaryAction={
-                    <Button color="primary" onClick={onGlossaryClick} sx={{ minHeight: 48 }}>
+                    <Button onClick={onGlossaryClick} sx={{ minHeight: 48, color: readablePrimary() }}>
                       {t.actions.show.toUpperCase()}
                     </Button>
                   }

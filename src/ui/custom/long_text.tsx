@@ -7,6 +7,7 @@ import { useTranslations } from '../../i18n/translation_provider';
 import { Palette } from '../palette';
 import { AnimatedSize } from './animated_size';
 import { renderMarkdown } from './markdown';
+import { readablePrimary } from './readable_color';
 
 /** The text shown: cut after `maxLength` UTF-16 code units with "..." while collapsed, else whole. */
 export function shownLongText(text: string, maxLength: number, isCollapsed: boolean, isExpandable: boolean): string {
@@ -51,8 +52,8 @@ export function LongText({ text, maxLength }: { text: string; maxLength: number 
         <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
           <Button
             variant="text"
-            color="primary"
-            sx={{ textTransform: 'none' }}
+            // 44 high: a row that follows may stand right below it.
+            sx={{ textTransform: 'none', minHeight: 44, color: readablePrimary() }}
             onClick={() => setIsCollapsed((collapsed) => !collapsed)}
           >
             {isCollapsed ? t.actions.more : t.actions.less}

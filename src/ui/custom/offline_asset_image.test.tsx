@@ -85,6 +85,14 @@ describe('OfflineAssetImage on a page with the image-error notice', () => {
     ).toBeTruthy();
   });
 
+  it('leaves the box empty for a failed picture when the placeholder is not kept', async () => {
+    const onError = vi.fn();
+    render(<OfflineAssetImage path="missing.jpg" width={100} height={80} onError={onError} keepPlaceholder={false} />);
+    await waitFor(() => expect(states()).toEqual(['failed']));
+    expect(onError).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('offline-asset-image').querySelector('img')).toBeNull();
+  });
+
   it('shows a cached picture and the placeholder for an empty file, reporting neither', async () => {
     await made.documents.writeBytes('offline/assets/ok.png', onePixelPng);
     await made.documents.writeBytes('offline/assets/empty.png', new Uint8Array());

@@ -22,6 +22,8 @@ export type OfflineAssetImageProps = {
   readonly loading?: 'eager' | 'lazy';
   /** 'high': a screen's largest picture, which the others shown with it wait for. */
   readonly fetchPriority?: 'high' | 'low' | 'auto';
+  /** Whether the placeholder stays when the picture cannot be loaded; without it the box stays empty. */
+  readonly keepPlaceholder?: boolean;
 };
 
 type Shown =
@@ -34,7 +36,8 @@ const PICTURE_FADE_IN = 'opacity 700ms cubic-bezier(0.42, 0, 1, 1)';
 
 /**
  * A content picture from the local asset cache: the placeholder at once, fading over into the picture
- * when it is ready; the placeholder stays, and `onError` is told, when the picture cannot be loaded.
+ * when it is ready; the placeholder stays (unless `keepPlaceholder` is false), and `onError` is told,
+ * when the picture cannot be loaded.
  */
 export function OfflineAssetImage({
   path,
@@ -44,6 +47,7 @@ export function OfflineAssetImage({
   onError,
   loading,
   fetchPriority,
+  keepPlaceholder = true,
 }: OfflineAssetImageProps) {
   const [online] = useState(() => isOnline.value);
   const provider = useMemo(() => new OfflineAssetImageProvider(path, !online), [path, online]);
@@ -140,7 +144,7 @@ export function OfflineAssetImage({
           style={{ ...imageStyle, opacity: crossFading && !faded ? 0 : 1, transition: PICTURE_FADE_IN }}
         />
       )}
-      {(!ready || crossFading) && (
+      {(!ready || crossFading) && (keepPlaceholder || shown.kind !== 'failed') && (
         <img
           src={placeholder}
           alt=""

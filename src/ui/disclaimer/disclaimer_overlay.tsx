@@ -3,6 +3,7 @@ import type { DisclaimerCubit } from '../../gears/cubits/disclaimer_cubit';
 import { Env } from '../../gears/env';
 import { useTranslations } from '../../i18n/translation_provider';
 import { readablePrimary } from '../custom/readable_color';
+import { ShrinkToFit } from '../custom/shrink_to_fit';
 import surface from '../custom/surface.module.css';
 import { TouchRipple } from '../custom/touch_ripple';
 import { useBackHandler, useIsCurrentPage } from '../navigation/stack_view';
@@ -89,9 +90,11 @@ export function DisclaimerOverlay({ cubit, onShowTerms }: DisclaimerOverlayProps
       >
         <div data-testid="disclaimer-card" className={[surface.paper, surface.elevation2, styles.card].join(' ')}>
           <div className={styles.titleArea}>
-            <h2 id="disclaimer-title" className={styles.title}>
-              {t.disclaimer.title}
-            </h2>
+            <ShrinkToFit align="left" style={{ minWidth: 0 }}>
+              <h2 id="disclaimer-title" className={styles.title}>
+                {t.disclaimer.title}
+              </h2>
+            </ShrinkToFit>
           </div>
           <hr className={styles.divider} />
           {/* biome-ignore lint/a11y/noNoninteractiveTabindex: the text scrolls, so keyboards must reach it */}

@@ -183,7 +183,7 @@ function ShellMenu({ manifest, router, t }: { manifest: Manifest; router: StackR
     <>
       <PlainIconButton
         edge="end"
-        label={t.settings.settings}
+        label={t.labels.open_menu}
         aria-haspopup="menu"
         aria-expanded={anchor ? 'true' : undefined}
         onClick={(event) => {

@@ -2,6 +2,7 @@ import type { Region } from '../../model/region';
 import { LanguageLabel } from '../custom/language_label';
 import type { PageVisibility } from '../custom/page_visibility';
 import { appPreviewTitle } from '../custom/region_titles';
+import { cssColor, Palette } from '../palette';
 import { AboveCentre, CardFrame, ParallaxPicture, TapLayer } from './region_card_frame';
 import styles from './region_cards.module.css';
 import { RegionTitleText } from './region_title_text';
@@ -14,7 +15,7 @@ export type RegionCardProps = {
   readonly eager?: boolean;
 };
 
-// This card has no error callback: a failing picture raises no notice.
+// This card has no error callback: a failing picture leaves it without a picture and raises no notice.
 const ignoreError = () => {};
 
 /** The top strip of a region card, holding the language label at its right end. */
@@ -29,8 +30,15 @@ export function TopStrip({ region, gradient }: { region: Region; gradient: boole
 /** The first edition's region card: the picture with the region's name, a word per line. */
 export function AppPreview({ region, onTap, visibility, eager = false }: RegionCardProps) {
   return (
-    <CardFrame testId="app-preview">
-      <ParallaxPicture path={region.teaserImage} visibility={visibility} eager={eager} onError={ignoreError} />
+    // A dark ground keeps the white title readable on a card whose picture failed.
+    <CardFrame testId="app-preview" ground={cssColor(Palette.primaryColorDark)}>
+      <ParallaxPicture
+        path={region.teaserImage}
+        visibility={visibility}
+        eager={eager}
+        onError={ignoreError}
+        keepPlaceholder={false}
+      />
       <TapLayer label={region.title.replaceAll('\n', '')} onTap={() => onTap(region)} />
       <TopStrip region={region} gradient={false} />
       <AboveCentre>

@@ -5,10 +5,17 @@ import surface from '../custom/surface.module.css';
 import { TouchRipple } from '../custom/touch_ripple';
 import styles from './region_cards.module.css';
 
-/** A region or event card: elevation 1, corners of 15, 4 of side margin, its content clipped. */
-export function CardFrame({ children, testId }: { children: ReactNode; testId: string }) {
+/**
+ * A region or event card: elevation 1, corners of 15, 4 of side margin, its content clipped.
+ * `ground` shows where no picture covers the card.
+ */
+export function CardFrame({ children, testId, ground }: { children: ReactNode; testId: string; ground?: string }) {
   return (
-    <div data-testid={testId} className={[surface.paper, surface.elevation1, styles.card].join(' ')}>
+    <div
+      data-testid={testId}
+      className={[surface.paper, surface.elevation1, styles.card].join(' ')}
+      style={ground ? { backgroundColor: ground } : undefined}
+    >
       {children}
     </div>
   );
@@ -33,11 +40,13 @@ export function ParallaxPicture({
   visibility,
   eager,
   onError,
+  keepPlaceholder,
 }: {
   path: string;
   visibility: PageVisibility;
   eager: boolean;
   onError: () => void;
+  keepPlaceholder?: boolean;
 }) {
   return (
     <ParallaxBox visibility={visibility}>
@@ -49,6 +58,7 @@ export function ParallaxPicture({
         onError={onError}
         loading={eager ? 'eager' : 'lazy'}
         fetchPriority={eager ? 'high' : 'auto'}
+        keepPlaceholder={keepPlaceholder}
       />
     </ParallaxBox>
   );

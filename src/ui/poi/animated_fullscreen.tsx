@@ -1,5 +1,6 @@
 import { Box, ButtonBase } from '@mui/material';
 import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useTranslations } from '../../i18n/translation_provider';
 import { useImageErrorSnackbarMixin } from '../custom/image_error_snackbar_mixin';
 import { useCubitState } from '../custom/use_cubit';
 import { FULLSCREEN_MS, fullscreenKeyframes, runTowards } from './fullscreen_timeline';
@@ -11,6 +12,7 @@ import { SlidePicture } from './info_picture';
  * (`width` by `height`), turned a quarter turn; a tap on it toggles the full screen.
  */
 export function AnimatedFullscreen({ width, height }: { width: number; height: number }) {
+  const t = useTranslations();
   const { infoCubit, screenHeight } = useInfoPageScope();
   const state = useCubitState(infoCubit);
   const { showImageLoadError, imageErrorSnackbar } = useImageErrorSnackbarMixin();
@@ -81,7 +83,7 @@ export function AnimatedFullscreen({ width, height }: { width: number; height: n
           {shown && <SlidePicture path={path} onError={showImageLoadError} />}
           <ButtonBase
             ref={button}
-            aria-label={focused?.displayableTitle}
+            aria-label={t.labels.close_full_screen}
             tabIndex={shown ? 0 : -1}
             disableRipple
             onClick={() => infoCubit.toggleFullscreen()}

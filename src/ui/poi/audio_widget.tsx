@@ -35,7 +35,7 @@ function SeekSlider({ info }: { info: AudioInfo }) {
   return (
     <Box sx={{ px: 3, flexShrink: 0 }}>
       <Slider
-        aria-label={t.audio.audio({ n: 1 })}
+        aria-label={t.labels.playback_position}
         disabled={model.disabled}
         min={0}
         max={model.max}
@@ -59,7 +59,7 @@ function PlayPauseButton({ info, diameter }: { info: AudioInfo; diameter: number
         <AudioButton
           diameter={diameter}
           icon={PlayArrow}
-          label={t.settings.sound.play_sound}
+          label={t.labels.play}
           onTap={() => void playerCubit.play(info)}
         />
       );
@@ -68,18 +68,13 @@ function PlayPauseButton({ info, diameter }: { info: AudioInfo; diameter: number
         <AudioButton
           diameter={diameter}
           icon={PlayArrow}
-          label={t.settings.sound.play_sound}
+          label={t.labels.play}
           child={<CircularProgress aria-label={t.download.loading} size={diameter * 0.5} color="inherit" />}
         />
       );
     case PlayerStatus.playing:
       return (
-        <AudioButton
-          diameter={diameter}
-          icon={Pause}
-          label={t.settings.sound.no_sound}
-          onTap={() => void playerCubit.pause()}
-        />
+        <AudioButton diameter={diameter} icon={Pause} label={t.labels.pause} onTap={() => void playerCubit.pause()} />
       );
     case PlayerStatus.unkown:
       return null;
@@ -109,7 +104,7 @@ export function AudioWidget({ info, onError }: { info: AudioInfo; onError: () =>
                 <AudioButton
                   diameter={h * 0.07}
                   icon={SkipPrevious}
-                  label={t.actions.start}
+                  label={t.labels.back_to_start}
                   onTap={() => playerCubit.seek(info, 0)}
                 />
               ),
@@ -121,7 +116,7 @@ export function AudioWidget({ info, onError }: { info: AudioInfo; onError: () =>
                 <AudioButton
                   diameter={h * 0.07}
                   icon={Fullscreen}
-                  label={t.actions.show}
+                  label={t.labels.show_full_screen}
                   onTap={() => infoCubit.toggleFullscreen()}
                 />
               ),

@@ -16,6 +16,7 @@ import type { PoiCubit } from '../../gears/cubits/poi_cubit';
 import { Env } from '../../gears/env';
 import { useTranslations } from '../../i18n/translation_provider';
 import { iconForPoiCategory, textForPoiCategory } from '../custom/poi_category_converter';
+import { readablePrimary } from '../custom/readable_color';
 import { useCubitState } from '../custom/use_cubit';
 import { cssColor } from '../palette';
 
@@ -86,7 +87,7 @@ export function CategoryFilterSheet({ open, onClose, filterCubit, poiCubit }: Ca
           })}
         </List>
         <Box sx={{ px: 2, pb: 2 }}>
-          <Button fullWidth variant="contained" onClick={apply}>
+          <Button fullWidth variant="contained" onClick={apply} sx={{ bgcolor: readablePrimary() }}>
             {t.actions.apply}
           </Button>
         </Box>

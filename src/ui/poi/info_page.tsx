@@ -11,11 +11,12 @@ import type { BaseRoute } from '../../model/base_route';
 import type { Info } from '../../model/info';
 import type { Poi } from '../../model/poi';
 import { useImageErrorSnackbarMixin } from '../custom/image_error_snackbar_mixin';
+import { readablePrimary } from '../custom/readable_color';
 import { ScrollIndicator } from '../custom/scroll_indicator';
 import { useOwned } from '../custom/use_cubit';
 import { useScreenHeight } from '../custom/use_screen_height';
 import { useBackHandler, useRouter } from '../navigation/stack_view';
-import { cssColor, Palette } from '../palette';
+import { Palette } from '../palette';
 import { AnimatedFullscreen } from './animated_fullscreen';
 import { InfoPageContext, type InfoPageScope } from './info_page_context';
 import { InfoPager } from './info_pager';
@@ -66,7 +67,8 @@ export function InfoPage({ poi, route }: { poi: Poi; route: BaseRoute }) {
 
 function InfoPageFrame({ poi, route, children }: { poi: Poi; route: BaseRoute; children?: ReactNode }) {
   const router = useRouter();
-  const primary = cssColor(Palette.primaryColor);
+  const t = useTranslations();
+  const primary = readablePrimary();
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: primary }}>
       <AppBar
@@ -75,7 +77,7 @@ function InfoPageFrame({ poi, route, children }: { poi: Poi; route: BaseRoute; c
         sx={{ bgcolor: primary, color: 'common.white', pt: 'env(safe-area-inset-top)' }}
       >
         <Toolbar sx={{ gap: 1 }}>
-          <IconButton edge="start" color="inherit" aria-label={route.title} onClick={() => router.maybePop()}>
+          <IconButton edge="start" color="inherit" aria-label={t.labels.back} onClick={() => router.maybePop()}>
             <ArrowBack />
           </IconButton>
           <Box sx={{ minWidth: 0, py: 1 }}>

@@ -153,7 +153,7 @@ function PoiPanel({
         <Box sx={{ display: 'flex', justifyContent: 'flex-end', pr: '4px', height: BUTTON_ROW }}>
           <IconButton
             ref={toggle}
-            aria-label={t.actions.show}
+            aria-label={open ? t.labels.hide_places : t.labels.show_places}
             aria-expanded={open}
             data-testid="panel-toggle"
             onClick={() => {

@@ -61,7 +61,8 @@ export function TextWidget({ info, onError }: { info: TextInfo; onError: () => v
   const band = screenHeight * 0.15;
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
-      <Box ref={scroller} data-testid="text-scroller" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      {/* Focusable, so a keyboard can scroll a text longer than the screen. */}
+      <Box ref={scroller} data-testid="text-scroller" tabIndex={0} sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <InfoTitle info={info} />
         <InfoPicture info={info} onTap={() => void toggleFullscreen()} onError={onError} />
         <Box
@@ -90,7 +91,7 @@ export function TextWidget({ info, onError }: { info: TextInfo; onError: () => v
                 <AudioButton
                   diameter={screenHeight * 0.07}
                   icon={Fullscreen}
-                  label={t.actions.show}
+                  label={t.labels.show_full_screen}
                   onTap={() => void toggleFullscreen()}
                 />
               ),

@@ -35,7 +35,7 @@ describe('PreviewMainPage', () => {
 
   it('clears every preference and shows the cards again', async () => {
     const doubles = await mount();
-    fireEvent.click(screen.getByRole('button', { name: 'Clear data' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Clear all data' }));
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     expect(await screen.findByRole('button', { name: 'Wandora' })).toBeInTheDocument();
     expect(doubles.preferences.snapshot()).toEqual({});
@@ -44,7 +44,7 @@ describe('PreviewMainPage', () => {
   it('ends the spinner and shows the error’s own text when clearing fails', async () => {
     const doubles = await mount();
     getIt.get(DirectoryService).reset = () => Promise.reject(new Error('The folder is locked'));
-    fireEvent.click(screen.getByRole('button', { name: 'Clear data' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Clear all data' }));
     expect(await screen.findByText('The folder is locked')).toBeInTheDocument();
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(screen.getByRole('button', { name: 'Lindmoor!' })).toBeInTheDocument();

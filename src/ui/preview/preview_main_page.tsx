@@ -76,7 +76,7 @@ export function PreviewMainPage() {
           <Typography variant="h6" component="h1" sx={{ flex: 1, color: '#000' }}>
             {t.title.trovana_preview}
           </Typography>
-          <IconButton edge="end" color="inherit" aria-label="Clear data" onClick={() => void clearData()}>
+          <IconButton edge="end" color="inherit" aria-label={t.labels.clear_data} onClick={() => void clearData()}>
             <DeleteIcon />
           </IconButton>
         </Toolbar>

@@ -17,7 +17,6 @@ export const RouteDownloadCubitContext = createContext<RouteDownloadCubit | null
 /** The route's offline copy: its size, what is happening to it and the one action that fits. */
 export function RouteDownloadTile({ route }: { route: BaseRoute }) {
   const t = useTranslations();
-  const labels = t.labels;
   const cubit = useContext(RouteDownloadCubitContext);
   const state = useCubitState(cubit ?? undefined);
   const dark = cssColor(Palette.primaryColorDark);
@@ -28,7 +27,11 @@ export function RouteDownloadTile({ route }: { route: BaseRoute }) {
   if (state instanceof UpToDate) {
     subtitle = t.download.loaded;
     trailing = (
-      <IconButton aria-label={labels.delete} onClick={() => cubit?.deleteDownloadedRoute()} sx={{ color: dark }}>
+      <IconButton
+        aria-label={t.labels.delete_download}
+        onClick={() => cubit?.deleteDownloadedRoute()}
+        sx={{ color: dark }}
+      >
         <Delete />
       </IconButton>
     );
@@ -47,7 +50,7 @@ export function RouteDownloadTile({ route }: { route: BaseRoute }) {
           sx={{ position: 'absolute', top: 2, left: 2 }}
         />
         <IconButton
-          aria-label={labels.cancel}
+          aria-label={t.labels.cancel_download}
           onClick={() => cubit?.cancelDownload()}
           sx={{ color: dark, width: 48, height: 48 }}
         >

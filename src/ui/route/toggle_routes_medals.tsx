@@ -1,6 +1,7 @@
 import { Box, Card, ToggleButton, ToggleButtonGroup } from '@mui/material';
 import { useState } from 'react';
 import { useTranslations } from '../../i18n/translation_provider';
+import { readablePrimary } from '../custom/readable_color';
 import { MedalPage } from '../gamification/medals/medal_page';
 import type { ListTabProps } from '../main/shell_tabs';
 import { SearchRoutesPage } from './search_routes_page';
@@ -29,6 +30,7 @@ export function ToggleRoutesMedals({ regions, onElevate }: ListTabProps) {
                 textTransform: 'none',
                 fontSize: 16,
               },
+              '& .MuiToggleButton-root.Mui-selected': { color: readablePrimary() },
             }}
           >
             <ToggleButton value={0}>{t.routes.route({ n: 0 })}</ToggleButton>

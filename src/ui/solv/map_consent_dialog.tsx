@@ -1,14 +1,13 @@
 import { Box, Button, Dialog, DialogTitle, Stack } from '@mui/material';
 import { ThemeProvider } from '@mui/material/styles';
 import type { MouseEvent } from 'react';
-import { Env } from '../../gears/env';
 import { getIt } from '../../gears/get_it';
 import { PreferenceService } from '../../gears/service/preference_service';
 import { Tokens } from '../../gears/tokens';
 import { useTranslations } from '../../i18n/translation_provider';
 import { renderMarkdown } from '../custom/markdown';
+import { readablePrimary } from '../custom/readable_color';
 import { useRouter } from '../navigation/stack_view';
-import { cssColor } from '../palette';
 import { robotoMedium, solvTheme } from './solv_theme';
 
 const TITLE_ID = 'map-consent-title';
@@ -36,7 +35,7 @@ export function MapConsentDialog() {
     ...robotoMedium,
     fontSize: 13.7,
     textTransform: 'none',
-    color: cssColor(Env.current.primaryColor),
+    color: readablePrimary(),
   } as const;
   return (
     <ThemeProvider theme={solvTheme.instance}>

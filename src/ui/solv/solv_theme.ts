@@ -1,4 +1,5 @@
 import { createTheme, type Theme } from '@mui/material/styles';
+import { thumbTargetComponents } from '../custom/thumb_target';
 
 export const SOLV_PRIMARY = '#015D3A';
 export const SOLV_ACCENT = '#77BA0F';
@@ -31,6 +32,7 @@ export function eventTheme(outer?: Theme): Theme {
       caption: { ...robotoRegular, fontSize: 14, color: SOLV_DISABLED },
     },
     components: {
+      ...thumbTargetComponents,
       MuiAppBar: {
         defaultProps: { elevation: 0 },
         styleOverrides: { root: { backgroundColor: SOLV_PRIMARY, color: '#fff' } },

@@ -72,6 +72,8 @@ export function frameDocument(html: string, lang: string): string {
 body { margin: 16px; font: 16px/1.5 system-ui, -apple-system, "Segoe UI", Roboto, sans-serif; color: #212121; overflow-wrap: break-word; hyphens: auto; }
 img { max-width: 100%; height: auto; }
 a { color: #1565c0; }
+/* A link that stands alone in its row (a list of links) gets a thumb-sized target. */
+li > a:only-child, p > a:only-child { display: inline-block; min-width: 48px; padding-block: 12px; }
 h1, h2, h3 { line-height: 1.25; }
 h1 { font-size: 1.6em; }
 h2 { font-size: 1.3em; }

@@ -50,7 +50,7 @@ function _playButton(
 /** Play or pause, the seek bar and the full-screen button, in the mascot's colour; no time as text. */
 export function AudioControls({ state, maskottchen }: AudioControlsProps) {
   const cubit = useAudioPlayerCubit();
-  const labels = usePlayerLabels();
+  const labels = usePlayerLabels(state.isFullscreen);
   const color = cssColor(maskottchen.darkColor);
   const bar = seekBar(state);
   return (

@@ -41,7 +41,7 @@ export function answerPlayerBack(player: _Player): boolean {
 export function ImageAudioPlayer({ maskottchen, onError }: ImageAudioPlayerProps) {
   const cubit = useAudioPlayerCubit();
   const state = useCubitState(cubit);
-  const labels = usePlayerLabels();
+  const labels = usePlayerLabels(state.isFullscreen);
   useBackHandler(() => answerPlayerBack(cubit), true, { first: true });
   return (
     <Box data-testid="image-audio-player" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>

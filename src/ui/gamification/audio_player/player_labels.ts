@@ -1,9 +1,17 @@
-import { AppLocale } from '../../../i18n/locales.g';
-import { useAppLocale } from '../../../i18n/translation_provider';
+import { useTranslations } from '../../../i18n/translation_provider';
 
-/** Accessible names of the player's icon buttons and picture, which the text tree has no words for. */
-export function usePlayerLabels(): { play: string; pause: string; fullscreen: string; position: string } {
-  return useAppLocale() === AppLocale.de
-    ? { play: 'Abspielen', pause: 'Pause', fullscreen: 'Vollbild', position: 'Position' }
-    : { play: 'Play', pause: 'Pause', fullscreen: 'Full screen', position: 'Position' };
+/** Accessible names of the player's icon buttons and picture: the full-screen ones say which way they go. */
+export function usePlayerLabels(isFullscreen: boolean): {
+  play: string;
+  pause: string;
+  fullscreen: string;
+  position: string;
+} {
+  const names = useTranslations().labels;
+  return {
+    play: names.play,
+    pause: names.pause,
+    fullscreen: isFullscreen ? names.close_full_screen : names.show_full_screen,
+    position: names.playback_position,
+  };
 }

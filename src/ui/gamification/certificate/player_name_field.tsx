@@ -1,5 +1,6 @@
 import { Box, InputBase, Typography } from '@mui/material';
 import type { Color } from '../../../gears/env';
+import { thumbTarget } from '../../custom/thumb_target';
 import { cssColor } from '../../palette';
 import { cutPlayerName, maxNameLength } from './certificate_rules';
 
@@ -23,6 +24,9 @@ export function PlayerNameField({
         inputProps={{ maxLength: maxNameLength, 'aria-labelledby': labelledBy, autoComplete: 'off' }}
         onChange={(event) => onChanged(cutPlayerName(event.target.value))}
         sx={{
+          // A tap a little above or below the line still reaches the field.
+          position: 'relative',
+          ...thumbTarget,
           fontSize: 18,
           color: cssColor(color),
           '& input': { caretColor: cssColor(color), textAlign: 'center', py: 1 },

@@ -109,7 +109,8 @@ function FrontFace({
               value={String(index)}
               label={answer}
               control={<Radio size="small" sx={{ '&.Mui-checked': { color: dark } }} />}
-              sx={{ '& .MuiFormControlLabel-label': { fontSize: 14 } }}
+              // Rows touch, so each is 44 high: the least a thumb hits without catching the next.
+              sx={{ minHeight: 44, '& .MuiFormControlLabel-label': { fontSize: 14 } }}
             />
           ))}
         </RadioGroup>

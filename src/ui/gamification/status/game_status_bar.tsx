@@ -66,7 +66,7 @@ export function GameStatusBar({ route, gameData }: { route: GameRoute; gameData:
           text={t.schnitzeljagd.no_gps_warning}
           sx={{ color: '#fefefe', m: 2, flex: 1, fontSize: 14 }}
         />
-        <IconButton aria-label={t.settings.settings} onClick={retry} sx={{ color: '#fefefe', mr: 1 }}>
+        <IconButton aria-label={t.labels.find_position} onClick={retry} sx={{ color: '#fefefe', mr: 1 }}>
           <SettingsIcon />
         </IconButton>
       </Box>

@@ -20,10 +20,10 @@ import type { HikingRoute } from '../../../model/base_route';
 import type { Poi } from '../../../model/poi';
 import { useImageErrorSnackbarMixin } from '../../custom/image_error_snackbar_mixin';
 import { poiCategoriesByRoute } from '../../custom/poi_category_converter';
+import { readablePrimary } from '../../custom/readable_color';
 import { useCubitState } from '../../custom/use_cubit';
 import { type HikingRouteMapPageRouteArgs, InfoPageRoute } from '../../navigation/route_records';
 import { useRouter } from '../../navigation/stack_view';
-import { cssColor } from '../../palette';
 import { PanelController } from '../../poi/panel_controller';
 import { PoiLayer, toggleSlide } from '../../poi/poi_layer';
 import { MapCameraLayer } from './map_camera_layer';
@@ -143,7 +143,8 @@ function Attribution() {
         position: 'absolute',
         left: 'env(safe-area-inset-left)',
         bottom: 'env(safe-area-inset-bottom)',
-        minHeight: 24,
+        // The drawn text is 10 px high; the clear space above it makes a thumb-sized target.
+        minHeight: 48,
         alignItems: 'flex-end',
         zIndex: 1,
       }}
@@ -200,7 +201,7 @@ export default function HikingRouteMapPage({ args }: { args: HikingRouteMapPageR
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <AppBar position="static" elevation={4} sx={{ bgcolor: cssColor(Env.current.primaryColor), color: '#fff' }}>
+      <AppBar position="static" elevation={4} sx={{ bgcolor: readablePrimary(), color: '#fff' }}>
         <Toolbar sx={{ pt: 'env(safe-area-inset-top)' }}>
           <IconButton edge="start" color="inherit" aria-label={names.back} onClick={() => router.maybePop()}>
             <ArrowBack />
@@ -236,7 +237,6 @@ export default function HikingRouteMapPage({ args }: { args: HikingRouteMapPageR
             panel={holders.panel}
             map={leaflet}
             poiZoom={route.poiZoom}
-            followLabel={names.my_location}
           />
         )}
         {Env.current.isPreview && (

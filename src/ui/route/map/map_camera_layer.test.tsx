@@ -45,14 +45,7 @@ afterEach(() => {
 function layer(map: LeafletMap | null) {
   return (
     <TranslationProvider>
-      <MapCameraLayer
-        cameraCubit={camera}
-        locationCubit={location}
-        panel={panel}
-        map={map}
-        poiZoom={17}
-        followLabel="My location"
-      />
+      <MapCameraLayer cameraCubit={camera} locationCubit={location} panel={panel} map={map} poiZoom={17} />
     </TranslationProvider>
   );
 }
@@ -80,13 +73,13 @@ describe('MapCameraLayer', () => {
     const { map, views } = fakeMap();
     render(layer(map));
     act(() => location.onLocation(walker));
-    const follow = await screen.findByRole('button', { name: 'My location' });
-    expect(follow).toHaveAttribute('aria-pressed', 'true');
+    const follow = await screen.findByRole('button', { name: 'Stop following my position' });
     act(() => follow.click());
-    expect(follow).toHaveAttribute('aria-pressed', 'false');
+    expect(follow).toHaveAccessibleName('Follow my position');
     await frames();
     expect(views).toEqual([]);
     act(() => follow.click());
+    expect(follow).toHaveAccessibleName('Stop following my position');
     await waitFor(() => expect(views.at(-1)).toEqual({ lat: walker.latitude, lng: walker.longitude, zoom: 17 }));
   });
 
@@ -97,6 +90,6 @@ describe('MapCameraLayer', () => {
     act(() => location.onLocation(outside));
     act(() => camera.toggleFollowing(outside));
     expect(await screen.findByText('You are outside the area covered by the routes.')).toBeInTheDocument();
-    expect(screen.getByRole('button', { name: 'My location' })).toBeDisabled();
+    expect(screen.getByTestId('follow-button')).toBeDisabled();
   });
 });

@@ -20,15 +20,13 @@ export type MapCameraLayerProps = {
   /** The map once it has reported its first event; null before. */
   readonly map: LeafletMap | null;
   readonly poiZoom: number;
-  /** The accessible name of the follow button. */
-  readonly followLabel: string;
 };
 
 const DEEP_ORANGE = 0xffff5722;
 const GREY = 0xff9e9e9e;
 
 /** Moves the camera as its holder asks, tells when the walker is off the route, and holds the follow button. */
-export function MapCameraLayer({ cameraCubit, locationCubit, panel, map, poiZoom, followLabel }: MapCameraLayerProps) {
+export function MapCameraLayer({ cameraCubit, locationCubit, panel, map, poiZoom }: MapCameraLayerProps) {
   const t = useTranslations();
   const state = useCubitState(cameraCubit);
   const noticeShowing = useRef(false);
@@ -62,8 +60,8 @@ export function MapCameraLayer({ cameraCubit, locationCubit, panel, map, poiZoom
   return (
     <>
       <IconButton
-        aria-label={followLabel}
-        aria-pressed={state.isFollowing}
+        // Named for what a tap does now.
+        aria-label={state.isFollowing ? t.labels.stop_following : t.labels.follow_position}
         data-testid="follow-button"
         data-following={String(state.isFollowing)}
         disabled={state.outOfBounds}

@@ -93,7 +93,8 @@ describe('CustomAppBar', { timeout: 60_000 }, () => {
 
   it('counts no filter as a grey 0 on the outlined icon', async () => {
     await openEventModule([plain('A', '2027-06-11T09:00:00')]);
-    const button = screen.getByRole('button', { name: 'Filter' });
+    // The name holds the count the badge shows.
+    const button = screen.getByRole('button', { name: 'Filter, 0 aktiv' });
     expect(screen.getByTestId('filter-badge')).toHaveTextContent('0');
     expect(button).toHaveAttribute('data-active', 'false');
     expect(button.querySelector('[data-testid="FilterAltOutlinedIcon"]')).not.toBeNull();

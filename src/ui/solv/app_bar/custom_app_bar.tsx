@@ -4,6 +4,7 @@ import FilterAltOutlined from '@mui/icons-material/FilterAltOutlined';
 import Search from '@mui/icons-material/Search';
 import { Badge, Box, ButtonBase, IconButton, InputBase } from '@mui/material';
 import { useSyncExternalStore } from 'react';
+import { thumbTarget } from '../../custom/thumb_target';
 import { useCubitState } from '../../custom/use_cubit';
 import { useRouter } from '../../navigation/stack_view';
 import { MUTED_TEXT } from '../event_look';
@@ -52,7 +53,6 @@ function SearchRow({ state }: { state: ProgrammListeState }) {
         bgcolor: '#fff',
         display: 'flex',
         alignItems: 'center',
-        overflow: 'hidden',
       }}
     >
       <Search sx={{ color: SOLV_DISABLED, mx: 1, fontSize: 22 }} />
@@ -65,6 +65,9 @@ function SearchRow({ state }: { state: ProgrammListeState }) {
         placeholder="Hier suchen"
         inputProps={{ 'aria-label': 'Hier suchen', type: 'text', enterKeyHint: 'search' }}
         sx={{
+          // A tap just above or below the row's 35 px still reaches the field.
+          position: 'relative',
+          ...thumbTarget,
           flex: 1,
           minWidth: 0,
           ...robotoRegular,
@@ -108,7 +111,8 @@ function FilterButton({ state }: { state: ProgrammListeState }) {
     ));
   return (
     <ButtonBase
-      aria-label="Filter"
+      // The name holds the count the badge shows.
+      aria-label={`Filter, ${count} aktiv`}
       onClick={open}
       data-testid="filter-button"
       data-active={active}
@@ -119,8 +123,6 @@ function FilterButton({ state }: { state: ProgrammListeState }) {
         flex: 'none',
         boxSizing: 'border-box',
         position: 'relative',
-        // the whole height of the row answers a tap
-        '&::after': { content: '""', position: 'absolute', inset: '-4px 0' },
       }}
     >
       <Badge

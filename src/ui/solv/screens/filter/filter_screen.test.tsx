@@ -39,7 +39,7 @@ const programme = () => [
 
 const titles = () => screen.queryAllByTestId('event-title').map((title) => title.textContent);
 const badge = () => screen.getByTestId('filter-badge').textContent;
-const openFilter = () => fireEvent.click(screen.getByRole('button', { name: 'Filter' }));
+const openFilter = () => fireEvent.click(screen.getByRole('button', { name: /^Filter, \d+ aktiv$/ }));
 const row = (name: string | RegExp) => screen.getByRole('checkbox', { name });
 const minAge = () => screen.getByTestId('min-age').textContent;
 

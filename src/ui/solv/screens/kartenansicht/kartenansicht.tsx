@@ -8,6 +8,7 @@ import { getIt } from '../../../../gears/get_it';
 import { KategorieMarkerService } from '../../../../gears/solv_services/kategorie_marker_service';
 import type { Event } from '../../../../model/solv/event';
 import type { EventInfos } from '../../../../model/solv/event_infos';
+import { leafletZoomButtons } from '../../../custom/thumb_target';
 import { devicePositionLayer } from '../../map/device_position_layer';
 import { eventTileLayer } from '../../map/event_tile_layer';
 import { kartenansichtMarkerIcon } from '../../map/marker_icon';
@@ -92,7 +93,16 @@ export function Kartenansicht({ plainEvents, kategorien, card, onChangeFavorite 
 
   return (
     <Box ref={root} sx={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
-      <Box ref={element} data-testid="event-map" sx={{ position: 'absolute', inset: 0, zIndex: 0 }} />
+      <Box
+        ref={element}
+        data-testid="event-map"
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          zIndex: 0,
+          ...leafletZoomButtons,
+        }}
+      />
       <Fab
         size="small"
         aria-label="Standort"
@@ -139,7 +149,11 @@ export function Kartenansicht({ plainEvents, kategorien, card, onChangeFavorite 
         sx={{ position: 'absolute' }}
         slotProps={{
           backdrop: { sx: { position: 'absolute' } },
-          paper: { sx: { position: 'absolute', borderTopLeftRadius: 15, borderTopRightRadius: 15, maxHeight: '70%' } },
+          paper: {
+            role: 'dialog',
+            'aria-label': 'Legende',
+            sx: { position: 'absolute', borderTopLeftRadius: 15, borderTopRightRadius: 15, maxHeight: '70%' },
+          },
         }}
       >
         <List aria-label="Legende">

@@ -54,11 +54,11 @@ describe('empty texts', { timeout: 60_000 }, () => {
     fireEvent.change(screen.getByRole('textbox', { name: 'Hier suchen' }), { target: { value: 'zzz' } });
     const empty = () => screen.getByTestId('empty-list').textContent;
     expect(empty()).toBe(programmEmptyText(DateTime.parse('2027-06-11T00:00:00'), 0));
-    fireEvent.click(screen.getByRole('button', { name: 'Filter' }));
+    fireEvent.click(screen.getByRole('button', { name: /^Filter, \d+ aktiv$/ }));
     fireEvent.change(screen.getByRole('slider'), { target: { value: 30 } });
     fireEvent.click(screen.getByRole('button', { name: 'Verwenden' }));
     expect(empty()).toMatch(/anderen Begriff versuchen\.$/);
-    fireEvent.click(screen.getByRole('button', { name: 'Filter' }));
+    fireEvent.click(screen.getByRole('button', { name: /^Filter, \d+ aktiv$/ }));
     fireEvent.click(screen.getByRole('checkbox', { name: 'Natur' }));
     fireEvent.click(screen.getByRole('button', { name: 'Verwenden' }));
     expect(empty()).toMatch(/anderen Filter versuchen\.$/);
