@@ -71,9 +71,7 @@ test('the gate, the shell and the start page need no styling engine; the menu br
   await expect(gate(page)).toHaveCount(0);
   await expect(currentPage(page).getByTestId('app-preview').first()).toBeVisible();
   await expect(emotionStyles(page)).toHaveCount(0);
-  await currentPage(page)
-    .getByRole('button', { name: /^Settings$/ })
-    .click();
+  await currentPage(page).getByRole('button', { name: 'Open the menu' }).click();
   await expect(page.getByRole('menuitem', { name: 'Imprint' })).toBeVisible();
   await expect.poll(() => emotionStyles(page).count()).toBeGreaterThan(0);
 
