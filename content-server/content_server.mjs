@@ -1,7 +1,8 @@
 // The demo content server: serves a content folder in the server layout, with strong
 // entity tags made from each file's bytes, last-modified dates, compression of text types as
-// web hosts do it, CORS for the app's origins and, for tests, a small set of bounded switches
-// per scope that make requests fail, hang or change, or answer as other hosts are set up.
+// web hosts do it, CORS for the app's origins, a stand-in for the video service's embed host and,
+// for tests, a small set of bounded switches per scope that make requests fail, hang or change,
+// or answer as other hosts are set up.
 import { createHash } from 'node:crypto';
 import { statSync } from 'node:fs';
 import { readFile, stat } from 'node:fs/promises';
@@ -10,6 +11,7 @@ import { extname, join, resolve, sep } from 'node:path';
 import { accepts, chooseEncoding, encodedBytes, isCompressible } from './compression.mjs';
 import { statusAnswer, withServerOrigin } from './event_feed.mjs';
 import { createScopes, SCOPE_HEADER, scopeOf } from './scopes.mjs';
+import { embedAnswer } from './video_embed.mjs';
 
 const TYPES = {
   '.json': 'application/json; charset=utf-8',
@@ -169,6 +171,8 @@ export function createContentServer({ root, origins = DEFAULT_ORIGINS, control =
     const fail = takeRule('fail', path);
     if (fail) return send(fail.status ?? 500, { 'Content-Type': 'text/plain' }, `failed on purpose (${fail.status})`);
 
+    const embed = await embedAnswer(path, url.searchParams, (relative) => load(relative, scope.overrides));
+    if (embed) return send(embed.status, embed.headers, embed.body);
     const status = await statusAnswer(path, (relative) => load(relative, scope.overrides));
     if (status && status.status !== 200) return send(status.status, status.headers, status.body);
     let file;

@@ -20,6 +20,9 @@ beforeAll(async () => {
   await writeFile(join(folder, 'live', 'data', 'big.json'), JSON.stringify({ list: Array(2000).fill('entry') }));
   await writeFile(join(folder, 'live', 'assetslm', 'pic.jpg'), Buffer.from([0xff, 0xd8, 0xff]));
   await writeFile(join(folder, 'secret.txt'), 'outside the live folder but inside root');
+  await mkdir(join(folder, 'live', 'embed'), { recursive: true });
+  const videos = { 'SolvMoor-01': { title: 'Ein <Jahr> im Moor', duration: 272, live: false } };
+  await writeFile(join(folder, 'live', 'embed', 'videos.json'), JSON.stringify(videos));
   server = createContentServer({ root: join(folder, 'live'), origins: [origin], control: true });
   base = await server.listen(0);
 });
@@ -82,6 +85,21 @@ describe('demo content server', () => {
     const response = await fetch(`${base}${path}`);
     expect([400, 404]).toContain(response.status);
     expect(await response.text()).not.toContain('outside the live folder');
+  });
+
+  it('stands in for the video host: a player page per id, its title escaped, unknown ids unavailable', async () => {
+    const known = await fetch(
+      `${base}/embed/SolvMoor-01?origin=${encodeURIComponent(origin)}&cc_load_policy=1&cc_lang_pref=en`,
+    );
+    expect(known.status).toBe(200);
+    expect(known.headers.get('content-type')).toContain('text/html');
+    const page = await known.text();
+    expect(page).toContain('<title>Ein &lt;Jahr&gt; im Moor</title>');
+    expect(page).toContain('data-video-id="SolvMoor-01"');
+    expect(page).toContain('CC en');
+    expect(page).not.toContain('<Jahr>');
+    expect(await (await fetch(`${base}/embed/Unbekannt-1`)).text()).toContain('Video nicht verfügbar');
+    expect((await fetch(`${base}/embed/a.b`)).status).toBe(404);
   });
 
   it('answers 404 for a missing file and types assets by extension', async () => {

@@ -64,6 +64,12 @@ export const runningWatches = async (page: Page) => {
   return watches - clears;
 };
 
+/**
+ * The sensors a phone's compass reads, allowed as a phone allows them unless the user said no. The
+ * app asks for them in the tap that opens a map or a game, and stays without a heading when refused.
+ */
+export const MOTION_SENSORS = ['accelerometer', 'gyroscope', 'magnetometer'];
+
 /** Turns the emulated phone to the heading (degrees clockwise from north). */
 export async function turnTo(page: Page, heading: number): Promise<void> {
   await page.evaluate(

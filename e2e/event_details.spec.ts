@@ -195,35 +195,27 @@ test('the properties open with their labels', async ({ page }) => {
   await expect(page.getByRole('heading', { name: 'Hinweis' })).toBeVisible();
 });
 
-test('a video without an id leaves its tile inert; the live video shows the live bar', async ({ page }) => {
+test('the video page has no map whatever the consent and no registration bar; its button opens the watch page', async ({
+  page,
+}) => {
   await start(page, { consent: true });
   await openDetails(page, 'SF-22');
   await expect(page.getByTestId('video-tile')).toBeVisible();
-  await page.getByTestId('video-tile').click();
-  expect(await opened(page)).toEqual([]);
   await expect(page.getByTestId('details-map')).toHaveCount(0);
   await expect(page.getByTestId('registration-bar')).toHaveCount(0);
   await expect(page.getByTestId('live-bar')).toHaveCount(0);
   await page.getByRole('button', { name: 'Video in YouTube öffnen' }).click();
-  expect(await opened(page)).toEqual(['https://www.youtube.com/watch?v=sOlvMoor01']);
+  expect(await opened(page)).toEqual(['https://www.youtube.com/watch?v=SolvMoor-01']);
 
   await page.goBack();
   await page.goBack();
   await openDetails(page, 'SF-23');
   await expect(page.getByTestId('live-bar')).toBeVisible();
-  // "Video: " before the address: a video event whose address is no web address
   await page.getByRole('button', { name: 'Video in YouTube öffnen' }).click();
-  expect(await opened(page)).toEqual(['https://www.youtube.com/watch?v=sOlvMoor01']);
-});
-
-test('the video tile opens the watch page of its id', async ({ page }) => {
-  const feed = readFileSync(FEED, 'utf8').replace('watch?v=sOlvMoor01', 'watch?v=sOlvMoor001');
-  await override(page, 'event-feed/solvenfest-2027.json', feed);
-  await start(page);
-  await openDetails(page, 'SF-22');
-  await page.getByRole('button', { name: 'Film: Ein Jahr im Moor' }).click();
-  expect(await opened(page)).toEqual(['https://www.youtube.com/watch?v=sOlvMoor001']);
-  await expectNoSeriousViolations(page);
+  expect(await opened(page)).toEqual([
+    'https://www.youtube.com/watch?v=SolvMoor-01',
+    'https://www.youtube.com/watch?v=SolvVogel_2',
+  ]);
 });
 
 for (const language of ['de', 'en'] as const) {

@@ -5,7 +5,7 @@
 import { type BrowserContext, expect, type Page, test } from '@playwright/test';
 import { expectNoSeriousViolations } from './axe';
 import { farFromEveryPoi, gameRoute, lindmoor } from './demo_content';
-import { consoleErrors, shared, stubShare, turnTo } from './device_doubles';
+import { consoleErrors, MOTION_SENSORS, shared, stubShare, turnTo } from './device_doubles';
 import { serveTiles } from './map_tiles';
 import { readDoc, storedPreference } from './route_info_pages';
 import { acceptTermsBeforeStart, currentPage, played, recordOutside } from './shell_pages';
@@ -277,7 +277,7 @@ async function expectSilver(page: Page, t: Texts): Promise<void> {
 }
 
 test.beforeEach(async ({ page, context }) => {
-  await context.grantPermissions(['geolocation', 'screen-wake-lock']);
+  await context.grantPermissions(['geolocation', 'screen-wake-lock', ...MOTION_SENSORS]);
   await context.setGeolocation(farFromEveryPoi);
   await acceptTermsBeforeStart(page);
   await recordOutside(page);

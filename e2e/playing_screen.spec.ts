@@ -3,7 +3,7 @@ import { expect, type Page, test } from '@playwright/test';
 import { expectNoSeriousViolations } from './axe';
 import { expectIconControls } from './control_names';
 import { gameRoute, lindmoor } from './demo_content';
-import { hideablePages, hidePage, turnTo } from './device_doubles';
+import { hideablePages, hidePage, MOTION_SENSORS, turnTo } from './device_doubles';
 import { lindmUrl } from './ports';
 
 // The playing screen on the downloaded squirrel hunt, with emulated positions and headings.
@@ -59,7 +59,7 @@ async function answerQuiz(page: Page, answer: string): Promise<void> {
 const reachedCircles = (page: Page) => page.locator('[data-testid="progress-strip"] [data-reached="true"]');
 
 test.beforeEach(async ({ context }) => {
-  await context.grantPermissions(['geolocation']);
+  await context.grantPermissions(['geolocation', ...MOTION_SENSORS]);
   await hideablePages(context);
 });
 
@@ -136,7 +136,7 @@ test.describe('walking the squirrel hunt', () => {
     await screenshot(page, 'no-gps-en');
     await expectIconControls(page, 'en', ['close', 'findPosition']);
     await scan(page);
-    await context.grantPermissions(['geolocation']);
+    await context.grantPermissions(['geolocation', ...MOTION_SENSORS]);
     // The gear asks the browser anew.
     await banner.getByRole('button', { name: 'Find my position again' }).click();
     await expect(banner).toHaveAttribute('data-shown', 'false');

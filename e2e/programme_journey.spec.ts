@@ -19,18 +19,12 @@ const COPY = 'solvenfest-2027.external.event.json';
 const demoFeed: FeedRecord[] = JSON.parse(readFileSync('content/demo/event-feed/solvenfest-2027.json', 'utf8'));
 const thumbnail = readFileSync('content/demo/event-feed/bilder/wald.jpg');
 
-// The demo feed, with the odd records after it, a guided tour early this morning (already begun)
-// and a film with a whole video id.
-const feed = withOddRecords(demoFeed).map((record) => {
-  switch (record.Veranstaltungscode) {
-    case 'SF-08':
-      return { ...record, Datum: '2027-06-10', Anfangszeit: '08:00', Endzeit: '09:30' };
-    case 'SF-22':
-      return { ...record, Bild: '   https://www.youtube.com/watch?v=sOlvMoor001' };
-    default:
-      return record;
-  }
-});
+// The demo feed, with the odd records after it and a guided tour early this morning (already begun).
+const feed = withOddRecords(demoFeed).map((record) =>
+  record.Veranstaltungscode === 'SF-08'
+    ? { ...record, Datum: '2027-06-10', Anfangszeit: '08:00', Endzeit: '09:30' }
+    : record,
+);
 // The night walk sold out since the feed was written.
 const statusAnswers = {
   ...JSON.parse(readFileSync('content/demo/event-feed/solvenfest-2027.status.json', 'utf8')),
@@ -39,7 +33,7 @@ const statusAnswers = {
 // The windows the journey opens: the herb walk's registration and place search, the film.
 const REGISTRATION = 'https://www.example.org/solvenfest/anmeldung?code=SF-02';
 const PLACE_SEARCH = 'https://www.google.com/maps/search/?api=1&query=53.5962,10.0224';
-const WATCH = 'https://www.youtube.com/watch?v=sOlvMoor001';
+const WATCH = 'https://www.youtube.com/watch?v=SolvMoor-01';
 const NIGHT_WALK = 'Nacht der Fledermäuse';
 const categories = new Set(feed.map((record) => String(record.Kategorie ?? '')).filter((name) => name !== ''));
 
@@ -322,7 +316,7 @@ test('the programme from the start page: list, map, details, videos, and back ag
     await expect(chip(page, 'Sa 12.6')).toHaveAttribute('aria-pressed', 'true');
   });
 
-  await test.step('Videos: the tile opens the watch page, the live video has its bar', async () => {
+  await test.step('Videos: the film plays on its page, its button opens the watch page, the live video has its bar', async () => {
     await tab(page, 'videos').click();
     await expect(page).toHaveURL(/\/events\/eventId\/videos$/);
     await openDetailsFromList(page, 'Film: Ein Jahr im Moor');
@@ -331,6 +325,13 @@ test('the programme from the start page: list, map, details, videos, and back ag
     await expect(video.getByTestId('registration-bar')).toHaveCount(0);
     await expect(video.getByTestId('details-map')).toHaveCount(0);
     await video.getByTestId('video-tile').click();
+    // the demo server stands in for the video host
+    await expect(page.frameLocator('[data-testid="player-frame"] iframe').locator('body')).toHaveAttribute(
+      'data-state',
+      '1',
+    );
+    await expect(video.getByTestId('player-position')).toBeVisible();
+    await video.getByRole('button', { name: 'Video in YouTube öffnen' }).click();
     await expect.poll(() => opened).toEqual([REGISTRATION, PLACE_SEARCH, WATCH]);
     expect(dialogs).toBe(0);
     await page.goBack();

@@ -4,7 +4,7 @@ import { expectNoSeriousViolations } from './axe';
 import { contentScope } from './content_control';
 import { expectIconControls } from './control_names';
 import { lindmoor, wandora } from './demo_content';
-import { countHolds, hideablePages, hidePage, holds, runningWatches, turnTo } from './device_doubles';
+import { countHolds, hideablePages, hidePage, holds, MOTION_SENSORS, runningWatches, turnTo } from './device_doubles';
 import { serveTiles } from './map_tiles';
 import { contentUrl, lindmUrl, wandoraUrl } from './ports';
 
@@ -97,7 +97,7 @@ const at = (position: { latitude: number; longitude: number }) =>
 test.use({ serviceWorkers: 'block', reducedMotion: 'reduce', geolocation: start });
 
 test.beforeEach(async ({ context, page }) => {
-  await context.grantPermissions(['geolocation', 'screen-wake-lock']);
+  await context.grantPermissions(['geolocation', 'screen-wake-lock', ...MOTION_SENSORS]);
   await instrument(context);
   await serveTiles(page);
 });
@@ -206,6 +206,20 @@ test('walking a hiking route: track, position, heading, reached cards, info page
   await context.setGeolocation({ latitude: 53.53, longitude: 10.15754 });
   await expect(page.getByText('You are outside the area covered by the routes.')).toBeVisible();
   await expect(page.getByTestId('follow-button')).toBeDisabled();
+});
+
+test('with the motion sensors refused the heading stays silent and the cone empty', async ({ page, context }) => {
+  await context.clearPermissions();
+  await context.grantPermissions(['geolocation', 'screen-wake-lock']);
+  await openMap(page);
+  await expect(userPosition(page)).toHaveAttribute('data-position', at(start));
+  await turnTo(page, 100);
+  // A fix after the turn: once the dot has moved, the turn has had its chance to reach the cone.
+  await context.setGeolocation(north(start, 5));
+  await expect(userPosition(page)).toHaveAttribute('data-position', at(north(start, 5)));
+  await expect(page.getByTestId('heading-cone')).not.toHaveAttribute('data-heading');
+  await expect(page.getByTestId('heading-cone')).toHaveCSS('visibility', 'hidden');
+  expect((await probe(page)).orientationListeners).toBe(0);
 });
 
 test('leaving the map stops the position, the lock and the heading', async ({ page }) => {

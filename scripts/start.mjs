@@ -18,6 +18,8 @@ const build = spawnSync('node', [join(here, 'build.mjs')], {
     ...process.env,
     VITE_LIVE_CONTENT_URL: process.env.VITE_LIVE_CONTENT_URL ?? `${contentUrl}/live`,
     VITE_DEV_CONTENT_URL: process.env.VITE_DEV_CONTENT_URL ?? `${contentUrl}/dev`,
+    // the demo videos play in the demo server's stand-in player
+    VITE_VIDEO_EMBED_URL: process.env.VITE_VIDEO_EMBED_URL ?? contentUrl,
   },
 });
 if (build.status !== 0) process.exit(build.status ?? 1);

@@ -68,6 +68,8 @@ const built = run('test builds', 'node', ['scripts/build.mjs'], {
   VITE_LIVE_CONTENT_URL: `http://127.0.0.1:${contentPort}/live`,
   VITE_DEV_CONTENT_URL: `http://127.0.0.1:${contentPort}/dev`,
   VITE_TILE_URL: `http://127.0.0.1:${contentPort}/osm/{z}/{x}/{y}.png`,
+  // the demo server's stand-in player
+  VITE_VIDEO_EMBED_URL: `http://127.0.0.1:${contentPort}`,
   BUILD_NUMBER: 'test',
   VITE_TEST_HOOKS: '1',
 });

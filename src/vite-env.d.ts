@@ -7,6 +7,7 @@ interface ImportMetaEnv {
   readonly VITE_WANDORA_STORE_URL?: string;
   readonly VITE_TILE_URL?: string;
   readonly VITE_MAPS_URL?: string;
+  readonly VITE_VIDEO_EMBED_URL?: string;
   readonly VITE_APP_VERSION?: string;
   readonly VITE_BUILD_NUMBER?: string;
   readonly VITE_EDITION?: string;

@@ -21,6 +21,7 @@ import {
   categoryColours,
   categoryFileName,
   categorySvg,
+  demoVideos,
   eventPictures,
   FEED_ID,
   feedFolder,
@@ -44,6 +45,8 @@ const out = join(root, 'content', 'demo');
 const staging = join(root, '.tmp', 'demo-build');
 const live = join(staging, 'live');
 const listFile = join(dirname(fileURLToPath(import.meta.url)), 'generated_files.txt');
+// the demo server's stand-in for the video service's embed host reads its videos here
+const embedFolder = 'embed';
 
 const L = (v, lang) =>
   v !== null && typeof v === 'object' && !Array.isArray(v) && ('de' in v || 'en' in v) ? v[lang] : v;
@@ -479,6 +482,8 @@ async function buildEventFeed() {
   writeFileSync(join(dir, `${FEED_ID}.json`), toJson(feedRecords()));
   writeFileSync(join(dir, `${FEED_ID}.invalid.json`), toJson(invalidFeedRecords()));
   writeFileSync(join(dir, `${FEED_ID}.status.json`), toJson(statusAnswers));
+  mkdirSync(join(staging, embedFolder), { recursive: true });
+  writeFileSync(join(staging, embedFolder, 'videos.json'), toJson(demoVideos));
   await paintAll(
     Object.entries(eventPictures).map(([name, spec]) => ({
       spec,
@@ -514,12 +519,14 @@ function publish() {
       written.push(`${server}/${rel}`);
     }
   }
-  // the outside event feed is one set for both servers
-  for (const rel of filesBelow(join(staging, feedFolder))) {
-    const target = join(out, feedFolder, rel);
-    mkdirSync(dirname(target), { recursive: true });
-    copyFileSync(join(staging, feedFolder, rel), target);
-    written.push(`${feedFolder}/${rel}`);
+  // the outside event feed and the stand-in video host are one set for both servers
+  for (const folder of [feedFolder, embedFolder]) {
+    for (const rel of filesBelow(join(staging, folder))) {
+      const target = join(out, folder, rel);
+      mkdirSync(dirname(target), { recursive: true });
+      copyFileSync(join(staging, folder, rel), target);
+      written.push(`${folder}/${rel}`);
+    }
   }
   written.sort();
   writeFileSync(listFile, `${written.join('\n')}\n`);

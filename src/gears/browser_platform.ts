@@ -16,6 +16,8 @@ import { BrowserScreenWakeLock } from '../platform/screen_wake_lock.browser';
 import { WorkerSqlitePool } from '../platform/sqlite_pool.browser';
 import { BrowserStoragePersistence } from '../platform/storage_persistence.browser';
 import { BrowserVibration } from '../platform/vibration.browser';
+import type { VideoPlayers } from '../platform/video_player';
+import { buildSettings } from './build_settings';
 import { type EarlyPlatform, earlyBrowserPlatform } from './early_browser_platform';
 import { laterClasses } from './later_classes';
 import type { Platform } from './platform';
@@ -32,6 +34,7 @@ export function browserPlatform(ahead?: RequestsAhead, early: EarlyPlatform = ea
     if (!made.has(name)) made.set(name, make());
     return made.get(name) as T;
   };
+  let videoPlayers: Promise<VideoPlayers> | null = null;
   return {
     documentsDirectory: early.documentsDirectory,
     preferenceStore: early.preferenceStore,
@@ -70,5 +73,14 @@ export function browserPlatform(ahead?: RequestsAhead, early: EarlyPlatform = ea
       return once('shareSheet', () => new (later().BrowserShareSheet)());
     },
     firstScreen: new BrowserFirstScreen(),
+    videoPlayers: () => {
+      videoPlayers ??= import('../platform/video_player.browser').then(
+        (module) => new module.IframeVideoPlayers(buildSettings.videoEmbedUrl),
+      );
+      return videoPlayers;
+    },
+    get fullScreen() {
+      return once('fullScreen', () => new (later().BrowserFullScreen)());
+    },
   };
 }

@@ -11,4 +11,6 @@ export const buildSettings = {
   tileUrlTemplate: env.VITE_TILE_URL ?? defaultTileUrl,
   /** Scheme and host of the outside map service that directions and place searches open. */
   mapsUrl: env.VITE_MAPS_URL ?? 'https://www.google.com',
+  /** Scheme and host that embed the outside video service's player: its cookie-free host. */
+  videoEmbedUrl: env.VITE_VIDEO_EMBED_URL ?? 'https://www.youtube-nocookie.com',
 } as const;

@@ -5,6 +5,7 @@
 
 export { EventParser } from '../model/solv/event_parser';
 export { HtmlAudioPlayer } from '../platform/audio_player.browser';
+export { BrowserFullScreen } from '../platform/full_screen.browser';
 export { CacheStorageTileCache } from '../platform/network_tile_cache.browser';
 export { BrowserPictureCanvas } from '../platform/picture_canvas.browser';
 export { BrowserPositionService } from '../platform/position_service.browser';

@@ -7,6 +7,7 @@ import type { DebugLog } from '../platform/debug_log';
 import type { DeviceLocale } from '../platform/device_locale';
 import type { DocumentsDirectory } from '../platform/documents_directory';
 import type { FirstScreen } from '../platform/first_screen';
+import type { FullScreen } from '../platform/full_screen';
 import type { HttpClient } from '../platform/http_client';
 import type { ImageDecoder } from '../platform/image_decoder';
 import type { LinkOpener } from '../platform/link_opener';
@@ -25,6 +26,7 @@ import type { ShareSheet } from '../platform/share_sheet';
 import type { SqlitePool } from '../platform/sqlite_pool';
 import type { StoragePersistence } from '../platform/storage_persistence';
 import type { Vibration } from '../platform/vibration';
+import type { VideoPlayers } from '../platform/video_player';
 
 /** The platform services the app runs on: the browser's, or in-memory doubles in tests. */
 export type Platform = {
@@ -60,4 +62,7 @@ export type Platform = {
   readonly shareSheet: ShareSheet;
   /** Told when the first screen stands. */
   readonly firstScreen: FirstScreen;
+  /** The outside video service's embedded players, loaded with the first video page. */
+  readonly videoPlayers: () => Promise<VideoPlayers>;
+  readonly fullScreen: FullScreen;
 };

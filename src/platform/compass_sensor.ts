@@ -7,6 +7,9 @@ export type CompassEvent = { readonly heading: number | null };
 export interface CompassSensor {
   /** The readings, or null on a device without a compass. */
   events(): Observable<CompassEvent> | null;
-  /** Asks for the sensor where the platform wants a tap first (iOS); resolves at once elsewhere. */
-  requestPermission(): Promise<void>;
+  /**
+   * Asks for the sensor where the platform wants a tap first (iOS), so call it inside the tap;
+   * resolves true at once elsewhere. After a refusal the readings stay silent.
+   */
+  requestPermission(): Promise<boolean>;
 }

@@ -9,6 +9,7 @@ import { MemoryDebugLog } from '../platform/debug_log.memory';
 import { MemoryDeviceLocale } from '../platform/device_locale.memory';
 import { MemoryDocumentsDirectory } from '../platform/documents_directory.memory';
 import { MemoryFirstScreen } from '../platform/first_screen.memory';
+import { MemoryFullScreen } from '../platform/full_screen.memory';
 import type { HttpClient } from '../platform/http_client';
 import { MemoryHttpClient } from '../platform/http_client.memory';
 import { MemoryImageDecoder } from '../platform/image_decoder.memory';
@@ -28,6 +29,7 @@ import { MemoryShareSheet } from '../platform/share_sheet.memory';
 import { MemorySqlitePool } from '../platform/sqlite_pool.memory';
 import { MemoryStoragePersistence } from '../platform/storage_persistence.memory';
 import { MemoryVibration } from '../platform/vibration.memory';
+import { MemoryVideoPlayers } from '../platform/video_player.memory';
 
 /** In-memory platform services for tests, with the doubles reachable for assertions. */
 export function memoryPlatform(overrides: { http?: HttpClient } = {}) {
@@ -64,6 +66,8 @@ export function memoryPlatform(overrides: { http?: HttpClient } = {}) {
   const sceneCanvas = new MemorySceneCanvas();
   const shareSheet = new MemoryShareSheet();
   const firstScreen = new MemoryFirstScreen();
+  const videoPlayers = new MemoryVideoPlayers();
+  const fullScreen = new MemoryFullScreen();
   const platform: Platform = {
     documentsDirectory: async () => documents,
     preferenceStore: async () => preferences,
@@ -92,6 +96,8 @@ export function memoryPlatform(overrides: { http?: HttpClient } = {}) {
     sceneCanvas,
     shareSheet,
     firstScreen,
+    videoPlayers: async () => videoPlayers,
+    fullScreen,
   };
   return {
     platform,
@@ -121,5 +127,7 @@ export function memoryPlatform(overrides: { http?: HttpClient } = {}) {
     sceneCanvas,
     shareSheet,
     firstScreen,
+    videoPlayers,
+    fullScreen,
   };
 }

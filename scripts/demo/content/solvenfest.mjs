@@ -14,6 +14,15 @@ export const statusUrl = `${PLACEHOLDER_ORIGIN}/${feedFolder}/${FEED_ID}/status/
 const picture = (name) => `${PLACEHOLDER_ORIGIN}/${feedFolder}/bilder/${name}.jpg`;
 const watch = (id) => `https://www.youtube.com/watch?v=${id}`;
 
+// The programme's two videos, with ids of the service's 11-character form.
+const FILM = 'SolvMoor-01';
+const LIVE = 'SolvVogel_2';
+/** The demo server's stand-in player knows these videos (embed/videos.json): seconds, live or not. */
+export const demoVideos = {
+  [FILM]: { title: 'Ein Jahr im Moor', duration: 272, live: false },
+  [LIVE]: { title: 'Vogelstimmen vom Festgelände', duration: 0, live: true },
+};
+
 /** Pictures drawn for the programme, one file each in event-feed/bilder. */
 export const eventPictures = {
   laternenumzug: {
@@ -477,7 +486,8 @@ export function feedRecords() {
     record('SF-22', {
       Titel: 'Film: Ein Jahr im Moor',
       Beschreibungstext: 'Der Kurzfilm zur Moorführung.',
-      Bild: `   ${watch('sOlvMoor01')}`,
+      // blanks before the address: still a video with its id
+      Bild: `   ${watch(FILM)}`,
       Kategorie: 'Videos',
       Datum: fri,
       Anfangszeit: '12:00',
@@ -487,7 +497,7 @@ export function feedRecords() {
     record('SF-23', {
       Titel: 'Live: Vogelstimmen vom Festgelände',
       Beschreibungstext: 'Der Mitschnitt der Vogelstimmen-Wanderung.',
-      Bild: `Video: ${watch('sOlvVogel2')}&t=30`,
+      Bild: watch(LIVE),
       Kategorie: 'Videos',
       Datum: sat,
       Anfangszeit: '18:00',
@@ -632,7 +642,7 @@ export function programmeDocument() {
     }),
     event('SF-104', {
       titel: 'Film: Ein Jahr im Moor',
-      bild: watch('sOlvMoor01'),
+      bild: watch(FILM),
       kategorie: 'Videos',
       eventTyp: '1',
       kartenstatus: 'ausgebucht',

@@ -40,6 +40,15 @@ describe('CompassSingleton heading stream', () => {
     expect(headings).toEqual(expected);
   });
 
+  it('stays without a heading after the user refused the compass, so the cone stays empty', async () => {
+    const { compass, headings } = await freshCompass(sensor);
+    sensor.grants = false;
+    expect(await compass.requestSensorPermission()).toBe(false);
+    await compass.start();
+    sensor.turn(90);
+    expect(headings).toEqual([]);
+  });
+
   it('gives the single heading 0 without a compass', async () => {
     const { compass, headings } = await freshCompass(new MemoryCompassSensor(false));
     await compass.start();

@@ -49,9 +49,13 @@ export class CompassSingleton {
     return this.subject.asObservable();
   }
 
-  /** Asks for the sensor where the platform wants a tap first: call it from the tap that opens the map. */
-  requestSensorPermission(): Promise<void> {
-    return CompassSingleton.#sensor?.requestPermission() ?? Promise.resolve();
+  /**
+   * Asks for the sensor where the platform wants a tap first: call it inside the tap that opens the
+   * map or the game, before the navigation. True when granted or not needed; after a refusal the
+   * heading stays silent.
+   */
+  requestSensorPermission(): Promise<boolean> {
+    return CompassSingleton.#sensor?.requestPermission() ?? Promise.resolve(true);
   }
 
   _createFilteredAzimuthStream(): Observable<number> {

@@ -1,4 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
+import { DateTime } from '../date_time';
 import { Eigenschaften } from './eigenschaften';
 import { EventParser } from './event_parser';
 import { Kartenstatus } from './kartenstatus';
@@ -126,6 +127,63 @@ describe('EventParser.parse', () => {
     expect(closed.zeitraum.ende?.toIso8601String()).toBe('2024-06-15T12:30:00.000');
     expect(unreadable.zeitraum.ende).toBeNull();
     expect(empty.zeitraum.ende).toBeNull();
+  });
+
+  it.each([
+    { fault: 'an end at 24:00 read as no end', times: { Endzeit: '24:00' }, end: '2024-06-16T00:00:00.000' },
+    { fault: 'seconds after 24 refused', times: { Endzeit: '24:00:00' }, end: '2024-06-16T00:00:00.000' },
+    { fault: 'the month not rolling over', date: '2024-06-30', times: { Endzeit: '24:00' }, end: '2024-07-01' },
+    { fault: 'the year not rolling over', date: '2024-12-31', times: { Endzeit: '24:00:00.000' }, end: '2025-01-01' },
+    {
+      fault: 'a day that changes the clock counted as 24 hours',
+      date: '2024-10-27',
+      times: { Endzeit: '24:00' },
+      end: '2024-10-28T00:00:00.000',
+    },
+    { fault: 'a zone after 24:00 dropped', times: { Endzeit: '24:00+02:00' }, end: '2024-06-15T22:00:00.000Z' },
+    {
+      fault: 'a start at 24:00 dropping the record',
+      times: { Anfangszeit: '24:00', Endzeit: '' },
+      start: '2024-06-16T00:00:00.000',
+      end: null,
+    },
+    { fault: 'a time past 24:00 taken', times: { Endzeit: '24:30' }, end: null },
+    { fault: 'seconds past 24:00 taken', times: { Endzeit: '24:00:01' }, end: null },
+  ])('reads the end of a day at 24:00 as the next midnight; catches $fault', ({ date, times, start, end }) => {
+    const [event] = parse([feedRecord({ Datum: date ?? '2024-06-15', ...times })]).events;
+    expect(event.zeitraum.start.toIso8601String()).toBe(start ?? `${date ?? '2024-06-15'}T10:00:00.000`);
+    const ende = event.zeitraum.ende?.toIso8601String() ?? null;
+    if (end === null) expect(ende).toBeNull();
+    else expect(ende?.startsWith(end)).toBe(true);
+  });
+
+  it.each([
+    {
+      fault: 'text before the address taken for no video',
+      bild: 'Video: https://www.youtube.com/watch?v=SolvVogel_2&t=30',
+      typ: '2',
+      video: true,
+    },
+    {
+      fault: 'blanks before the address taken for no video',
+      bild: '   https://www.youtube.com/watch?v=SolvMoor-01',
+      typ: '1',
+      video: true,
+    },
+    {
+      fault: 'a watch address of an ordinary event taken for a video',
+      bild: 'https://www.youtube.com/watch?v=SolvMoor-01',
+      typ: '3',
+      video: false,
+    },
+  ])('reads odd video addresses as the feed writes them; catches $fault', ({ bild, typ, video }) => {
+    const [event] = parse([feedRecord({ Bild: bild, 'Event-Typ': typ })]).events;
+    expect(event.isYoutubeVideo).toBe(video);
+    expect(event.youtubeVideoUrl).toBe(video ? bild : null);
+  });
+
+  it('keeps the content model strict: its own reader still refuses hour 24', () => {
+    expect(() => DateTime.parse('2024-06-15T24:00')).toThrow(RangeError);
   });
 
   it.each([

@@ -36,6 +36,22 @@ const _propertyKeys: readonly [string, Eigenschaften][] = [
   ['WC', Eigenschaften.WC],
 ];
 
+// ISO 8601 lets a day end at 24:00 (the feed's "until midnight"): the hour alone, with minutes, with
+// seconds and a zero fraction, and an optional zone after it.
+const _endOfDay = /^24(?::?00(?::?00(?:[.,]0+)?)?)?((?: ?[zZ]| ?[-+]\d\d(?::?\d\d)?)?)$/;
+
+/** The feed's date and time as one moment; 24:00 is 00:00 of the next day. Throws when it does not read. */
+function _feedMoment(datum: string, time: string): DateTime {
+  const endOfDay = _endOfDay.exec(time);
+  if (!endOfDay) return DateTime.parse(`${datum}T${time}`);
+  const midnight = DateTime.parse(`${datum}T00:00${endOfDay[1]}`);
+  const next = midnight.toDate();
+  // A calendar day, not 24 hours: a local day that changes the clock is 23 or 25 hours long.
+  if (midnight.isUtc) next.setUTCDate(next.getUTCDate() + 1);
+  else next.setDate(next.getDate() + 1);
+  return DateTime.fromDate(next, midnight.isUtc);
+}
+
 // An optional sign, digits with an optional fraction, an optional exponent: no hex, no "Infinity".
 const _decimal = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?$/;
 
@@ -178,12 +194,12 @@ export class EventParser {
 
   private _convertToZeitraum(record: JsonMap): Zeitraum {
     const datum = _requiredText(record, 'Datum');
-    const start = DateTime.parse(`${datum}T${_requiredText(record, 'Anfangszeit')}`);
+    const start = _feedMoment(datum, _requiredText(record, 'Anfangszeit'));
     const endzeit = _text(record, 'Endzeit');
     let ende: DateTime | null = null;
     if (endzeit !== null) {
       try {
-        ende = DateTime.parse(`${datum}T${endzeit}`);
+        ende = _feedMoment(datum, endzeit);
       } catch {
         ende = null; // an unreadable end is an open end
       }

@@ -1,4 +1,4 @@
-import type { Color } from '../../gears/env';
+import { type Color, Env } from '../../gears/env';
 import { cssColor, Palette } from '../palette';
 
 function luminance(color: Color): number {
@@ -20,4 +20,19 @@ export function contrastWithWhite(color: Color): number {
  */
 export function readablePrimary(): string {
   return cssColor(contrastWithWhite(Palette.primaryColor) >= 4.5 ? Palette.primaryColor : Palette.primaryColorDark);
+}
+
+/** `color` darkened, keeping its hue, until small text of it can be read on white (4.5:1). */
+export function darkenForWhite(color: Color): Color {
+  let [r, g, b] = [(color >>> 16) & 0xff, (color >>> 8) & 0xff, color & 0xff];
+  const opaque = (): Color => (0xff000000 | (r << 16) | (g << 8) | b) >>> 0;
+  while (contrastWithWhite(opaque()) < 4.5 && r + g + b > 0) {
+    [r, g, b] = [r, g, b].map((channel) => Math.floor(channel * 0.95));
+  }
+  return opaque();
+}
+
+/** The edition's secondary (accent) colour for small text on white, darkened where it is too light to read. */
+export function readableSecondary(): string {
+  return cssColor(darkenForWhite(Env.current.accentColor));
 }

@@ -1,6 +1,7 @@
 import { Box, CircularProgress, Snackbar, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useRef, useState } from 'react';
+import { CompassSingleton } from '../../gears/cubits/compass_singleton';
 import { RouteCubit } from '../../gears/cubits/route_cubit';
 import { Failure, Loading, Success } from '../../gears/cubits/route_state';
 import { getIt } from '../../gears/get_it';
@@ -63,6 +64,8 @@ export function GlossaryDetailsPage({ entry }: { readonly entry: GlossaryEntry }
   const onRefClick = (reference: InfoReference) => {
     // A second tap while a route loads would open the map twice.
     if (!routeCubit || routeCubit.state instanceof Loading) return;
+    // The map opens once the route has loaded; the compass can only be asked for inside the tap.
+    void CompassSingleton.instance.requestSensorPermission();
     pendingReference.current = reference;
     void routeCubit.loadRoute(reference.routeHeader);
   };

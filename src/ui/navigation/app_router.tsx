@@ -3,6 +3,7 @@
 import { loadGermanOnlyTexts } from '../../i18n/german_only_legal_texts';
 import type { NavigationHistory } from '../../platform/navigation_history';
 import { MainPage } from '../main/main_page';
+import { followTaps, heroPresenter } from './hero_transition';
 import { lazyPage, PageSuspense } from './lazy_page';
 import { PageInfo } from './page_route_info';
 import { RootStackRouter } from './root_stack_router';
@@ -358,9 +359,23 @@ export const appRoutes: readonly RouteDef[] = [
   { path: '/webview', page: pages.WebviewPageRoute },
 ];
 
-/** The root navigation table and stack; every launch starts at "/". */
+/** The root navigation table and stack; every launch starts at "/". Pictures fly between its pages. */
 export class AppRouter extends RootStackRouter {
+  #stopFollowingTaps: (() => void) | null = null;
+
   constructor(history: NavigationHistory) {
     super(history, appRoutes);
+    this.presenter = heroPresenter;
+  }
+
+  override attach(): void {
+    super.attach();
+    this.#stopFollowingTaps ??= followTaps();
+  }
+
+  override detach(): void {
+    super.detach();
+    this.#stopFollowingTaps?.();
+    this.#stopFollowingTaps = null;
   }
 }

@@ -4,7 +4,11 @@ import { CentredSpinner } from '../custom/spinner';
 
 /** A spinner in the middle of the page while a screen family's chunk loads. */
 export function PageSpinner() {
-  return <CentredSpinner />;
+  return (
+    <div data-page-spinner>
+      <CentredSpinner />
+    </div>
+  );
 }
 
 /**

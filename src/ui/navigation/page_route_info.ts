@@ -16,6 +16,14 @@ export class PageRouteInfo<A extends RouteArgs | undefined = RouteArgs | undefin
     readonly args: A,
   ) {}
 
+  /**
+   * The tag of the picture that continues on this record's page: a picture of the page below with
+   * the same tag (`data-hero-tag`) flies into it, and back again. None by default.
+   */
+  get heroTag(): string | null {
+    return null;
+  }
+
   toString(): string {
     return `${this.routeName}(args: ${this.args === undefined ? 'null' : String(this.args)})`;
   }

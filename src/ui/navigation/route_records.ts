@@ -24,21 +24,36 @@ export class RegionMainPageRouteArgs extends routeArgs<{ manifest: Manifest; reg
   ['manifest', 'region'],
 ) {}
 
-export class RegionMainPageRoute extends pageRouteWith('RegionMainPageRoute', RegionMainPageRouteArgs) {}
+export class RegionMainPageRoute extends pageRouteWith('RegionMainPageRoute', RegionMainPageRouteArgs) {
+  /** The region card's map thumbnail flies into the area map. */
+  override get heroTag(): string {
+    return `${this.args.region.title}_map`;
+  }
+}
 
 export class AreaDetailsPageRouteArgs extends routeArgs<{ region: Region; area: Area }>('AreaDetailsPageRouteArgs', [
   'region',
   'area',
 ]) {}
 
-export class AreaDetailsPageRoute extends pageRouteWith('AreaDetailsPageRoute', AreaDetailsPageRouteArgs) {}
+export class AreaDetailsPageRoute extends pageRouteWith('AreaDetailsPageRoute', AreaDetailsPageRouteArgs) {
+  /** The area card's picture flies into the page's header. */
+  override get heroTag(): string {
+    return this.args.area.id;
+  }
+}
 
 export class RouteInfoPageRouteArgs extends routeArgs<{ areaTitle: string; routeHeader: RouteHeader }>(
   'RouteInfoPageRouteArgs',
   ['areaTitle', 'routeHeader'],
 ) {}
 
-export class RouteInfoPageRoute extends pageRouteWith('RouteInfoPageRoute', RouteInfoPageRouteArgs) {}
+export class RouteInfoPageRoute extends pageRouteWith('RouteInfoPageRoute', RouteInfoPageRouteArgs) {
+  /** A route card's picture flies into the page's header. */
+  override get heroTag(): string {
+    return this.args.routeHeader.id;
+  }
+}
 
 type HikingRouteMapFields = {
   areaTitle: string;

@@ -17,6 +17,18 @@ export type BackHandler = () => boolean;
 /** What a back request did: a handler kept the page, a page was popped, or nothing could be popped. */
 export type BackOutcome = 'handled' | 'popped' | 'none';
 
+/**
+ * Shows a change of a stack: `show` tells the views. A presenter may hold it back a moment (to
+ * freeze the old view for a transition) but must call it exactly once; the stack itself has
+ * already changed.
+ */
+export type StackPresenter = (change: StackChange, show: () => void) => void;
+
+/** A stack before and after one change. */
+export type StackChange = { readonly before: readonly StackEntry[]; readonly after: readonly StackEntry[] };
+
+const showAtOnce: StackPresenter = (_change, show) => show();
+
 export interface PlainPageOptions {
   /** False for a modal page through which the page below stays visible. */
   readonly opaque?: boolean;
@@ -32,6 +44,8 @@ export class StackEntry {
   /** Asked before `backHandlers`, whenever either was registered; the latest first. */
   readonly firstBackHandlers: BackHandler[] = [];
   child: StackRouter | null = null;
+  /** The picture of the page below that flew into this page, and flies back when it closes. */
+  heroSource: HTMLElement | null = null;
 
   constructor(
     readonly router: StackRouter,
@@ -90,6 +104,8 @@ export class StackRouter {
   #stack: readonly StackEntry[] = [];
   readonly #listeners = new Set<() => void>();
   readonly #defs: ReadonlyMap<string, RouteDef>;
+  /** How changes of this stack reach its views; at once unless a transition layer is set. */
+  presenter: StackPresenter = showAtOnce;
 
   constructor(
     readonly routes: readonly RouteDef[],
@@ -236,8 +252,9 @@ export class StackRouter {
   }
 
   protected setStack(stack: readonly StackEntry[]): void {
+    const before = this.#stack;
     this.#stack = stack;
-    this.changed();
+    this.presenter({ before, after: stack }, () => this.changed());
   }
 
   /** Tells this stack's listeners and those of the stacks around it. */

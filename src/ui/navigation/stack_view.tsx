@@ -16,9 +16,17 @@ function PageLayer({ entry, first, background }: { entry: StackEntry; first: boo
     <PageContext.Provider value={entry}>
       <div
         data-route={entry.route.routeName}
+        data-entry={entry.id}
         aria-hidden={!current || undefined}
         inert={!current}
-        className={[styles.page, entry.opaque && styles.opaque, !first && styles.entering].filter(Boolean).join(' ')}
+        className={[
+          styles.page,
+          entry.opaque && styles.opaque,
+          // A page whose picture flies in comes with the view transition instead of the slide.
+          !first && !entry.heroSource && styles.entering,
+        ]
+          .filter(Boolean)
+          .join(' ')}
         // Lower pages stay mounted, laid out and scrolled where they were; only hidden.
         style={{
           visibility: visible ? 'visible' : 'hidden',

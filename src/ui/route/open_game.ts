@@ -1,3 +1,4 @@
+import { CompassSingleton } from '../../gears/cubits/compass_singleton';
 import { type GetIt, getIt } from '../../gears/get_it';
 import { SaveGameService } from '../../gears/service/save_game_service';
 import type { Translations } from '../../i18n/locales.g';
@@ -11,9 +12,10 @@ import type { StackRouter } from '../navigation/stack_router';
 const _barrierGrey = 0xff616161;
 
 /**
- * The route info page's game button: with a saved game, asks whether to go on or start anew (NEW
- * GAME deletes it first); then, whichever way the question closed, opens the game and resolves once
- * the game page is closed. Nothing opens when `isShown` says the caller's page has gone meanwhile.
+ * The route info page's game button: asks for the compass while still inside the tap (iPhones ask
+ * only there); with a saved game, asks whether to go on or start anew (NEW GAME deletes it first);
+ * then, whichever way the question closed, opens the game and resolves once the game page is
+ * closed. Nothing opens when `isShown` says the caller's page has gone meanwhile.
  */
 export async function openGame(
   router: StackRouter,
@@ -22,6 +24,7 @@ export async function openGame(
   isShown: () => boolean = () => true,
   registry: GetIt = getIt,
 ): Promise<void> {
+  void CompassSingleton.instance.requestSensorPermission();
   const saveGameService = registry.get(SaveGameService);
   if (saveGameService.getGameById(route.id) !== null) {
     const maskottchen = MaskottchenExt.assets(route.skin);

@@ -4,10 +4,10 @@ import { Fab } from '@mui/material';
 import { Env } from '../../gears/env';
 import { useTranslations } from '../../i18n/translation_provider';
 import { type BaseRoute, GameRoute, HikingRoute } from '../../model/base_route';
-import { HikingRouteMapPageRoute } from '../navigation/route_records';
 import { useRouter } from '../navigation/stack_view';
 import { cssColor } from '../palette';
 import { openGame } from './open_game';
+import { openRouteMap } from './open_route_map';
 import type { RouteInfoHolders } from './route_info_holders';
 
 /** The way on: the route map for a hiking route, the game for a game route, nothing for any other. */
@@ -41,7 +41,7 @@ export function RouteStartButton({
         sx={sx}
         onClick={() => {
           holders.routeDownloadCubit.cancelDownload();
-          void router.push(new HikingRouteMapPageRoute({ areaTitle, route }));
+          void openRouteMap(router, route, areaTitle);
         }}
       >
         <MapIcon />

@@ -1,5 +1,4 @@
 import { Box, ButtonBase, Card, Typography } from '@mui/material';
-import { useRef } from 'react';
 import { getIt } from '../../../gears/get_it';
 import { WonAchievementService } from '../../../gears/service/won_achievement_service';
 import { Medal } from '../../../model/gamification/medal';
@@ -20,14 +19,12 @@ export function _getMedalImagePath(header: RouteHeader, service: WonAchievementS
 
 export type MedalListTileProps = {
   readonly header: RouteHeader;
-  /** Given the tile's picture, which moves into the opened page. */
-  readonly onTap: (picture: HTMLElement | null) => void;
+  readonly onTap: () => void;
   readonly onError: () => void;
 };
 
 /** A game route's title over its teaser, veiled, with the medal won on it. */
 export function MedalListTile({ header, onTap, onError }: MedalListTileProps) {
-  const picture = useRef<HTMLDivElement>(null);
   // Read afresh on every build, so a re-stored mascot shows at the next draw.
   const medal = _getMedalImagePath(header, getIt.get(WonAchievementService));
   return (
@@ -36,7 +33,7 @@ export function MedalListTile({ header, onTap, onError }: MedalListTileProps) {
         {header.title}
       </Typography>
       <Card elevation={2} sx={{ position: 'relative', height: 200, borderRadius: '15px' }}>
-        <Box ref={picture} data-hero-tag={header.id} sx={{ position: 'absolute', inset: 0 }}>
+        <Box data-hero-tag={header.id} sx={{ position: 'absolute', inset: 0 }}>
           <OfflineAssetImage
             key={header.teaserImage}
             path={header.teaserImage}
@@ -65,7 +62,7 @@ export function MedalListTile({ header, onTap, onError }: MedalListTileProps) {
         />
         <ButtonBase
           aria-label={header.title}
-          onClick={() => onTap(picture.current)}
+          onClick={onTap}
           sx={{ position: 'absolute', inset: 0, '& .MuiTouchRipple-child': { animationDuration: '200ms' } }}
         />
       </Card>

@@ -4,7 +4,6 @@ import type { Region } from '../../../model/region';
 import type { RouteHeader } from '../../../model/route_header';
 import { useImageErrorSnackbarMixin } from '../../custom/image_error_snackbar_mixin';
 import { readablePrimary } from '../../custom/readable_color';
-import { openWithSharedElement } from '../../custom/shared_element_transition';
 import { useCubitState } from '../../custom/use_cubit';
 import { useOwnedOnce } from '../../custom/use_owned_once';
 import { RouteInfoPageRoute } from '../../navigation/route_records';
@@ -39,9 +38,8 @@ export function MedalPage({ regions }: { readonly regions: readonly Region[] }) 
   const state = useCubitState(cubit);
   const { showImageLoadError, imageErrorSnackbar } = useImageErrorSnackbarMixin();
 
-  const _onRouteClick = (header: RouteHeader, picture: HTMLElement | null) => {
-    const route = new RouteInfoPageRoute({ areaTitle: _getAreaTitle(regions, header), routeHeader: header });
-    void openWithSharedElement(picture, header.id, () => router.push(route));
+  const _onRouteClick = (header: RouteHeader) => {
+    void router.push(new RouteInfoPageRoute({ areaTitle: _getAreaTitle(regions, header), routeHeader: header }));
   };
 
   return (
@@ -55,11 +53,7 @@ export function MedalPage({ regions }: { readonly regions: readonly Region[] }) 
             // A route listed in two areas appears twice.
             // biome-ignore lint/suspicious/noArrayIndexKey: repeats share their id
             <li key={`${header.id}-${index}`}>
-              <MedalListTile
-                header={header}
-                onTap={(picture) => _onRouteClick(header, picture)}
-                onError={showImageLoadError}
-              />
+              <MedalListTile header={header} onTap={() => _onRouteClick(header)} onError={showImageLoadError} />
             </li>
           ))}
         </Box>

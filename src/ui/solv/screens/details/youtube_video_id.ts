@@ -18,6 +18,3 @@ export function convertUrlToId(url: string): string {
   }
   return '';
 }
-
-/** The watch page of a video id. */
-export const watchAddressOf = (id: string) => `https://www.youtube.com/watch?v=${id}`;

@@ -2,7 +2,7 @@ import 'leaflet/dist/leaflet.css';
 import MyLocationIcon from '@mui/icons-material/MyLocation';
 import { Box, Drawer, Fab, List, ListItem, Typography } from '@mui/material';
 import L from 'leaflet';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { EventExt } from '../../../../gears/ext/event.ext';
 import { getIt } from '../../../../gears/get_it';
 import { KategorieMarkerService } from '../../../../gears/solv_services/kategorie_marker_service';
@@ -76,7 +76,8 @@ export function Kartenansicht({ plainEvents, kategorien, card, onChangeFavorite 
     };
   }, []);
 
-  useEffect(() => {
+  // Redrawn in the commit that changed the selection, so no tap meets a marker about to be replaced.
+  useLayoutEffect(() => {
     const group = markers.current;
     if (!group) return;
     group.clearLayers();
