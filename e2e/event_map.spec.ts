@@ -42,6 +42,14 @@ const markers = (page: Page) => page.locator('.leaflet-marker-icon');
 const markerOf = (page: Page, title: string) => page.locator(`.leaflet-marker-icon[title="${title}"]`);
 const card = (page: Page) => page.getByTestId('selection-card');
 
+/** Taps a pin on its round head, as a finger would: the pins of nearby places overlap at their sticks. */
+async function tapPin(page: Page, title: string) {
+  const pin = markerOf(page, title);
+  const box = await pin.boundingBox();
+  if (!box) throw new Error(`no pin for ${title}`);
+  await pin.click({ position: { x: box.width / 2, y: box.width / 2 } });
+}
+
 const anchors: Record<MarkerRole, readonly [number, number]> = {
   iconOnly: [0.5, 0.5],
   iconSign: [0.5, 1],
@@ -76,7 +84,7 @@ test('markers per day, a click slides the card up, the map deselects, zooming ou
   // the flight in from the whole world passed below zoom 13, and the markers were discs on the way
   expect(await page.evaluate(() => (window as unknown as { __seen: { discs: boolean } }).__seen.discs)).toBe(true);
 
-  await markerOf(page, 'Moorführung am Morgen').click();
+  await tapPin(page, 'Moorführung am Morgen');
   await expect(card(page)).toHaveAttribute('data-shown', 'true');
   await expect(card(page).getByRole('heading', { name: 'Moorführung am Morgen' })).toBeVisible();
   await expect(markerOf(page, 'Moorführung am Morgen')).toHaveClass(/event-marker-selectedIconSign/);
@@ -85,24 +93,24 @@ test('markers per day, a click slides the card up, the map deselects, zooming ou
   await screenshot(page, 'event-map-selected-de');
 
   // another marker moves the selection; the same marker again clears it
-  await markerOf(page, 'Kräuterspaziergang').click();
+  await tapPin(page, 'Kräuterspaziergang');
   await expect(card(page).getByRole('heading', { name: 'Kräuterspaziergang' })).toBeVisible();
-  await markerOf(page, 'Kräuterspaziergang').click();
+  await tapPin(page, 'Kräuterspaziergang');
   await expect(card(page)).toHaveAttribute('data-shown', 'false');
 
   // a tap on the map beside the markers deselects
-  await markerOf(page, 'Kräuterspaziergang').click();
+  await tapPin(page, 'Kräuterspaziergang');
   await expect(card(page)).toHaveAttribute('data-shown', 'true');
   await page.getByTestId('event-map').click({ position: { x: 20, y: 120 } });
   await expect(card(page)).toHaveAttribute('data-shown', 'false');
 
   // the heart on the card changes the entry, which then is no longer selected
-  await markerOf(page, 'Kräuterspaziergang').click();
+  await tapPin(page, 'Kräuterspaziergang');
   await card(page).getByRole('button', { name: 'Favoriten' }).click();
   await expect(card(page)).toHaveAttribute('data-shown', 'false');
 
   // zooming out, with one event selected: below 13 the others become discs centred on their places
-  await markerOf(page, 'Moorführung am Morgen').click();
+  await tapPin(page, 'Moorführung am Morgen');
   await expect(card(page)).toHaveAttribute('data-shown', 'true');
   const seen = new Set<string>();
   for (let step = 0; step < 12 && !seen.has('12 iconOnly'); step++) {
