@@ -269,6 +269,24 @@ test.describe('the finished screen', () => {
           await screenshot(page, `finished-participant-${mascot}-${lang}`);
         });
       }
+
+      test('a demo game’s certificate shows what the demo won', async ({ page }) => {
+        await page.goto(`${lindmUrl}/?test-hook=game`);
+        await page.waitForFunction(() => window.__game !== undefined);
+        await page.evaluate((id) => window.__game?.finished(id, 'TEILNEHMER', 0, 20, true), squirrel.id);
+        await page
+          .getByTestId('finished')
+          .getByRole('button', { name: lang === 'en' ? 'CREATE CERTIFICATE' : 'URKUNDE ERSTELLEN' })
+          .click();
+        const editor = page.getByTestId('create-certificate');
+        const certificate = editor.getByRole('img', {
+          name: lang === 'en' ? /with 0\/20 Points!/ : /mit 0\/20 Punkten/,
+        });
+        await expect(certificate).toHaveAttribute('data-ready', 'true');
+        await expect(editor.getByRole('button', { name: lang === 'en' ? 'APPLY' : 'ÜBERNEHMEN' })).toBeEnabled();
+        await scan(page);
+        await screenshot(page, `certificate-after-demo-${lang}`);
+      });
     });
   }
 });

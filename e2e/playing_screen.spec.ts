@@ -2,9 +2,10 @@ import { mkdirSync } from 'node:fs';
 import { expect, type Page, test } from '@playwright/test';
 import { expectNoSeriousViolations } from './axe';
 import { expectIconControls } from './control_names';
-import { gameRoute, lindmoor } from './demo_content';
+import { farFromEveryPoi, gameRoute, lindmoor } from './demo_content';
 import { hideablePages, hidePage, MOTION_SENSORS, turnTo } from './device_doubles';
 import { lindmUrl } from './ports';
+import { finger, pointOn } from './touch_gestures';
 
 // The playing screen on the downloaded squirrel hunt, with emulated positions and headings.
 const stations = gameRoute.pois.map((poi) => poi.position);
@@ -181,6 +182,76 @@ test.describe('walking the squirrel hunt', () => {
     await expect(dialog).toContainText(`Score: ${points?.replace('Points: ', '')} of`);
     await scan(page);
     await screenshot(page, 'points-en');
+  });
+
+  test('a full map left open across a step out of the area keeps its tiles and tells the quiz station', async ({
+    page,
+    context,
+  }) => {
+    await openPlaying(page);
+    await context.setGeolocation(start);
+    await page.getByTestId('start-poi-overlay').getByRole('button', { name: 'NEXT' }).click();
+    await page.getByRole('button', { name: /magic nuts: 3/ }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'YES' }).click();
+    const full = page.getByTestId('full-game-map');
+    const drawnTiles = full.locator('[data-tile][data-source="file"]');
+    await expect(drawnTiles.first()).toBeAttached();
+
+    await context.setGeolocation(farFromEveryPoi);
+    await expect(page.getByTestId('game-page')).toHaveAttribute('data-state', 'notInArea');
+    await expect(full).toBeVisible();
+    // A finger pans the map far enough that tiles it had not drawn come in; they are drawn too.
+    const before = new Set(await drawnTiles.evaluateAll((tiles) => tiles.map((tile) => tile.dataset.tile)));
+    const touch = await finger(page);
+    const from = await pointOn(full, 0.8, 0.8);
+    await touch.down(from);
+    await touch.move(from, { x: from.x - 250, y: from.y - 500 }, 12);
+    await touch.up();
+    await expect
+      .poll(() =>
+        drawnTiles.evaluateAll(
+          (tiles, known) => tiles.some((tile) => !known.includes(tile.dataset.tile ?? '')),
+          [...before],
+        ),
+      )
+      .toBe(true);
+
+    // Back in the area, the first quiz station closes the map and its notice shows on the playing screen.
+    await context.setGeolocation(between);
+    await expect(page.getByTestId('game-page')).toHaveAttribute('data-state', 'playing');
+    await context.setGeolocation(first);
+    await expect(full).toHaveCount(0);
+    await expect(screen(page).getByTestId('game-notice')).toHaveText('You have reached a quiz POI.');
+  });
+});
+
+test.describe('the start station’s track', () => {
+  test.use({ geolocation: between });
+
+  test('goes quiet when the player walks on from the start without NEXT', async ({ page, context }) => {
+    // Every media element the page starts, to ask which of them still sound.
+    await page.addInitScript(() => {
+      const started: HTMLMediaElement[] = [];
+      const play = HTMLMediaElement.prototype.play;
+      HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+        started.push(this);
+        return play.call(this);
+      };
+      (window as unknown as { __sounding: () => number }).__sounding = () =>
+        started.filter((element) => !element.paused && !element.ended).length;
+    });
+    const sounding = () => page.evaluate(() => (window as unknown as { __sounding: () => number }).__sounding());
+    await openPlaying(page);
+    await context.setGeolocation(start);
+    const overlay = page.getByTestId('start-poi-overlay');
+    await overlay.getByRole('button', { name: 'Play' }).click();
+    await expect(overlay.getByRole('button', { name: 'Pause' })).toBeVisible();
+    await expect.poll(sounding).toBe(1);
+
+    await context.setGeolocation(first);
+    await expect(screen(page)).toHaveAttribute('data-station', '1');
+    await expect(overlay).toHaveCount(0);
+    await expect.poll(sounding).toBe(0);
   });
 });
 

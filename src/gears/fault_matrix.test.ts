@@ -24,8 +24,9 @@ import {
 } from '../testing/fault_kinds';
 import { isTemporaryFileName } from './network/temporary_file';
 
-// Short only where the server is made to hang, so that a busy machine does not time out other rows.
-const HANG_TIMEOUT_MS = 500;
+// Short only where the server is made to hang, so that a busy machine does not time out other rows;
+// long enough that the clean load before the fault does not time out on a busy machine either.
+const HANG_TIMEOUT_MS = 1_500;
 const DELAY = 'delay beyond the time-out';
 const STALL = 'stall after 100 bytes';
 const HANGING = new Set([DELAY, STALL]);

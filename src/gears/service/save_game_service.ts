@@ -1,3 +1,4 @@
+import type { GameRoute } from '../../model/base_route';
 import type { GameData } from '../../model/gamification/game_data';
 import { SaveGame } from '../../model/gamification/save_game';
 import { encodeJson, isJsonObject, type JsonMap, type JsonValue } from '../../model/json_kit';
@@ -14,6 +15,16 @@ function _isForRoute(entry: unknown, routeId: string): boolean {
   return isJsonObject(entry) && entry.routeId === routeId;
 }
 
+function _fitsRoute(saved: SaveGame, route: GameRoute): boolean {
+  const n = route.gamePois.length;
+  const isStation = (index: number) => Number.isInteger(index) && index >= 0 && index < n;
+  return (
+    (saved.currentPoiIndex === -1 || isStation(saved.currentPoiIndex)) &&
+    isStation(saved.nextQuizPoiIndex) &&
+    isStation(saved.previousQuizPoiIndex)
+  );
+}
+
 /**
  * One saved game per route. Works on the copy of the stored games it read when it was built:
  * it does not see what other instances write afterwards, and each of its writes replaces the
@@ -28,7 +39,7 @@ export class SaveGameService {
    */
   constructor(
     private readonly preferences: PreferenceService,
-    log?: DebugLog,
+    private readonly log?: DebugLog,
   ) {
     const text = preferences.prefs.getString(PreferenceKeys.saveGames) ?? emptySavedObjects;
     try {
@@ -50,6 +61,22 @@ export class SaveGameService {
     } catch {
       return null;
     }
+  }
+
+  /**
+   * The route's saved game when it can still be resumed on the route as it is now; a route update
+   * that shortened the station list leaves indices behind that point past it. Such a game is
+   * dropped when found, with a debug line, so that nobody is asked to go on with it again.
+   */
+  getResumableGame(route: GameRoute): SaveGame | null {
+    const saved = this.getGameById(route.id);
+    if (saved === null || _fitsRoute(saved, route)) return saved;
+    this.log?.debug(
+      `Saved game of ${route.id} no longer fits its ${route.gamePois.length} stations ` +
+        `(at ${saved.currentPoiIndex}, quizzes ${saved.previousQuizPoiIndex} and ${saved.nextQuizPoiIndex}): dropped`,
+    );
+    this.deleteGameById(route.id);
+    return null;
   }
 
   /** Replaces the route's saved game with this state; it then stands last. Ignores any failure. */

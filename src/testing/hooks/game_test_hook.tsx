@@ -20,12 +20,13 @@ export type GameHook = {
   download(routeId: string): Promise<boolean>;
   /** How many times a game opened by `open` has been closed again. */
   closed: number;
-  /** Pushes the finished screen of the route for the prize of `medal` with the points given. */
+  /** Pushes the finished screen of the route for the prize of `medal` with the points given, of a demo game when `demo`. */
   finished(
     routeId: string,
     medal: 'GOLD' | 'SILBER' | 'BRONZE' | 'TEILNEHMER',
     punkte: number,
     totalScore: number,
+    demo?: boolean,
   ): Promise<void>;
 };
 
@@ -70,7 +71,7 @@ export function install(): void {
         return false;
       }
     },
-    async finished(routeId, medal, punkte, totalScore) {
+    async finished(routeId, medal, punkte, totalScore, demo = false) {
       const route = await gameRoute(routeId);
       const typ = Medal[medal];
       const achievement =
@@ -84,7 +85,7 @@ export function install(): void {
         nextQuizPoiIndex: route.gamePois.length - 1,
         previousQuizPoiIndex: 0,
         hasActivatedZaubernuss: false,
-        isInDemoMode: false,
+        isInDemoMode: demo,
         isPoiAnswered: false,
         totalScore,
       });

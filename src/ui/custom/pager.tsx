@@ -1,14 +1,6 @@
-import {
-  type MouseEvent,
-  type PointerEvent,
-  type ReactNode,
-  useEffect,
-  useLayoutEffect,
-  useReducer,
-  useRef,
-  useState,
-} from 'react';
-import { Curves, type PageController } from './page_controller';
+import { type ReactNode, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import type { PageController } from './page_controller';
+import { usePageDrag } from './page_drag';
 import { PageTransformer } from './page_transformer';
 import type { PageVisibility } from './page_visibility';
 import styles from './pager.module.css';
@@ -60,22 +52,6 @@ export function Pager<T>(props: PagerProps<T>) {
   );
 }
 
-// Below this much movement a press is a tap, not a drag.
-const DRAG_SLOP = 8;
-// A release faster than this (pixels per second) moves on to the next page in the swipe's direction.
-const FLING_VELOCITY = 200;
-const SETTLE_MS = 250;
-
-type Drag = {
-  readonly pointerId: number;
-  readonly startX: number;
-  readonly startY: number;
-  readonly startPixels: number;
-  readonly held: boolean;
-  dragging: boolean;
-  samples: { t: number; x: number }[];
-};
-
 /** A horizontal page view: lays out its pages and lets touch and mouse drag them. */
 function PageView({
   controller,
@@ -87,8 +63,6 @@ function PageView({
   itemBuilder: (index: number) => ReactNode;
 }) {
   const viewport = useRef<HTMLDivElement>(null);
-  const drag = useRef<Drag | null>(null);
-  const suppressClick = useRef(false);
   const [width, setWidth] = useState(0);
 
   useLayoutEffect(() => {
@@ -106,70 +80,7 @@ function PageView({
   }, [controller, width, itemCount]);
   useEffect(() => () => controller.detach(), [controller]);
 
-  const settle = (velocity: number) => {
-    const page = controller.page;
-    if (page === null) return;
-    const nudge = velocity > FLING_VELOCITY ? 0.5 : velocity < -FLING_VELOCITY ? -0.5 : 0;
-    const target = Math.min(itemCount - 1, Math.max(0, Math.round(page + nudge)));
-    void controller.animateToPage(target, { durationMs: SETTLE_MS, curve: Curves.easeOut });
-  };
-
-  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
-    if (drag.current || (event.pointerType === 'mouse' && event.button !== 0)) return;
-    const held = controller.isAnimating;
-    controller.stopAnimation();
-    suppressClick.current = false;
-    drag.current = {
-      pointerId: event.pointerId,
-      startX: event.clientX,
-      startY: event.clientY,
-      startPixels: controller.pixels,
-      held,
-      dragging: false,
-      samples: [{ t: event.timeStamp, x: event.clientX }],
-    };
-  };
-
-  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
-    const current = drag.current;
-    if (!current || current.pointerId !== event.pointerId) return;
-    const dx = event.clientX - current.startX;
-    if (!current.dragging) {
-      const dy = event.clientY - current.startY;
-      if (Math.abs(dx) < DRAG_SLOP || Math.abs(dx) < Math.abs(dy)) return;
-      current.dragging = true;
-      event.currentTarget.setPointerCapture(event.pointerId);
-    }
-    current.samples = [
-      ...current.samples.filter((sample) => event.timeStamp - sample.t < 100),
-      { t: event.timeStamp, x: event.clientX },
-    ];
-    controller.dragTo(current.startPixels - dx);
-  };
-
-  const onPointerEnd = (event: PointerEvent<HTMLDivElement>) => {
-    const current = drag.current;
-    if (!current || current.pointerId !== event.pointerId) return;
-    drag.current = null;
-    if (current.dragging) {
-      suppressClick.current = true;
-      const first = current.samples[0];
-      const elapsed = (event.timeStamp - first.t) / 1000;
-      // Moving the finger left scrolls forward: the velocity of the offset is the opposite of the finger's.
-      const velocity = elapsed > 0 ? -(event.clientX - first.x) / elapsed : 0;
-      settle(event.type === 'pointercancel' ? 0 : velocity);
-    } else if (current.held) {
-      settle(0);
-    }
-  };
-
-  // A drag that ends over a card is not a tap on it.
-  const onClickCapture = (event: MouseEvent<HTMLDivElement>) => {
-    if (!suppressClick.current) return;
-    suppressClick.current = false;
-    event.preventDefault();
-    event.stopPropagation();
-  };
+  const { onPointerDown, onPointerMove, onPointerEnd, onClickCapture } = usePageDrag(viewport, controller, itemCount);
 
   const pageExtent = width * controller.viewportFraction;
   const leading = (width - pageExtent) / 2;

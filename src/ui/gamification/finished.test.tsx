@@ -9,7 +9,7 @@ import { MemoryNavigationHistory } from '../../platform/navigation_history.memor
 import { makeGameRoute } from '../../testing/fixtures/game_route_fixture';
 import { PageInfo } from '../navigation/page_route_info';
 import { RootStackRouter } from '../navigation/root_stack_router';
-import { CreateCertificateScreenRoute } from '../navigation/route_records';
+import { CreateCertificateScreenRoute, type CreateCertificateScreenRouteArgs } from '../navigation/route_records';
 import { RootStackView, useRouter } from '../navigation/stack_view';
 import { Finished } from './finished';
 
@@ -47,7 +47,7 @@ const data = new GameData({
   totalScore: 20,
 });
 
-function openFinished() {
+function openFinished(played = data) {
   const router = new RootStackRouter(new MemoryNavigationHistory(), routes);
   render(
     <TranslationProvider>
@@ -56,7 +56,7 @@ function openFinished() {
   );
   const prize = new Achievement({ typ: Medal.GOLD, gewinnNachricht: 'Gold!', minPunkteInProz: 80 });
   act(() => {
-    void router.pushPage(() => <Finished route={makeGameRoute()} achievement={prize} data={data} />);
+    void router.pushPage(() => <Finished route={makeGameRoute()} achievement={prize} data={played} />);
   });
   return router;
 }
@@ -70,6 +70,17 @@ describe('Finished', () => {
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'CREATE CERTIFICATE' })));
     await act(async () => fireEvent.click(screen.getByRole('button', { name: answer })));
     expect(router.stack.map((entry) => entry.route.routeName)).toEqual(pages);
+  });
+
+  it.each([
+    { game: 'a demo game', demo: true, result: { medal: Medal.GOLD, score: 7, totalScore: 20 } },
+    { game: 'a real game', demo: false, result: null },
+  ])('after $game hands the editor the result to draw when none is stored: $result', async ({ demo, result }) => {
+    const router = openFinished(demo ? data.copyWith({ isInDemoMode: true }) : data);
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'CREATE CERTIFICATE' })));
+    const args = router.stack.at(-1)?.data.route.args as CreateCertificateScreenRouteArgs;
+    if (result === null) expect(args.demoResult).toBeNull();
+    else expect(args.demoResult).toMatchObject({ routeId: 'hunt', ...result });
   });
 
   it('EXIT closes the game page', async () => {

@@ -5,6 +5,7 @@ import type { GameRoute } from '../../model/base_route';
 import type { Achievement } from '../../model/gamification/achievement';
 import type { GameData } from '../../model/gamification/game_data';
 import { Medal } from '../../model/gamification/medal';
+import { WonAchievement } from '../../model/gamification/won_achievement';
 import { appAssetUrl } from '../../platform/app_asset';
 import { CreateCertificateScreenRoute } from '../navigation/route_records';
 import { useRouter } from '../navigation/stack_view';
@@ -33,7 +34,17 @@ export function Finished({ route, achievement, data }: { route: GameRoute; achie
   const medal = appAssetUrl(MedalExt.getMedalPath(achievement.typ, maskottchen));
   const participant = achievement.typ === Medal.TEILNEHMER;
   const createCertificate = async () => {
-    const saved = await router.push<boolean>(new CreateCertificateScreenRoute({ route }));
+    // A demo game stores no result: the editor gets the one it won to draw instead.
+    const demoResult = data.isInDemoMode
+      ? new WonAchievement({
+          routeId: route.id,
+          medal: achievement.typ,
+          score: data.punkte,
+          totalScore: data.totalScore,
+          maskottchen: route.skin,
+        })
+      : null;
+    const saved = await router.push<boolean>(new CreateCertificateScreenRoute({ route, demoResult }));
     if (saved === true && shown.current) router.pop();
   };
   return (

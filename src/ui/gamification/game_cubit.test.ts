@@ -147,9 +147,10 @@ describe('GameCubit start', () => {
     { fault: 'a current station before the start', progress: { currentPoiIndex: -2 } },
     { fault: 'a next quiz past the list', progress: { nextQuizPoiIndex: 5 } },
     { fault: 'a previous quiz below 0', progress: { previousQuizPoiIndex: -1 } },
-  ])('greets afresh instead of resuming $fault', async ({ progress }) => {
-    const { cubit } = await setUp({ stored: saved(progress) });
+  ])('greets afresh instead of resuming $fault, and drops that save', async ({ progress }) => {
+    const { cubit, store } = await setUp({ stored: saved(progress) });
     expect(cubit.state).toBeInstanceOf(GameStateGreeting);
+    expect(JSON.parse(store.getString('SAVE_GAMES') ?? '{}')).toEqual({ savedObjects: [] });
   });
 
   it('publishes and follows nothing when closed before the start delay ends', async () => {

@@ -281,8 +281,8 @@ export class GameCubit extends Cubit<GameState> {
     await new Promise((resolve) => setTimeout(resolve, _startDelayMs));
     if (this.isClosed) return;
     const route = this.#route;
-    const saved = this.saveGameService.getGameById(route.id);
-    if (saved === null || !_fitsRoute(saved, route)) {
+    const saved = this.saveGameService.getResumableGame(route);
+    if (saved === null) {
       this.emit(new GameStateGreeting(route, _freshData(route)));
       return;
     }
@@ -381,15 +381,4 @@ function _savedData(saved: SaveGame): GameData {
     location: null,
     totalScore: saved.totalScore,
   });
-}
-
-// A route update can shorten the station list under a saved game; such a game cannot be resumed.
-function _fitsRoute(saved: SaveGame, route: GameRoute): boolean {
-  const n = route.gamePois.length;
-  const isStation = (index: number) => Number.isInteger(index) && index >= 0 && index < n;
-  return (
-    (saved.currentPoiIndex === -1 || isStation(saved.currentPoiIndex)) &&
-    isStation(saved.nextQuizPoiIndex) &&
-    isStation(saved.previousQuizPoiIndex)
-  );
 }

@@ -1,5 +1,5 @@
 import { Box, Typography } from '@mui/material';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslations } from '../../i18n/translation_provider';
 import type { GameRoute } from '../../model/base_route';
 import type { GamePoi } from '../../model/gamification/game_poi';
@@ -37,7 +37,8 @@ export function StartPoiOverlay({ onError }: { onError: () => void }) {
 function useStartPoiOverlayContentState() {
   const t = useTranslations();
   const player = useAudioPlayerCubit();
-  const audio = useCubitState(player);
+  // The NEXT button is rebuilt with every state of the track.
+  useCubitState(player);
   const [dismissed, setDismissed] = useState(false);
   const root = useRef<HTMLDivElement>(null);
   const [height, setHeight] = useState(0);
@@ -51,21 +52,22 @@ function useStartPoiOverlayContentState() {
     return () => observer.disconnect();
   }, []);
   useTakeFocus(root);
-  return { t, player, audio, dismissed, setDismissed, root, height };
+  // However the overlay goes (NEXT, the player walking on, another screen), its track goes quiet
+  // with it: no sound may play on with no control left on screen.
+  useEffect(() => () => player.silence(), [player]);
+  return { t, player, dismissed, setDismissed, root, height };
 }
 
 function _StartPoiOverlayContent({ poi, route, onError }: { poi: GamePoi; route: GameRoute; onError: () => void }) {
   // biome-ignore lint/correctness/useHookAtTopLevel: a component, under its private name
-  const { t, player, audio, dismissed, setDismissed, root, height } = useStartPoiOverlayContentState();
+  const { t, player, dismissed, setDismissed, root, height } = useStartPoiOverlayContentState();
   if (dismissed) return null;
 
   const maskottchen = MaskottchenExt.assets(route.skin);
   const dark = cssColor(readableShade(maskottchen.darkColor));
   const { a, b } = startOverlaySpacing(height);
   const onNext = () => {
-    audio.onPlaying((playing) => {
-      if (!playing.isPaused) void player.pause();
-    });
+    player.silence();
     setDismissed(true);
   };
   return (

@@ -215,7 +215,7 @@ export const pages = {
     const args = data.argsAs(CreateCertificateScreenRouteArgs);
     return (
       <PageSuspense>
-        <CreateCertificateScreen route={args.route} />
+        <CreateCertificateScreen route={args.route} demoResult={args.demoResult} />
       </PageSuspense>
     );
   }),

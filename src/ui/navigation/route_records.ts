@@ -81,10 +81,11 @@ export class GameSetupRouteArgs extends routeArgs<{ route: GameRoute }>('GameSet
 
 export class GameSetupRoute extends pageRouteWith('GameSetupRoute', GameSetupRouteArgs) {}
 
-export class CreateCertificateScreenRouteArgs extends routeArgs<{ route: GameRoute }>(
-  'CreateCertificateScreenRouteArgs',
-  ['route'],
-) {}
+/** `demoResult`: what a demo game won; the editor draws it when the route has no stored result. */
+export class CreateCertificateScreenRouteArgs extends routeArgs<
+  { route: GameRoute; demoResult: WonAchievement | null },
+  'demoResult'
+>('CreateCertificateScreenRouteArgs', ['route', 'demoResult'], { demoResult: null }) {}
 
 export class CreateCertificateScreenRoute extends pageRouteWith(
   'CreateCertificateScreenRoute',

@@ -9,6 +9,7 @@ import { AppLocale } from '../../i18n/locales.g';
 import { TranslationProvider } from '../../i18n/translation_provider';
 import { BaseRoute, type HikingRoute } from '../../model/base_route';
 import { MemoryCompassSensor } from '../../platform/compass_sensor.memory';
+import { MemoryDebugLog } from '../../platform/debug_log.memory';
 import { MemoryNavigationHistory } from '../../platform/navigation_history.memory';
 import { MemoryPreferenceStore } from '../../platform/preference_store.memory';
 import { makeGameRoute } from '../../testing/fixtures/game_route_fixture';
@@ -49,7 +50,8 @@ const routes = [
 function setUp(stored = savedGame({ routeId: 'hunt' }), isShown = () => true) {
   const registry = new GetIt();
   const store = new MemoryPreferenceStore(stored);
-  registry.registerFactory(SaveGameService, () => new SaveGameService(new PreferenceService(store)));
+  const log = new MemoryDebugLog();
+  registry.registerFactory(SaveGameService, () => new SaveGameService(new PreferenceService(store), log));
   const router = new RootStackRouter(new MemoryNavigationHistory(), routes);
   recordQuestions(router);
   render(
@@ -65,7 +67,7 @@ function setUp(stored = savedGame({ routeId: 'hunt' }), isShown = () => true) {
   });
   const saved = () => registry.get(SaveGameService).getGameById('hunt');
   const pages = () => router.stack.map((entry) => entry.route.routeName);
-  return { router, saved, pages, done: () => done };
+  return { router, saved, pages, log, done: () => done };
 }
 
 describe('the game button', () => {
@@ -91,6 +93,16 @@ describe('the game button', () => {
     expect(game.saved() !== null).toBe(kept);
     // The game button's tap asked; the dialog's answer does not ask again.
     expect(pagesWhenAsked).toEqual([['Home']]);
+  });
+
+  it('with a saved game that no longer fits the route drops it and opens the game without asking', async () => {
+    // The route has three stations now; the save stands past them.
+    const game = setUp(savedGame({ routeId: 'hunt', currentPoiIndex: 4, nextQuizPoiIndex: 5 }));
+    await act(async () => {});
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(game.pages()).toEqual(['Home', GameSetupRoute.routeName]);
+    expect(game.saved()).toBeNull();
+    expect(game.log.lines).toEqual([expect.stringContaining('Saved game of hunt no longer fits')]);
   });
 
   it('opens nothing when the page has gone while the question was open', async () => {

@@ -26,7 +26,7 @@ export async function openGame(
 ): Promise<void> {
   void CompassSingleton.instance.requestSensorPermission();
   const saveGameService = registry.get(SaveGameService);
-  if (saveGameService.getGameById(route.id) !== null) {
+  if (saveGameService.getResumableGame(route) !== null) {
     const maskottchen = MaskottchenExt.assets(route.skin);
     await showCustomDialog(
       router,

@@ -220,6 +220,43 @@ describe('AudioPlayerCubit controls', () => {
   });
 });
 
+describe('AudioPlayerCubit silence', () => {
+  it('pauses a playing track where it is', async () => {
+    const audio = await playingAt(1000);
+    audio.cubit.silence();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(audio.playing()).toMatchObject({ position: 1000, isPaused: true });
+    expect(audio.player.state).toBe('paused');
+  });
+
+  it('keeps a track still being fetched from starting, and a later start still plays', async () => {
+    const audio = setUp();
+    const resume = audio.holdFetch();
+    const playing = audio.cubit.play();
+    audio.cubit.silence();
+    resume();
+    await playing;
+    expect(audio.cubit.state).toEqual(new AudioPlayerStateIdle(station, false));
+    expect(audio.player.played).toEqual([]);
+    const again = audio.cubit.play();
+    resume();
+    await again;
+    expect(audio.player.played).toHaveLength(1);
+    expect(audio.playing().isPaused).toBe(false);
+  });
+
+  it('leaves an idle or a paused track alone', async () => {
+    const idle = setUp();
+    idle.cubit.silence();
+    expect(idle.kinds()).toEqual(['idle']);
+    const paused = await playingAt(1000);
+    await paused.cubit.pause();
+    const count = paused.states.length;
+    paused.cubit.silence();
+    expect(paused.states.length).toBe(count);
+  });
+});
+
 describe('AudioPlayerCubit close', () => {
   it('starts nothing and publishes nothing when closed while the file is fetched', async () => {
     const audio = setUp();

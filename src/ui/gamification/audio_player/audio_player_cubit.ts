@@ -112,6 +112,20 @@ export class AudioPlayerCubit extends Cubit<AudioPlayerState> {
     await this.#player.pause();
   }
 
+  /**
+   * Quiets the track for a view that goes away: a playing track pauses, one still being fetched or
+   * opened never starts (back to idle); a paused or idle one is left alone.
+   */
+  silence(): void {
+    const state = this.state;
+    if (state instanceof AudioPlayerStateBuffering) {
+      this.#playCount++;
+      this.emit(new AudioPlayerStateIdle(state.poi, false));
+    } else if (state instanceof AudioPlayerStatePlaying && !state.isPaused) {
+      void this.pause();
+    }
+  }
+
   /** Moves the position, within 0 (the present position when not from the user) and the duration. */
   seek(position: number, { fromUser = true }: { fromUser?: boolean } = {}): void {
     this.state.onPlaying((state) => {

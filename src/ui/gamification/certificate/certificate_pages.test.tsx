@@ -9,6 +9,7 @@ import { WonAchievementService } from '../../../gears/service/won_achievement_se
 import { TranslationProvider } from '../../../i18n/translation_provider';
 import { MaskottchenType } from '../../../model/gamification/maskottchen_type';
 import { Medal } from '../../../model/gamification/medal';
+import { WonAchievement } from '../../../model/gamification/won_achievement';
 import { MemoryNavigationHistory } from '../../../platform/navigation_history.memory';
 import { makeGameRoute } from '../../../testing/fixtures/game_route_fixture';
 import { memoryPlatform } from '../../../testing/memory_platform';
@@ -50,9 +51,10 @@ const routes = [
   { path: '/', initial: true, page: new PageInfo('Home', () => <p>home</p>) },
   {
     path: '/cert/create',
-    page: new PageInfo(CreateCertificateScreenRoute.routeName, (data) => (
-      <CreateCertificateScreen route={data.argsAs(CreateCertificateScreenRouteArgs).route} />
-    )),
+    page: new PageInfo(CreateCertificateScreenRoute.routeName, (data) => {
+      const args = data.argsAs(CreateCertificateScreenRouteArgs);
+      return <CreateCertificateScreen route={args.route} demoResult={args.demoResult} />;
+    }),
   },
   {
     path: '/cert/preview',
@@ -76,13 +78,22 @@ function open() {
 const names = (router: RootStackRouter) => router.stack.map((entry) => entry.route.routeName);
 const storeGold = () =>
   getIt.get(WonAchievementService).saveAchievement(route.id, Medal.GOLD, 30, 40, MaskottchenType.squirrel);
+/** What a demo game wins: the participant prize, no points, and nothing stored. */
+const demoParticipant = () =>
+  new WonAchievement({
+    routeId: route.id,
+    medal: Medal.TEILNEHMER,
+    score: 0,
+    totalScore: 40,
+    maskottchen: MaskottchenType.squirrel,
+  });
 const stored = () => getIt.get(WonAchievementService).getAchievementById(route.id);
 
-async function openEditor() {
+async function openEditor(demoResult: WonAchievement | null = null) {
   const router = open();
   let closed: Promise<unknown> = Promise.resolve();
   act(() => {
-    closed = router.push(new CreateCertificateScreenRoute({ route }));
+    closed = router.push(new CreateCertificateScreenRoute({ route, demoResult }));
   });
   await screen.findByTestId('create-certificate');
   return { router, closed };
@@ -141,6 +152,27 @@ describe('certificate editor', () => {
     await openEditor();
     expect(screen.queryByTestId('certificate')).toBeNull();
     expect((screen.getByRole('button', { name: 'APPLY' }) as HTMLButtonElement).disabled).toBe(true);
+  });
+
+  it('after a demo game with no stored result draws the demo’s result, and Apply stores nothing', async () => {
+    const demo = demoParticipant();
+    const { router } = await openEditor(demo);
+    expect(screen.getByRole('img', { name: /with 0\/40 Points!/ })).toBeTruthy();
+    await applyOnce(router, 1);
+    expect(stored()).toBeNull();
+    const preview = router.stack.at(-1)?.data.route.args as CertificatePreviewPageRouteArgs;
+    expect(preview.achievement).toMatchObject({ medal: Medal.TEILNEHMER, score: 0, totalScore: 40 });
+    expect(preview.achievement.certificateImagePath).toMatch(/^memory\/\d+\.png$/);
+    expect(demo.certificateImagePath).toBeNull();
+  });
+
+  it('after a demo game still edits an older real result of the route', async () => {
+    storeGold();
+    const demo = demoParticipant();
+    const { router } = await openEditor(demo);
+    expect(screen.getByRole('img', { name: /with 30\/40 Points!/ })).toBeTruthy();
+    await applyOnce(router, 1);
+    expect(stored()?.certificateImagePath).toMatch(/^memory\/\d+\.png$/);
   });
 
   it('keeps 25 units of a longer name and offers the one placeholder tile without backgrounds', async () => {

@@ -4,6 +4,7 @@ import { getIt } from '../../../gears/get_it';
 import { WonAchievementService } from '../../../gears/service/won_achievement_service';
 import { useTranslations } from '../../../i18n/translation_provider';
 import type { GameRoute } from '../../../model/base_route';
+import { WonAchievement } from '../../../model/gamification/won_achievement';
 import { useImageErrorSnackbarMixin } from '../../custom/image_error_snackbar_mixin';
 import { useCubitState, useOwned } from '../../custom/use_cubit';
 import { CertificatePreviewPageRoute } from '../../navigation/route_records';
@@ -24,8 +25,18 @@ import { saveCertificate } from './save_certificate';
 
 const _white = 0xffffffff;
 
-/** The certificate editor: background, frame colour, name and text colour, then "Apply". */
-export function CreateCertificateScreen({ route }: { route: GameRoute }) {
+/**
+ * The certificate editor: background, frame colour, name and text colour, then "Apply". It draws the
+ * route's stored result; after a demo game, which stores none, `demoResult` stands in for it
+ * unless an earlier real result of the route is stored.
+ */
+export function CreateCertificateScreen({
+  route,
+  demoResult = null,
+}: {
+  route: GameRoute;
+  demoResult?: WonAchievement | null;
+}) {
   const t = useTranslations().schnitzeljagd.certificate;
   const router = useRouter();
   const maskottchen = MaskottchenExt.assets(route.skin);
@@ -46,12 +57,15 @@ export function CreateCertificateScreen({ route }: { route: GameRoute }) {
   }, []);
 
   // Read on every rebuild: another page may have changed the stored result.
-  const achievement = service.getAchievementById(route.id);
+  const achievement = service.getAchievementById(route.id) ?? demoResult;
 
   const apply = async () => {
-    if (!(await saveCertificate(capture.current, route.id, service)) || !shown.current) return;
-    const saved = service.getAchievementById(route.id);
-    if (saved) void router.push(new CertificatePreviewPageRoute({ achievement: saved, route, showOnly: false }));
+    const path = await saveCertificate(capture.current, route.id, service);
+    if (path === null || !shown.current) return;
+    const shownResult = service.getAchievementById(route.id) ?? (demoResult && _withPicture(demoResult, path));
+    if (shownResult) {
+      void router.push(new CertificatePreviewPageRoute({ achievement: shownResult, route, showOnly: false }));
+    }
   };
 
   return (
@@ -131,6 +145,13 @@ export function CreateCertificateScreen({ route }: { route: GameRoute }) {
       {imageErrorSnackbar}
     </CertificatePage>
   );
+}
+
+/** A copy of an unstored result that shows the picture just written; the result itself stays unstored. */
+function _withPicture(result: WonAchievement, path: string): WonAchievement {
+  const copy = WonAchievement.fromJson(result.toJson());
+  copy.certificateImagePath = path;
+  return copy;
 }
 
 export default CreateCertificateScreen;

@@ -1,4 +1,3 @@
-import type { OfflineMapLayer } from '../../../gears/map/offline_map_layer';
 import type { GameData } from '../../../model/gamification/game_data';
 import type { StackRouter } from '../../navigation/stack_router';
 import type { GameCubit } from '../game_cubit';
@@ -6,24 +5,21 @@ import { GameCubitContext } from '../game_cubit_ext';
 import { type GamePageHolders, GamePageHoldersContext } from '../game_setup_context';
 import type { GameStatePlaying } from '../game_state';
 import { FullGameMap } from '../map/full_game_map';
-import type { GameNotice } from '../map/game_notice';
 
-/** Pushes the full game map on the app's stack, inside the game's providers. */
+/** Pushes the full game map on the app's stack, inside the game's providers, with the page's tile layer and notices. */
 export function openFullMap(
   router: StackRouter,
   gameCubit: GameCubit,
   holders: GamePageHolders,
   state: GameStatePlaying,
   data: GameData,
-  mapLayer: OfflineMapLayer,
-  notice: GameNotice,
 ): void {
   let root = router;
   while (root.parent) root = root.parent;
   void root.pushPage(() => (
     <GamePageHoldersContext.Provider value={holders}>
       <GameCubitContext.Provider value={gameCubit}>
-        <FullGameMap route={state.route} gameData={data} mapLayer={mapLayer} notice={notice} />
+        <FullGameMap route={state.route} gameData={data} mapLayer={holders.mapLayer} notice={holders.notice} />
       </GameCubitContext.Provider>
     </GamePageHoldersContext.Provider>
   ));

@@ -1,7 +1,6 @@
 import { Box } from '@mui/material';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 import { getIt } from '../../../gears/get_it';
-import { OfflineMapLayer } from '../../../gears/map/offline_map_layer';
 import { Tokens } from '../../../gears/tokens';
 import { useTranslations } from '../../../i18n/translation_provider';
 import type { GameData } from '../../../model/gamification/game_data';
@@ -11,7 +10,7 @@ import { cssColor } from '../../palette';
 import { useGameCubit } from '../game_cubit_ext';
 import { useGamePageHolders } from '../game_setup_context';
 import type { GameStatePlaying } from '../game_state';
-import { GameNotice, GameNoticeBar } from '../map/game_notice';
+import { GameNoticeBar } from '../map/game_notice';
 import { MiniGameMap } from '../map/mini_game_map';
 import { MaskottchenExt } from '../maskottchen/maskottchen';
 import { readableShade } from '../maskottchen/readable_color';
@@ -37,22 +36,10 @@ export function PlayingScreen({ state }: { state: GameStatePlaying }) {
   const route = state.route;
   const data = state.data;
   const maskottchen = MaskottchenExt.assets(route.skin);
-  const [mapLayer, setMapLayer] = useState<OfflineMapLayer | null>(null);
-  const [notice] = useState(() => new GameNotice());
+  const { mapLayer, notice } = holders;
   const sheet = usePlayingSheet(gameCubit);
   const latest = useRef(state);
   latest.current = state;
-
-  // The tile layer is made once, from the first playing state's route, and shared by both maps.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: one layer for the screen's life
-  useEffect(() => {
-    const layer = OfflineMapLayer.create(route);
-    setMapLayer(layer);
-    return () => {
-      layer.dispose();
-      notice.dispose();
-    };
-  }, []);
 
   useEffect(() => {
     getIt.get(Tokens.platform).debugLog('PlayingScreen').debug(`REBUILD: ${-sheet.offset}`);
@@ -66,9 +53,7 @@ export function PlayingScreen({ state }: { state: GameStatePlaying }) {
     return true;
   });
 
-  const showFullMap = (shown: GameData) => {
-    if (mapLayer) openFullMap(router, gameCubit, holders, latest.current, shown, mapLayer, notice);
-  };
+  const showFullMap = (shown: GameData) => openFullMap(router, gameCubit, holders, latest.current, shown);
   const askHint = () => {
     if (!gameCubit.asksBeforeHint(data)) {
       showFullMap(data);
@@ -99,9 +84,7 @@ export function PlayingScreen({ state }: { state: GameStatePlaying }) {
       <Box ref={sheet.body} sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
         {/* Its own stacking context, so that the map's panes stay under the sheet. */}
         <Box sx={{ position: 'absolute', left: 0, right: 0, top: 0, height: mapHeight, isolation: 'isolate' }}>
-          {mapLayer && (
-            <MiniGameMap route={route} gameData={data} mapLayer={mapLayer} insets={{ bottom: Math.max(0, offset) }} />
-          )}
+          <MiniGameMap route={route} gameData={data} mapLayer={mapLayer} insets={{ bottom: Math.max(0, offset) }} />
         </Box>
         <PlayingSheet
           sheet={sheet}

@@ -344,6 +344,7 @@ export function YoutubePlayer({
               position: 'fixed',
               inset: 0,
               zIndex: 1300,
+              visibility: 'visible',
               bgcolor: '#000',
               display: 'flex',
               alignItems: 'center',

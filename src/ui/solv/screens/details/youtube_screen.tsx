@@ -93,7 +93,15 @@ export function _YoutubeScreen({ eventInfos }: { eventInfos: EventInfos }) {
   // biome-ignore lint/correctness/useHookAtTopLevel: a component, under its private name
   const controller = useYoutubeController(event);
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+    <Box
+      sx={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        // The page under a player that fills the screen is out of reach: hidden, the player stays visible.
+        '&:has([data-full="true"])': { visibility: 'hidden' },
+      }}
+    >
       <PageAppBar title={event.titel} />
       <Box component="main" sx={{ position: 'relative', flex: 1, overflow: 'hidden' }}>
         <EventDetailsItemYoutube
