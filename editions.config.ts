@@ -5,9 +5,25 @@ export type Edition = {
   readonly shortName: string;
   readonly themeColor: string;
   readonly icon: string;
+  /** The content server its entry reads: the live one or the development one. */
+  readonly content: 'live' | 'dev';
 };
 
 export const editions: Record<Edition['id'], Edition> = {
-  lindm: { id: 'lindm', appName: 'Lindmoor!', shortName: 'Lindo!', themeColor: '#023164', icon: 'lindm_icon' },
-  wandora: { id: 'wandora', appName: 'Wandora', shortName: 'Wandora', themeColor: '#73AF26', icon: 'wandora_icon' },
+  lindm: {
+    id: 'lindm',
+    appName: 'Lindmoor!',
+    shortName: 'Lindo!',
+    themeColor: '#023164',
+    icon: 'lindm_icon',
+    content: 'live',
+  },
+  wandora: {
+    id: 'wandora',
+    appName: 'Wandora',
+    shortName: 'Wandora',
+    themeColor: '#73AF26',
+    icon: 'wandora_icon',
+    content: 'dev',
+  },
 };

@@ -1,11 +1,21 @@
 import react from '@vitejs/plugin-react';
-import { defineConfig, type Plugin } from 'vite';
+import { defaultClientConditions, defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { type Edition, editions } from './editions.config.ts';
 import packageJson from './package.json' with { type: 'json' };
+import { firstScreenHtml } from './scripts/first_screen_html.mjs';
 import { programmePictureRoute } from './scripts/programme_picture_route.mjs';
 import { shippedLicensesPlugin } from './scripts/shipped_licenses.mjs';
 import { defaultTileUrl } from './src/gears/default_tile_url.ts';
+
+/** The origin of the content server an edition reads, as the build settings name it. */
+function contentOrigin(edition: Edition): string {
+  const url =
+    edition.content === 'live'
+      ? (process.env.VITE_LIVE_CONTENT_URL ?? 'http://localhost:8090/live')
+      : (process.env.VITE_DEV_CONTENT_URL ?? 'http://localhost:8090/dev');
+  return new URL(url).origin;
+}
 
 function editionHtml(edition: Edition): Plugin {
   return {
@@ -37,7 +47,8 @@ export default defineConfig(() => {
       shippedLicensesPlugin(),
       VitePWA({
         registerType: 'autoUpdate',
-        injectRegister: 'script-defer',
+        // The app registers it once its first screen stands (`FirstScreen`).
+        injectRegister: false,
         manifest: {
           name: edition.appName,
           short_name: edition.shortName,
@@ -76,12 +87,30 @@ export default defineConfig(() => {
           ],
         },
       }),
+      // After the PWA plugin, which names the web app manifest in the page.
+      firstScreenHtml({
+        startModule: '/src/start_browser_app.ts',
+        contentOrigin: contentOrigin(edition),
+        // What the next taps most likely need: the toolkit's theme, the registry's later classes, the
+        // shell's menu and tabs and the region page.
+        laterModules: [
+          '/src/ui/app_theme.tsx',
+          '/src/gears/later_class_set.ts',
+          '/src/ui/main/shell_menu_list.tsx',
+          '/src/ui/route/downloads_page.tsx',
+          '/src/ui/route/toggle_routes_medals.tsx',
+          '/src/ui/glossary/glossary_pages.ts',
+          '/src/ui/main/region_main_page.tsx',
+        ],
+      }),
     ],
     define: {
       'import.meta.env.VITE_APP_VERSION': JSON.stringify(packageJson.version),
       'import.meta.env.VITE_BUILD_NUMBER': JSON.stringify(process.env.BUILD_NUMBER ?? packageJson.version),
       'import.meta.env.VITE_EDITION': JSON.stringify(edition.id),
     },
+    // RxJS's ES2015 build: smaller than its default ES5 one, and no helper library.
+    resolve: { conditions: ['es2015', ...defaultClientConditions] },
     // The SQLite worker is an ES module: it loads its WebAssembly beside it.
     worker: { format: 'es' as const, rolldownOptions: quietTimings },
     build: {
@@ -89,10 +118,6 @@ export default defineConfig(() => {
       emptyOutDir: true,
       target: 'es2022',
       assetsDir: 'static',
-      // The start page's first script (React DOM, MUI and start-up) is larger than Rollup's 500 kB
-      // rule of thumb; its budget is kept in gzipped bytes by `npm run bench`, so the warning only
-      // repeats a known figure. Every other screen family loads as a chunk of its own.
-      chunkSizeWarningLimit: 700,
       rolldownOptions: quietTimings,
     },
   };

@@ -10,13 +10,21 @@ import { mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
+import { compressBuild } from '../scripts/compress_build.mjs';
 import { startDemoServers } from '../scripts/demo_servers.mjs';
 import { findChromium } from '../scripts/find_chromium.mjs';
 import { browserArgs } from './browser_args.mjs';
 
 const outDir = join('.tmp', 'bench');
 const base = Number(process.env.BENCH_PORT_BASE ?? 8580);
-const ports = { app: base, appTest: base + 1, bare: base + 2, appIsolated: base + 3, content: base + 10 };
+const ports = {
+  app: base,
+  appTest: base + 1,
+  bare: base + 2,
+  appIsolated: base + 3,
+  wandora: base + 4,
+  content: base + 10,
+};
 const contentUrl = `http://127.0.0.1:${ports.content}`;
 const runs = Math.max(5, Number(process.env.BENCH_RUNS ?? 5));
 const only = process.argv.slice(2);
@@ -58,9 +66,12 @@ step(
     OUT_DIR: join(process.cwd(), outDir, 'bare'),
   },
 );
+// Served like the app: the same server sends the same kind of compressed copies.
+await compressBuild(join(outDir, 'bare'));
 
 const folders = {
   app: join(outDir, 'dist', 'lindm'),
+  wandora: join(outDir, 'dist', 'wandora'),
   appTest: join(outDir, 'dist-test', 'lindm'),
   bare: join(outDir, 'bare'),
 };
@@ -69,6 +80,7 @@ const servers = await startDemoServers({
   control: true,
   apps: {
     app: { folder: folders.app, port: ports.app },
+    wandora: { folder: folders.wandora, port: ports.wandora },
     appTest: { folder: folders.appTest, port: ports.appTest },
     bare: { folder: folders.bare, port: ports.bare },
     // The test build again, on an origin of its own that is cross-origin isolated, for rows whose
@@ -98,7 +110,8 @@ const context = {
   async newPersistentContext(folder = context.newProfileFolder()) {
     return chromium.launchPersistentContext(folder, {
       executablePath: chromiumPath,
-      args: browserArgs,
+      // The in-page rows collect garbage between their timed runs.
+      args: [...browserArgs, '--js-flags=--expose-gc'],
       viewport: { width: 412, height: 915 },
       serviceWorkers: 'block',
     });

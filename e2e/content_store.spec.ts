@@ -14,10 +14,9 @@ function watchManifestRequests(page: Page) {
   const seen: Seen[] = [];
   const byRequest = new Map<object, Seen>();
   let document = 0;
-  page.on('framenavigated', (frame) => {
-    if (frame === page.mainFrame()) document += 1;
-  });
   page.on('request', (request) => {
+    // A document's requests follow its own navigation request (the app's history changes are none).
+    if (request.isNavigationRequest() && request.frame() === page.mainFrame()) document += 1;
     if (!new URL(request.url()).pathname.endsWith(MANIFEST)) return;
     const entry = { method: request.method(), failed: false, document };
     byRequest.set(request, entry);
@@ -53,9 +52,10 @@ test('the store keeps the manifest on the device across reloads and serves it wi
   await expect.poll(() => seen().length).toBeGreaterThan(0);
   // only checks, no download; under load the browser may cancel one of the two pages' checks
   expect(seen().map((request) => request.method)).toEqual(seen().map(() => 'HEAD'));
-  await expect.poll(() => seen().some((request) => !request.failed)).toBe(true);
-  const answered = (await content.log()).slice(logBefore);
-  expect(answered).toContainEqual({ method: 'HEAD', path: MANIFEST, status: 200 });
+  // The server answered a check: Chromium reports a HEAD whose headers are in as cancelled, early or late.
+  await expect
+    .poll(async () => (await content.log()).slice(logBefore))
+    .toContainEqual({ method: 'HEAD', path: MANIFEST, status: 200 });
 
   // The content server unreachable for this page alone, so parallel tests keep theirs.
   await page.route(`${contentUrl}/live/data/**`, (route) => route.abort('connectionrefused'));

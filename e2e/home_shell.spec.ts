@@ -36,7 +36,7 @@ const frame = (page: Page) => page.frameLocator('[data-testid="webview-frame"]')
 /** The gate is up over a home page whose manifest has loaded, so the terms link has its text. */
 async function gateOverLoadedHome(page: Page): Promise<void> {
   await expect(gate(page)).toBeVisible();
-  await expect(currentPage(page).locator('.MuiCircularProgress-root')).toHaveCount(0);
+  await expect(currentPage(page).getByRole('progressbar')).toHaveCount(0);
 }
 /** The card has finished growing in, so boxes read one after another share one scale. */
 async function cardSettled(page: Page): Promise<void> {
@@ -172,7 +172,7 @@ test.describe('the second edition', () => {
         await expect(currentPage(page).getByTestId('area-map')).toBeVisible();
         await expect(navItems(page)).toHaveCount(3);
         for (const item of await navItems(page).all())
-          await expect(item.locator('.MuiBottomNavigationAction-label')).toHaveCSS('opacity', '1');
+          await expect(item.getByTestId('nav-label')).toHaveCSS('opacity', '1');
       });
     });
   }
@@ -186,7 +186,7 @@ test('the tabs: titles, the app bar raised past 10 px and lowered on every switc
   await expectShellTitle(page, 'Into the nature sanctuary');
   await expect(navItems(page)).toHaveCount(4);
   // Four items: only the selected one is labelled.
-  await expect(navItems(page).nth(1).locator('.MuiBottomNavigationAction-label')).toHaveCSS('opacity', '0');
+  await expect(navItems(page).nth(1).getByTestId('nav-label')).toHaveCSS('opacity', '0');
 
   await navItems(page).nth(1).click();
   await expectShellTitle(page, 'Downloaded routes');

@@ -9,10 +9,10 @@ const editions = [
 for (const edition of editions) {
   test(`${edition.name} is installable with its own name, icon and colour`, async ({ page }) => {
     await page.goto(`http://localhost:${edition.port}/`);
-    const manifest = await page.evaluate(async () => {
-      const link = document.querySelector<HTMLLinkElement>('link[rel="manifest"]');
-      return link ? (await fetch(link.href)).json() : null;
-    });
+    // The app names its manifest once its first screen stands.
+    const link = page.locator('link[rel="manifest"]');
+    await expect(link).toHaveCount(1);
+    const manifest = await link.evaluate(async (element) => (await fetch((element as HTMLLinkElement).href)).json());
     expect(manifest).toMatchObject({ name: edition.appName, theme_color: edition.themeColor, orientation: 'portrait' });
     const icon = await page.request.get(`http://localhost:${edition.port}${manifest.icons[0].src}`);
     expect(icon.headers()['content-type']).toBe('image/png');

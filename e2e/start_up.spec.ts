@@ -27,3 +27,24 @@ test('the start page needs no second round of scripts, and the other pages come 
     )
     .toBe(true);
 });
+
+test('once the first screen stands, the toolkit and the shell’s menu are fetched ahead without running', async ({
+  page,
+}) => {
+  const fetched: string[] = [];
+  page.on('requestfinished', (request) => fetched.push(new URL(request.url()).pathname));
+  await acceptTermsBeforeStart(page);
+  await page.goto('/');
+  await expect(page.getByRole('navigation')).toBeVisible();
+  const ahead = page.locator('link[rel="prefetch"][as="script"]');
+  await expect.poll(() => ahead.count()).toBeGreaterThan(0);
+  const named = await ahead.evaluateAll((links) =>
+    links.map((link) => new URL((link as HTMLLinkElement).href).pathname),
+  );
+  for (const chunk of ['/static/app_theme-', '/static/shell_menu_list-']) {
+    expect(named.some((path) => path.startsWith(chunk))).toBe(true);
+    await expect.poll(() => fetched.some((path) => path.startsWith(chunk))).toBe(true);
+  }
+  // Fetched, not run: the toolkit's styling engine has written no styles.
+  await expect(page.locator('style[data-emotion]')).toHaveCount(0);
+});

@@ -1,5 +1,3 @@
-import { Envs } from './gears/env';
-import { browserPlatform } from './gears/injector';
-import { main } from './start_app';
+import { startEdition } from './start_edition';
 
-void main(() => Envs.LINDM_LIVE, browserPlatform(), document.getElementById('root')!);
+startEdition('LINDM_LIVE', document.getElementById('root')!);

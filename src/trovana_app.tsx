@@ -1,54 +1,12 @@
-import { Box, CssBaseline, createTheme, type Theme, ThemeProvider } from '@mui/material';
-import { deDE, enUS } from '@mui/material/locale';
 import { Children, type ReactNode, type Ref, useEffect, useImperativeHandle, useReducer, useState } from 'react';
-import { Env } from './gears/env';
 import { getIt } from './gears/get_it';
 import { Tokens } from './gears/tokens';
 import type { TrovanaAppState } from './global_app_key';
-import { AppLocale } from './i18n/locales.g';
-import { useAppLocale } from './i18n/translation_provider';
-import { thumbTargetComponents } from './ui/custom/thumb_target';
+import styles from './trovana_app.module.css';
 import { AppRouter } from './ui/navigation/app_router';
 import { RootStackView } from './ui/navigation/stack_view';
-import { cssColor, Palette } from './ui/palette';
-
-const themeChange = '200ms linear';
-
-function _buildTheme(locale: AppLocale): Theme {
-  return createTheme(
-    {
-      palette: {
-        primary: {
-          main: cssColor(Palette.primaryColor),
-          light: cssColor(Palette.primaryColorLight),
-          dark: cssColor(Palette.primaryColorDark),
-        },
-        secondary: { main: cssColor(Env.current.accentColor) },
-        background: { default: cssColor(Palette.background) },
-      },
-      components: {
-        ...thumbTargetComponents,
-        MuiCircularProgress: { defaultProps: { color: 'secondary' } },
-        MuiLinearProgress: { defaultProps: { color: 'secondary' } },
-        // A new edition's colours blend in rather than jump; a sideways swipe over a pager turns its
-        // pages, never the browser's history.
-        MuiCssBaseline: {
-          styleOverrides: {
-            html: { overscrollBehaviorX: 'none' },
-            body: { transition: `background-color ${themeChange}, color ${themeChange}`, overscrollBehaviorX: 'none' },
-          },
-        },
-        MuiPaper: {
-          styleOverrides: {
-            root: { transition: `background-color ${themeChange}, color ${themeChange}, box-shadow 300ms` },
-          },
-        },
-      },
-    },
-    // The toolkit's own texts (labels of its controls) in the app's language.
-    locale === AppLocale.de ? deDE : enUS,
-  );
-}
+import { Palette } from './ui/palette';
+import './ui/baseline.css';
 
 /** The layers laid over each other above the routed page: the page alone. */
 function _buildPreviewBanner(page: ReactNode): ReactNode[] {
@@ -62,7 +20,7 @@ function _createState(): AppRouter {
   return new AppRouter(platform.navigationHistory);
 }
 
-/** The root view: the edition's theme and title, the locale, and the navigation stack. */
+/** The root view: the edition's title and the navigation stack. */
 export function TrovanaApp({ ref }: { ref?: Ref<TrovanaAppState> }) {
   const [appRouter] = useState(_createState);
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
@@ -77,19 +35,12 @@ export function TrovanaApp({ ref }: { ref?: Ref<TrovanaAppState> }) {
     }),
     [appRouter],
   );
-  const locale = useAppLocale();
-  const theme = _buildTheme(locale);
   // Every rebuild: the title follows `Env.current`.
   useEffect(() => {
     document.title = Palette.title;
   });
   return (
-    <ThemeProvider theme={theme}>
-      <CssBaseline />
-      {/* A phone-sized column on wide screens. */}
-      <Box sx={{ position: 'fixed', inset: 0, mx: 'auto', maxWidth: 600 }}>
-        {Children.toArray(_buildPreviewBanner(<RootStackView router={appRouter} />))}
-      </Box>
-    </ThemeProvider>
+    // A phone-sized column on wide screens. The toolkit's theme comes with the pages that use it.
+    <div className={styles.column}>{Children.toArray(_buildPreviewBanner(<RootStackView router={appRouter} />))}</div>
   );
 }

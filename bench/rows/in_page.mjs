@@ -1,5 +1,6 @@
 // The app's own code timed in the test build's bench page: the GPX reader on a long real track
-// beside a bare parse, and one position fix checked against 1,000 POIs.
+// beside a bare parse (the two in pairs, each pair after a garbage collection), and one position fix
+// checked against 1,000 POIs.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { realTestdata } from '../real_testdata.mjs';

@@ -132,30 +132,48 @@ function constant(name: string, build: () => Env): Env {
   return env;
 }
 
+const builders = {
+  LINDM_LIVE: () => new _EnvLindm(),
+  PREVIEW_LINDM_LIVE: () => new _EnvLindm({ dataDir: 'preview' }),
+  PREVIEW_LINDM_DEV: () => new _EnvLindm({ dataDir: 'preview' }),
+  WANDORAPFADE_DEV: () => new _EnvWandorapfad({ baseUrl: buildSettings.devContentUrl, dataDir: 'data' }),
+  PREVIEW_WANDORAPFADE_LIVE: () => new _EnvWandorapfad({ dataDir: 'preview' }),
+  PREVIEW_WANDORAPFADE_DEV: () => new _EnvWandorapfad({ dataDir: 'preview' }),
+} as const;
+
+/** The name of an edition constant. */
+export type EnvName = keyof typeof builders;
+
 /** The edition constants; each is a distinct object. */
 export const Envs = {
   get LINDM_LIVE(): Env {
-    return constant('LINDM_LIVE', () => new _EnvLindm());
+    return constant('LINDM_LIVE', builders.LINDM_LIVE);
   },
   get PREVIEW_LINDM_LIVE(): Env {
-    return constant('PREVIEW_LINDM_LIVE', () => new _EnvLindm({ dataDir: 'preview' }));
+    return constant('PREVIEW_LINDM_LIVE', builders.PREVIEW_LINDM_LIVE);
   },
   get PREVIEW_LINDM_DEV(): Env {
-    return constant('PREVIEW_LINDM_DEV', () => new _EnvLindm({ dataDir: 'preview' }));
+    return constant('PREVIEW_LINDM_DEV', builders.PREVIEW_LINDM_DEV);
   },
   get WANDORAPFADE_DEV(): Env {
-    return constant(
-      'WANDORAPFADE_DEV',
-      () => new _EnvWandorapfad({ baseUrl: buildSettings.devContentUrl, dataDir: 'data' }),
-    );
+    return constant('WANDORAPFADE_DEV', builders.WANDORAPFADE_DEV);
   },
   get PREVIEW_WANDORAPFADE_LIVE(): Env {
-    return constant('PREVIEW_WANDORAPFADE_LIVE', () => new _EnvWandorapfad({ dataDir: 'preview' }));
+    return constant('PREVIEW_WANDORAPFADE_LIVE', builders.PREVIEW_WANDORAPFADE_LIVE);
   },
   get PREVIEW_WANDORAPFADE_DEV(): Env {
-    return constant('PREVIEW_WANDORAPFADE_DEV', () => new _EnvWandorapfad({ dataDir: 'preview' }));
+    return constant('PREVIEW_WANDORAPFADE_DEV', builders.PREVIEW_WANDORAPFADE_DEV);
   },
 };
+
+/**
+ * A copy of the named environment that nobody keeps, for what start-up reads of the edition (where its
+ * content lives) before the edition is selected: the constant itself is built only then, in the language
+ * current at that moment.
+ */
+export function envDraft(name: EnvName): Env {
+  return builders[name]();
+}
 
 function previewEnvironments(): Env[] {
   return [

@@ -1,6 +1,7 @@
-import { EventParser } from '../model/solv/event_parser';
+import type { EventParser } from '../model/solv/event_parser';
 import type { HttpClient } from '../platform/http_client';
 import type { PreferenceStore } from '../platform/preference_store';
+import { laterClasses } from './later_classes';
 import type { Platform } from './platform';
 import { FavoritesService } from './solv_services/favorites_service';
 
@@ -12,10 +13,10 @@ export class ExtrasModule {
     return this.platform.httpClient();
   }
 
-  /** A new parser with a new logger named "EventParser" each time. */
+  /** A new parser with a new logger named "EventParser" each time; its class comes with the event pages. */
   get eventParser(): EventParser {
     const log = this.platform.debugLog('EventParser');
-    return new EventParser({ warning: (message) => log.debug(`WARNING ${message}`) });
+    return new laterClasses.classes.EventParser({ warning: (message) => log.debug(`WARNING ${message}`) });
   }
 
   get prefs(): Promise<PreferenceStore> {

@@ -1,4 +1,4 @@
-import { describe, expect, it, onTestFinished, vi } from 'vitest';
+import { beforeAll, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { EventParser } from '../model/solv/event_parser';
 import type { MemoryHttpClient } from '../platform/http_client.memory';
 import { memoryPlatform } from '../testing/memory_platform';
@@ -12,6 +12,7 @@ import { WakeLockCubit } from './cubits/wake_lock_cubit';
 import { Env, Envs } from './env';
 import { GetIt } from './get_it';
 import { Injector } from './injector';
+import { laterClasses } from './later_classes';
 import { ExternalEventService } from './network/external_event_service';
 import { NetworkService } from './network/network_service';
 import { EventRepository } from './repository/event_repository';
@@ -33,6 +34,9 @@ import { KartenstatusService } from './solv_services/kartenstatus_service';
 import { Tokens } from './tokens';
 
 describe('Injector.boot', () => {
+  // The classes of the pages beyond the first screen come as a chunk of their own, as those pages load it.
+  beforeAll(() => laterClasses.ready());
+
   it('opens the box store in the documents directory, registers and creates both cache folders', async () => {
     const { platform, documents, boxes } = memoryPlatform();
     const registry = new GetIt();

@@ -6,6 +6,7 @@ import type { CompassSensor } from '../platform/compass_sensor';
 import type { DebugLog } from '../platform/debug_log';
 import type { DeviceLocale } from '../platform/device_locale';
 import type { DocumentsDirectory } from '../platform/documents_directory';
+import type { FirstScreen } from '../platform/first_screen';
 import type { FullScreen } from '../platform/full_screen';
 import type { HttpClient } from '../platform/http_client';
 import type { ImageDecoder } from '../platform/image_decoder';
@@ -59,6 +60,8 @@ export type Platform = {
   /** Scenes drawn on screen and into PNG files (the certificate). */
   readonly sceneCanvas: SceneCanvas;
   readonly shareSheet: ShareSheet;
+  /** Told when the first screen stands. */
+  readonly firstScreen: FirstScreen;
   /** The outside video service's embedded players, loaded with the first video page. */
   readonly videoPlayers: () => Promise<VideoPlayers>;
   readonly fullScreen: FullScreen;

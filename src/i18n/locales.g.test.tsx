@@ -2,12 +2,16 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { MemoryDeviceLocale } from '../platform/device_locale.memory';
+import { loadGermanOnlyTexts } from './german_only_legal_texts';
 import { AppLocale, AppLocaleUtils, keyTable, LocaleSettings, lookupTranslation, type Translations } from './locales.g';
 import { translationsDe } from './locales_de.g';
 import { TranslationProvider, useTranslations } from './translation_provider';
 
 const en = AppLocale.en.buildSync();
 const de = translationsDe;
+
+// The legal texts that exist in German only come as a chunk of their own.
+beforeAll(loadGermanOnlyTexts);
 
 // The key table as the screens name the keys: both trees hold exactly these, in this order.
 const keyTableOrder = [

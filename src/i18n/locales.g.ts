@@ -1,6 +1,6 @@
 import { BehaviorSubject, distinctUntilChanged, type Observable } from 'rxjs';
 import type { DeviceLocale } from '../platform/device_locale';
-import { dataProtectionLindmoor, dataProtectionWandora, imprintLindmoor } from './german_only_texts';
+import { germanOnlyText } from './german_only_legal_texts';
 import { plural, type TextArg } from './plural';
 
 // The English text tree. Keys are written in the order of the key table; the German tree in
@@ -175,7 +175,9 @@ Germany
 Phone: [+49 561 7390 20](tel://+49561739020)  
 Web: [www.trovana.example](https://www.trovana.example)
 `,
-      imprint_lm: imprintLindmoor,
+      get imprint_lm(): string {
+        return germanOnlyText('imprintLindmoor');
+      },
       imprint_corvane: `## Implementation partner
 ### Corvane Software GmbH
 Managing director: Lea Brandt  
@@ -188,8 +190,12 @@ Web: [www.corvane.example](https://www.corvane.example)
 `,
       data_protection: 'Data Protection Regulation',
       data_protection_subtitle: 'Important for all of us',
-      data_protection_WA: dataProtectionWandora,
-      data_protection_Lindm: dataProtectionLindmoor,
+      get data_protection_WA(): string {
+        return germanOnlyText('dataProtectionWandora');
+      },
+      get data_protection_Lindm(): string {
+        return germanOnlyText('dataProtectionLindmoor');
+      },
       data_protection_google_maps:
         'To show you event locations on a map, we use map tiles from OpenStreetMap.\n' +
         "By loading the map you accept the OpenStreetMap Foundation's privacy policy\n" +

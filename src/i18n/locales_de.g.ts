@@ -1,4 +1,4 @@
-import { dataProtectionLindmoor, dataProtectionWandora, imprintLindmoor } from './german_only_texts';
+import { germanOnlyText } from './german_only_legal_texts';
 import type { Translations } from './locales.g';
 import { plural, type TextArg } from './plural';
 
@@ -174,7 +174,9 @@ Deutschland
 Telefon: [+49 561 7390 20](tel://+49561739020)  
 Web: [www.trovana.example](https://www.trovana.example)
 `,
-      imprint_lm: imprintLindmoor,
+      get imprint_lm(): string {
+        return germanOnlyText('imprintLindmoor');
+      },
       imprint_corvane: `## Umsetzungspartner
 ### Corvane Software GmbH
 Geschäftsführerin: Lea Brandt  
@@ -187,8 +189,12 @@ Web: [www.corvane.example](https://www.corvane.example)
 `,
       data_protection: 'Datenschutzerklärung',
       data_protection_subtitle: 'Wichtig für uns alle',
-      data_protection_WA: dataProtectionWandora,
-      data_protection_Lindm: dataProtectionLindmoor,
+      get data_protection_WA(): string {
+        return germanOnlyText('dataProtectionWandora');
+      },
+      get data_protection_Lindm(): string {
+        return germanOnlyText('dataProtectionLindmoor');
+      },
       data_protection_google_maps:
         'Um dir Veranstaltungsorte auf einer Landkarte anzuzeigen, nutzen wir Kartenkacheln von OpenStreetMap.\n' +
         'Mit dem Laden der Karte akzeptierst du die Datenschutzerklärung der OpenStreetMap Foundation\n' +

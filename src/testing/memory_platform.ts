@@ -8,6 +8,7 @@ import { MemoryCompassSensor } from '../platform/compass_sensor.memory';
 import { MemoryDebugLog } from '../platform/debug_log.memory';
 import { MemoryDeviceLocale } from '../platform/device_locale.memory';
 import { MemoryDocumentsDirectory } from '../platform/documents_directory.memory';
+import { MemoryFirstScreen } from '../platform/first_screen.memory';
 import { MemoryFullScreen } from '../platform/full_screen.memory';
 import type { HttpClient } from '../platform/http_client';
 import { MemoryHttpClient } from '../platform/http_client.memory';
@@ -64,6 +65,7 @@ export function memoryPlatform(overrides: { http?: HttpClient } = {}) {
   const storagePersistence = new MemoryStoragePersistence();
   const sceneCanvas = new MemorySceneCanvas();
   const shareSheet = new MemoryShareSheet();
+  const firstScreen = new MemoryFirstScreen();
   const videoPlayers = new MemoryVideoPlayers();
   const fullScreen = new MemoryFullScreen();
   const platform: Platform = {
@@ -93,6 +95,7 @@ export function memoryPlatform(overrides: { http?: HttpClient } = {}) {
     storagePersistence,
     sceneCanvas,
     shareSheet,
+    firstScreen,
     videoPlayers: async () => videoPlayers,
     fullScreen,
   };
@@ -123,6 +126,7 @@ export function memoryPlatform(overrides: { http?: HttpClient } = {}) {
     pictureCanvas,
     sceneCanvas,
     shareSheet,
+    firstScreen,
     videoPlayers,
     fullScreen,
   };

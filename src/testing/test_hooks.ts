@@ -1,3 +1,5 @@
+import { laterClasses } from '../gears/later_classes';
+
 // Hooks that browser tests reach through `window`, only in test builds: the page URL
 // names the hook (`?test-hook=name`), which is loaded on demand and never ships otherwise.
 const hooks: Record<string, () => Promise<{ install(): void | Promise<void> }>> = {
@@ -22,5 +24,8 @@ export async function installTestHooks(search: string = location.search): Promis
   const name = new URLSearchParams(search).get('test-hook') ?? sessionStorage.getItem(rememberedHook);
   if (name) sessionStorage.setItem(rememberedHook, name);
   const load = name ? hooks[name] : undefined;
-  if (load) await (await load()).install();
+  if (!load) return;
+  // Hooks reach the registry's later classes at once, as the pages they stand beside would.
+  await laterClasses.ready();
+  await (await load()).install();
 }

@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { laterClasses } from '../gears/later_classes';
 
 // Pages that browser tests open in place of the root view, only in test builds: the page URL
 // names the page (`?test-page=name`), which is loaded on demand and never ships otherwise.
@@ -19,5 +20,8 @@ const pages: Record<string, () => Promise<{ default: ComponentType }>> = {
 export async function loadTestPage(search: string = location.search): Promise<ComponentType | null> {
   const name = new URLSearchParams(search).get('test-page');
   const load = name ? pages[name] : undefined;
-  return load ? (await load()).default : null;
+  if (!load) return null;
+  // Test pages stand in for pages beyond the first screen: they have the registry's later classes.
+  await laterClasses.ready();
+  return (await load()).default;
 }

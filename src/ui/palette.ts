@@ -44,6 +44,10 @@ export class Palette {
   static get markerIcon(): string {
     return `assets/${Env.current.icon}`;
   }
+  /** The edition icon in the size the map chips and markers show it (32 px at most, at 3x). */
+  static get markerThumbnail(): string {
+    return `assets/${Env.current.icon.replace(/\.png$/, '')}_96.png`;
+  }
   static readonly radius = { borderRadius: 15 } as const;
 
   /** The theme's display-medium style in grey at half size. */

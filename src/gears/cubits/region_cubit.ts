@@ -1,11 +1,11 @@
-import type { Area } from '../../model/area';
 import { Language } from '../../model/language';
-import { Manifest } from '../../model/manifest';
-import type { Region } from '../../model/region';
-import type { RouteHeader } from '../../model/route_header';
+import type { Manifest } from '../../model/manifest';
 import type { LoadFailure } from '../network/load_failure';
 import type { ManifestRepository } from '../repository/manifest_repository';
 import { Cubit } from './cubit';
+import { _sortByLanguageAndFilterActiveEvents } from './manifest_order';
+
+export { _containsLanguage, _sortByLanguageAndFilterActiveEvents } from './manifest_order';
 
 // No equality on purpose: every published state reaches the listeners.
 export class Uninitialized {
@@ -24,47 +24,6 @@ export class Success {
   constructor(readonly manifest: Manifest) {}
 }
 export type RegionState = Uninitialized | Loading | Failure | Success;
-
-/** 0 when the set holds `language`, else 1: what is in the system language sorts first. */
-export function _containsLanguage(languages: ReadonlySet<Language>, language: Language): number {
-  return languages.has(language) ? 0 : 1;
-}
-
-function _sortRoutesByLanguage(routes: RouteHeader[], language: Language): void {
-  routes.sort(
-    (a, b) => _containsLanguage(new Set([a.language]), language) - _containsLanguage(new Set([b.language]), language),
-  );
-}
-
-function _sortAreasByLanguage(areas: Area[], language: Language): void {
-  areas.sort((a, b) => _containsLanguage(a.languages, language) - _containsLanguage(b.languages, language));
-}
-
-function _sortRegionsByLanguage(regions: Region[], language: Language): void {
-  regions.sort((a, b) => _containsLanguage(a.languages, language) - _containsLanguage(b.languages, language));
-}
-
-/**
- * Sorts the manifest's lists in place (stable, system language first) and gives a new manifest
- * of them with only the events in their show period; the new manifest has no version.
- */
-export function _sortByLanguageAndFilterActiveEvents(manifest: Manifest): Manifest {
-  const language = Language.getCurrentSystemLanguage();
-  for (const region of manifest.regions) {
-    for (const area of region.areas) {
-      _sortRoutesByLanguage(area.routes, language);
-      _sortRoutesByLanguage(area.uniqueRoutes, language);
-    }
-    _sortAreasByLanguage(region.areas, language);
-  }
-  _sortRegionsByLanguage(manifest.regions, language);
-  return new Manifest({
-    regions: manifest.regions,
-    events: manifest.events.filter((event) => event.isVisible),
-    deTermsOfUseHTML: manifest.deTermsOfUseHTML,
-    enTermsOfUseHTML: manifest.enTermsOfUseHTML,
-  });
-}
 
 /** The home page's manifest: loaded at once, system language first, only visible events. */
 export class RegionCubit extends Cubit<RegionState> {

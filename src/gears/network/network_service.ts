@@ -21,6 +21,13 @@ export function headerValue(headers: HttpHeaders, name: string): string | null {
   return null;
 }
 
+/** The address of `path` on a content server: each segment of the path percent-encoded. */
+export function serverUrl(baseUrl: string, path: string): string {
+  const segments = pathSegments(path);
+  if (segments.length === 0) throw new InvalidPathError(path);
+  return `${baseUrl}/${segments.map(encodeURIComponent).join('/')}`;
+}
+
 function isJsonMap(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -138,9 +145,7 @@ export class NetworkService {
   }
 
   private url(path: string): string {
-    const segments = pathSegments(path);
-    if (segments.length === 0) throw new InvalidPathError(path);
-    return `${Env.current.baseUrl}/${segments.map(encodeURIComponent).join('/')}`;
+    return serverUrl(Env.current.baseUrl, path);
   }
 
   private _log(method: string, path: string, outcome: string): void {

@@ -4,6 +4,15 @@ import { Env } from '../env';
 import type { FailureListener } from '../network/load_failure';
 import type { DataService } from '../service/data_service';
 
+/** The manifest's document key and its name on the server, for an edition. */
+export function manifestNames(env: Pick<Env, 'dataSetPrefix' | 'manifestVersionSuffix'>): {
+  key: string;
+  serverName: string;
+} {
+  const key = `${env.dataSetPrefix}.manifest`;
+  return { key, serverName: `${key}${env.manifestVersionSuffix}` };
+}
+
 /** The stored "BUILD_NUMBER": the build of the app that last asked for the manifest. */
 export interface BuildNumberPreference {
   /** Null until first written; a write changes the value at once and persists in the background. */
@@ -23,9 +32,7 @@ export class ManifestRepository {
 
   /** The fresh manifest, else the kept one, else null; `onFailure` hears why a fetch failed. Never rejects. */
   async getManifest(onFailure?: FailureListener): Promise<Manifest | null> {
-    const env = Env.current;
-    const key = `${env.dataSetPrefix}.manifest`;
-    const serverName = `${key}${env.manifestVersionSuffix}`;
+    const { key, serverName } = manifestNames(Env.current);
     let kept: Manifest | null = null;
     let buildChanged: boolean;
     try {

@@ -29,6 +29,11 @@ export function isDocumentKey(key: string): boolean {
   }
 }
 
+/** The server path of a document key in a data folder; null for a refused key. */
+export function webPathOf(dataDir: string, key: string): string | null {
+  return isDocumentKey(key) ? `${dataDir}/${key}.json` : null;
+}
+
 /**
  * JSON documents by key: kept in the data folder as "key.json", fetched from the current
  * edition's data folder on the server, compared with the server's copy by entity tag (or by its
@@ -128,8 +133,7 @@ export class DataService {
 
   /** Null for a refused key. */
   private webPath(key: string): string | null {
-    if (!isDocumentKey(key)) return null;
-    return `${Env.current.dataDir}/${key}.json`;
+    return webPathOf(Env.current.dataDir, key);
   }
 
   private fileOrNull(key: string): string | null {

@@ -8,6 +8,11 @@ import {
 } from '../../platform/documents_directory';
 import { isTemporaryFileName } from '../network/temporary_file';
 
+/** The asset cache folder under the documents directory. */
+export const ASSET_FOLDER = 'offline/assets';
+/** The document cache folder under the documents directory. */
+export const DATA_FOLDER = 'offline/data';
+
 /** The two cache folders under the documents directory. */
 export class DirectoryService {
   assetDirectory: string | undefined;
@@ -24,10 +29,10 @@ export class DirectoryService {
     if (this.assetDirectory !== undefined && this.dataDirectory !== undefined) return;
     const documents = await this.documents();
     this.#files = documents;
-    const assets = 'offline/assets';
+    const assets = ASSET_FOLDER;
     await documents.makeDirectory(assets);
     this.assetDirectory = assets;
-    const data = 'offline/data';
+    const data = DATA_FOLDER;
     await documents.makeDirectory(data);
     this.dataDirectory = data;
     await removeTemporaryFiles(documents, assets);

@@ -8,7 +8,7 @@ import { GPXLoaderService } from '../../gears/service/gpx_loader_service';
 import type { Poi } from '../../model/poi';
 
 export type BenchHook = {
-  /** Milliseconds of each run: the app's reader, then a bare parse with one query of the points. */
+  /** Milliseconds of each pair of runs: the app's reader, then a bare parse with one query of the points. */
   gpx(text: string, runs: number): { ours: number[]; bare: number[]; points: number };
   /** Milliseconds of one fix checked against `count` POIs that are all out of reach. */
   poiReached(count: number, runs: number): number[];
@@ -34,18 +34,31 @@ const hook: BenchHook = {
   gpx(text, runs) {
     // parse works on the text alone; the asset cache is never asked.
     const reader = new GPXLoaderService(null as unknown as AssetService);
+    const collect = (globalThis as { gc?: () => void }).gc;
+    if (!collect) throw new Error('The GPX row needs the browser started with --js-flags=--expose-gc');
     let points = 0;
-    const ours = timed(runs, () => {
-      points = reader.parse(text).reduce((sum, line) => sum + line.length, 0);
-    });
-    const bare = timed(runs, () => {
-      const document = new DOMParser().parseFromString(text, 'application/xml');
-      const found = document.querySelectorAll('trkpt, rtept');
-      for (const point of found) {
-        Number.parseFloat(point.getAttribute('lat') ?? '');
-        Number.parseFloat(point.getAttribute('lon') ?? '');
-      }
-    });
+    const ours: number[] = [];
+    const bare: number[] = [];
+    // In pairs, each after a garbage collection: neither side pays for the other's garbage, and a
+    // change in the machine's load reaches both alike.
+    for (let run = 0; run < runs; run++) {
+      collect();
+      ours.push(
+        ...timed(1, () => {
+          points = reader.parse(text).reduce((sum, line) => sum + line.length, 0);
+        }),
+      );
+      bare.push(
+        ...timed(1, () => {
+          const document = new DOMParser().parseFromString(text, 'application/xml');
+          const found = document.querySelectorAll('trkpt, rtept');
+          for (const point of found) {
+            Number.parseFloat(point.getAttribute('lat') ?? '');
+            Number.parseFloat(point.getAttribute('lon') ?? '');
+          }
+        }),
+      );
+    }
     return { ours, bare, points };
   },
   poiReached(count, runs) {

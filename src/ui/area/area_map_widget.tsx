@@ -1,4 +1,3 @@
-import { Box, Typography } from '@mui/material';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { Subject } from 'rxjs';
 import { ZoomCubit } from '../../gears/cubits/zoom_cubit';
@@ -14,6 +13,8 @@ import { questionRegionTitle } from '../custom/region_titles';
 import { useCubitState, useOwned } from '../custom/use_cubit';
 import { AreaDetailsPageRoute } from '../navigation/route_records';
 import { useRouter } from '../navigation/stack_view';
+import { cssColor, Palette } from '../palette';
+import styles from './area_map.module.css';
 import { chipPosition, mapSide } from './area_map_geometry';
 import { AreaPager } from './area_pager';
 
@@ -52,15 +53,11 @@ export function AreaMapWidget({ region }: { readonly region: Region }) {
   const holders = useOwned(() => new AreaMapHolders());
   const [ref, size] = useOwnSize();
   return (
-    <Box
-      ref={ref}
-      data-testid="area-map"
-      sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}
-    >
+    <div ref={ref} data-testid="area-map" className={styles.widget}>
       {holders && size.width > 0 && (
         <AreaMapBody region={region} holders={holders} width={size.width} height={size.height} />
       )}
-    </Box>
+    </div>
   );
 }
 
@@ -90,12 +87,9 @@ function AreaMapBody({
 
   return (
     <>
-      <Box sx={{ px: '8px', flex: '0 0 auto' }}>
-        <Box data-testid="area-map-stack" sx={{ position: 'relative', height: side }}>
-          <Box
-            data-hero-tag={`${region.title}_map`}
-            sx={{ width: '100%', maxWidth: side, height: side, borderRadius: '15px', overflow: 'hidden' }}
-          >
+      <div className={styles.mapRow}>
+        <div data-testid="area-map-stack" className={styles.mapStack} style={{ height: side }}>
+          <div data-hero-tag={`${region.title}_map`} className={styles.map} style={{ maxWidth: side, height: side }}>
             <OfflineAssetImage
               path={region.mapImage}
               width="100%"
@@ -104,62 +98,32 @@ function AreaMapBody({
               onError={showImageLoadError}
               fetchPriority="high"
             />
-          </Box>
+          </div>
           {region.areas.map((area, index) => {
             const { left, top } = chipPosition(side, area.markerX, area.markerY, anchored);
             return (
-              <Box key={area.id} data-area-id={area.id} sx={{ position: 'absolute', left, top }}>
+              <div key={area.id} data-area-id={area.id} className={styles.chipSpot} style={{ left, top }}>
                 <MapChip
                   label={area.title}
                   zoom={zoom.getZoomForIndex(index)}
                   hasBottomLeftAnchor={anchored}
                   onTap={() => setSelectedArea(area)}
                 />
-              </Box>
+              </div>
             );
           })}
-        </Box>
-      </Box>
-      <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
-        <Box
-          sx={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            flexDirection: 'column',
-            justifyContent: 'center',
-            alignItems: 'center',
-            px: 2,
-          }}
-        >
-          <Typography
-            component="p"
-            data-testid="area-question"
-            sx={(theme) => ({
-              m: 0,
-              textAlign: 'center',
-              whiteSpace: 'pre-wrap',
-              color: readablePrimary(),
-              fontSize: `calc(${theme.typography.subtitle1.fontSize} * 1.2)`,
-              fontWeight: 500,
-            })}
-          >
+        </div>
+      </div>
+      <div className={styles.lower}>
+        <div className={styles.question}>
+          <p data-testid="area-question" className={styles.questionText} style={{ color: readablePrimary() }}>
             {t.regions.ready_for_discoveries({ region: questionRegionTitle(region.title) })}
-          </Typography>
-          <Typography
-            component="p"
-            sx={(theme) => ({
-              m: 0,
-              textAlign: 'center',
-              color: 'primary.dark',
-              fontSize: `calc(${theme.typography.h2.fontSize} * 0.5)`,
-              fontWeight: Math.max(100, Number(theme.typography.h2.fontWeight ?? 300) - 100),
-            })}
-          >
+          </p>
+          <p className={styles.pickOne} style={{ color: cssColor(Palette.primaryColorDark) }}>
             {t.area.select_one.toUpperCase()}
-          </Typography>
-        </Box>
-        <Box sx={{ position: 'absolute', inset: 0 }}>
+          </p>
+        </div>
+        <div className={styles.pagerBox}>
           <AreaPager
             elements={areas}
             selectedElement={selectedArea}
@@ -168,8 +132,8 @@ function AreaMapBody({
             onOpenTapped={onOpenTapped}
             onImageError={showImageLoadError}
           />
-        </Box>
-      </Box>
+        </div>
+      </div>
       {imageErrorSnackbar}
     </>
   );

@@ -1,9 +1,8 @@
-import LanguageIcon from '@mui/icons-material/Language';
-import { Box } from '@mui/material';
 import { useTranslations } from '../../i18n/translation_provider';
 import type { Area } from '../../model/area';
 import { foreignLanguagesText } from '../custom/language_label';
-import { type ChipInfo, PreviewCard } from '../custom/preview_card';
+import { type PlainChipInfo, PreviewCard } from '../custom/preview_card_frame';
+import styles from './area_map.module.css';
 
 /** An area's card: its picture, title, number of routes and the chip of its foreign languages. */
 export function AreaPreview({
@@ -17,9 +16,9 @@ export function AreaPreview({
 }) {
   const t = useTranslations();
   const languages = foreignLanguagesText(area.languages, area.sortedLanguages);
-  const chips: ChipInfo[] = languages === null ? [] : [{ icon: LanguageIcon, text: languages }];
+  const chips: PlainChipInfo[] = languages === null ? [] : [{ icon: 'Language', text: languages }];
   return (
-    <Box data-testid="area-preview" sx={{ height: '100%', py: '8px', boxSizing: 'border-box' }}>
+    <div data-testid="area-preview" className={styles.previewBox}>
       <PreviewCard
         title={area.title}
         subtitle={t.routes.count({ n: area.uniqueRoutes.length })}
@@ -29,6 +28,6 @@ export function AreaPreview({
         heroTag={area.id}
         onTap={() => onTap(area)}
       />
-    </Box>
+    </div>
   );
 }

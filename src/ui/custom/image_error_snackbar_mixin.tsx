@@ -2,7 +2,7 @@ import { lazy, type ReactNode, Suspense, useCallback, useEffect, useRef, useStat
 import { useTranslations } from '../../i18n/translation_provider';
 
 // Most pages never show the notice: its bar comes as a chunk of its own, fetched the first time.
-const Snackbar = lazy(() => import('@mui/material/Snackbar'));
+const Snackbar = lazy(() => import('./image_error_snackbar'));
 
 /** What a page that shows content pictures mixes in. */
 export type ImageErrorSnackbarMixin = {

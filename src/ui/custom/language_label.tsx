@@ -1,6 +1,6 @@
-import LanguageIcon from '@mui/icons-material/Language';
-import { Box, Typography } from '@mui/material';
 import { Language } from '../../model/language';
+import styles from './language_label.module.css';
+import { PlainIcon } from './plain_icons';
 
 /**
  * The labels of the languages other than German ("EN"), or null: none on a German phone, and none
@@ -23,14 +23,9 @@ export function LanguageLabel({
   const text = foreignLanguagesText(languages, sorted);
   if (text === null) return null;
   return (
-    <Box
-      data-testid="language-label"
-      sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', color: '#fff' }}
-    >
-      <LanguageIcon sx={{ color: '#fff' }} aria-hidden />
-      <Typography component="span" sx={{ color: '#fff', mt: '4px', fontSize: 14, lineHeight: 1, fontWeight: 500 }}>
-        {text}
-      </Typography>
-    </Box>
+    <div data-testid="language-label" className={styles.label}>
+      <PlainIcon name="Language" />
+      <span className={styles.text}>{text}</span>
+    </div>
   );
 }

@@ -1,8 +1,10 @@
-import { Box, ButtonBase } from '@mui/material';
 import { appAssetUrl } from '../../platform/app_asset';
 import { chipScale } from '../area/area_map_geometry';
 import { Palette } from '../palette';
 import { BottomLeftAnchor } from './bottom_left_anchor';
+import styles from './map_chip.module.css';
+import surface from './surface.module.css';
+import { TouchRipple } from './touch_ripple';
 
 export type MapChipProps = {
   readonly onTap: () => void;
@@ -15,16 +17,12 @@ export type MapChipProps = {
 
 function CircularChip({ onTap, label }: { onTap: () => void; label: string }) {
   return (
-    <Box sx={{ position: 'relative', width: 40, height: 40, borderRadius: '50%', overflow: 'hidden', bgcolor: '#fff' }}>
-      <Box
-        component="img"
-        src={appAssetUrl(Palette.markerIcon)}
-        alt=""
-        draggable={false}
-        sx={{ position: 'absolute', inset: '4px', width: 32, height: 32, objectFit: 'contain' }}
-      />
-      <ButtonBase aria-label={label} onClick={onTap} sx={{ position: 'absolute', inset: 0, borderRadius: '50%' }} />
-    </Box>
+    <div className={styles.circle}>
+      <img src={appAssetUrl(Palette.markerThumbnail)} alt="" draggable={false} className={styles.picture} />
+      <button type="button" aria-label={label} onClick={onTap} className={[surface.button, styles.tap].join(' ')}>
+        <TouchRipple />
+      </button>
+    </div>
   );
 }
 
@@ -33,26 +31,15 @@ export function MapChip({ onTap, zoom, hasBottomLeftAnchor, label }: MapChipProp
   const scale = chipScale(zoom, hasBottomLeftAnchor);
   if (!hasBottomLeftAnchor) {
     return (
-      <Box
-        data-testid="map-chip"
-        data-scale={scale}
-        style={{ transform: `scale(${scale})` }}
-        sx={{ width: 40, height: 40 }}
-      >
+      <div data-testid="map-chip" data-scale={scale} className={styles.plain} style={{ transform: `scale(${scale})` }}>
         <CircularChip onTap={onTap} label={label} />
-      </Box>
+      </div>
     );
   }
   return (
-    <Box
-      data-testid="map-chip"
-      data-scale={scale}
-      sx={{ position: 'relative', width: 50, height: 55, boxSizing: 'border-box', pt: '5px', px: '5px', pb: '10px' }}
-      // About the anchor's tip, 10 to the right of the bottom-left corner.
-      style={{ transform: `scale(${scale})`, transformOrigin: '10px 55px' }}
-    >
+    <div data-testid="map-chip" data-scale={scale} className={styles.anchored} style={{ transform: `scale(${scale})` }}>
       <BottomLeftAnchor />
       <CircularChip onTap={onTap} label={label} />
-    </Box>
+    </div>
   );
 }

@@ -67,7 +67,7 @@ export function MapMarker({ category, onTap, sizeFactor, label }: MapMarkerProps
           {category === 'poi' ? (
             <Box
               component="img"
-              src={appAssetUrl(Palette.markerIcon)}
+              src={appAssetUrl(Palette.markerThumbnail)}
               alt=""
               sx={{ width: 22, height: 22, borderRadius: '50%', objectFit: 'cover' }}
             />

@@ -10,6 +10,7 @@ import { Tokens } from '../../gears/tokens';
 import { AppLocale, LocaleSettings } from '../../i18n/locales.g';
 import { TranslationProvider } from '../../i18n/translation_provider';
 import { MemoryDeviceLocale } from '../../platform/device_locale.memory';
+import type { MemoryHttpClient } from '../../platform/http_client.memory';
 import { onePixelPng } from '../../platform/image_decoder.memory';
 import { memoryPlatform } from '../../testing/memory_platform';
 import { imageCache } from './image_cache';
@@ -147,5 +148,34 @@ describe('OfflineAssetImage on a page with the image-error notice', () => {
     raf.mockRestore();
     expect(screen.queryByText(noticeEn)).toBeNull();
     expect(frame).toBeDefined();
+  });
+
+  it('loads the pictures beside a screen’s first one only once that one is shown', async () => {
+    const http = made.http as MemoryHttpClient;
+    for (const name of ['first.png', 'side.png']) {
+      http.respond(`http://content.test/assetslm/${name}`, { body: onePixelPng });
+    }
+    let release: () => void = () => {};
+    const held = new Promise<void>((done) => {
+      release = done;
+    });
+    const download = http.download.bind(http);
+    vi.spyOn(http, 'download').mockImplementation(async (url, write, options) => {
+      if (url.endsWith('/first.png')) await held;
+      return download(url, write, options);
+    });
+    const requested = () => http.requests.map((request) => request.split('/').at(-1));
+    render(
+      <>
+        <OfflineAssetImage path="side.png" onError={() => {}} />
+        <OfflineAssetImage path="first.png" fetchPriority="high" onError={() => {}} />
+      </>,
+    );
+    await waitFor(() => expect(vi.mocked(http.download)).toHaveBeenCalledTimes(1));
+    // The side picture, mounted first, has not asked while the first one loads.
+    expect(requested()).toEqual([]);
+    release();
+    await waitFor(() => expect(states()).toEqual(['ready', 'ready']));
+    expect(requested()).toEqual(['first.png', 'side.png']);
   });
 });

@@ -1,10 +1,10 @@
-import { Box } from '@mui/material';
 import { type CSSProperties, useEffect, useMemo, useRef, useState } from 'react';
 import { getIt } from '../../gears/get_it';
 import { isOnline } from '../../gears/service/is_online';
 import { Tokens } from '../../gears/tokens';
 import { appAssetUrl } from '../../platform/app_asset';
 import type { DecodedImage } from '../../platform/image_decoder';
+import { afterFirstPictures, firstPictureBegins } from './first_pictures';
 import { OfflineAssetImageProvider, PLACEHOLDER_ASSET } from './offline_asset_image_provider';
 
 /** How a picture fills its box. */
@@ -20,6 +20,7 @@ export type OfflineAssetImageProps = {
   readonly onError: () => void;
   /** The start page's first picture loads eagerly at high priority; pictures below the fold lazily. */
   readonly loading?: 'eager' | 'lazy';
+  /** 'high': a screen's largest picture, which the others shown with it wait for. */
   readonly fetchPriority?: 'high' | 'low' | 'auto';
   /** Whether the placeholder stays when the picture cannot be loaded; without it the box stays empty. */
   readonly keepPlaceholder?: boolean;
@@ -57,33 +58,58 @@ export function OfflineAssetImage({
   const [faded, setFaded] = useState(false);
   const onErrorRef = useRef(onError);
   onErrorRef.current = onError;
+  // Taken while rendering, so that the pictures beside it see it before their effects run.
+  const [firstEnds] = useState(() => (fetchPriority === 'high' ? firstPictureBegins() : null));
+  useEffect(() => () => firstEnds?.(), [firstEnds]);
 
   // Held while mounted, so the picture cache never frees a picture this view shows.
   useEffect(() => {
     let live = true;
-    const lease = provider.acquire();
-    if (lease.cached) {
-      setShown({ kind: 'ready', image: lease.cached, fade: false });
-      return () => lease.release();
+    let release = () => {};
+    const start = (lease: ReturnType<OfflineAssetImageProvider['acquire']>) => {
+      release = () => lease.release();
+      lease.image.then(
+        (image) => {
+          if (live) setShown({ kind: 'ready', image, fade: true });
+        },
+        (error: unknown) => {
+          firstEnds?.();
+          if (!live) return;
+          getIt.get(Tokens.debugLog).debug(`ERROR loading image: ${error}`);
+          onErrorRef.current();
+          setShown({ kind: 'failed' });
+        },
+      );
+    };
+    const cached = provider.peek();
+    if (cached || firstEnds) {
+      const lease = provider.acquire();
+      if (lease.cached) {
+        setShown({ kind: 'ready', image: lease.cached, fade: false });
+        return () => lease.release();
+      }
+      setShown({ kind: 'loading' });
+      setFaded(false);
+      start(lease);
+    } else {
+      setShown({ kind: 'loading' });
+      setFaded(false);
+      void afterFirstPictures().then(() => {
+        if (live) start(provider.acquire());
+      });
     }
-    setShown({ kind: 'loading' });
-    setFaded(false);
-    lease.image.then(
-      (image) => {
-        if (live) setShown({ kind: 'ready', image, fade: true });
-      },
-      (error: unknown) => {
-        if (!live) return;
-        getIt.get(Tokens.debugLog).debug(`ERROR loading image: ${error}`);
-        onErrorRef.current();
-        setShown({ kind: 'failed' });
-      },
-    );
     return () => {
       live = false;
-      lease.release();
+      release();
     };
-  }, [provider]);
+  }, [provider, firstEnds]);
+
+  // A first picture counts as shown once the frame that draws it is painted.
+  useEffect(() => {
+    if (!firstEnds || shown.kind !== 'ready') return;
+    const frame = requestAnimationFrame(() => setTimeout(firstEnds, 0));
+    return () => cancelAnimationFrame(frame);
+  }, [shown, firstEnds]);
 
   // Starts the cross-fade one frame after the picture is in place, so its opacity can transition.
   useEffect(() => {
@@ -102,11 +128,11 @@ export function OfflineAssetImage({
   const ready = shown.kind === 'ready';
   const crossFading = ready && shown.fade;
   return (
-    <Box
+    <div
       data-testid="offline-asset-image"
       data-path={path}
       data-state={shown.kind}
-      sx={{ position: 'relative', overflow: 'hidden', width, height }}
+      style={{ position: 'relative', overflow: 'hidden', width, height }}
     >
       {ready && (
         <img
@@ -137,6 +163,6 @@ export function OfflineAssetImage({
           }
         />
       )}
-    </Box>
+    </div>
   );
 }

@@ -1,9 +1,9 @@
-import { Box } from '@mui/material';
 import { type ReactNode, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import type { PageController } from './page_controller';
 import { usePageDrag } from './page_drag';
 import { PageTransformer } from './page_transformer';
 import type { PageVisibility } from './page_visibility';
+import styles from './pager.module.css';
 import { type PagerConfig, PagerState } from './pager_state';
 
 export type PagerProps<T> = PagerConfig<T> & {
@@ -33,17 +33,7 @@ export function Pager<T>(props: PagerProps<T>) {
     if (state.didBuild(props, (step) => afterFrame(() => state.isMounted && step()))) relayout();
   });
   return (
-    <Box
-      sx={{
-        width: '100%',
-        height: '100%',
-        pt: 'env(safe-area-inset-top)',
-        pb: 'env(safe-area-inset-bottom)',
-        pl: 'env(safe-area-inset-left)',
-        pr: 'env(safe-area-inset-right)',
-        boxSizing: 'border-box',
-      }}
-    >
+    <div className={styles.safeArea}>
       <PageTransformer
         controller={state.pageController}
         builder={(resolver) => (
@@ -53,12 +43,12 @@ export function Pager<T>(props: PagerProps<T>) {
             itemBuilder={(index) => {
               const entry = state.elements[index];
               const visibility = resolver.resolvePageVisibility(index);
-              return entry === null ? <Box sx={{ width: '100%', height: '100%' }} /> : buildPage(entry, visibility);
+              return entry === null ? <div className={styles.blank} /> : buildPage(entry, visibility);
             }}
           />
         )}
       />
-    </Box>
+    </div>
   );
 }
 
@@ -103,20 +93,21 @@ function PageView({
       const left = leading + index * pageExtent - pixels;
       if (left >= width || left + pageExtent <= 0) continue;
       items.push(
-        <Box
+        <div
           key={index}
           data-page-index={index}
-          sx={{ position: 'absolute', top: 0, bottom: 0, left: 0, width: pageExtent }}
-          style={{ transform: `translateX(${left}px)` }}
+          className={styles.page}
+          style={{ width: pageExtent, transform: `translateX(${left}px)` }}
         >
           {itemBuilder(index)}
-        </Box>,
+        </div>,
       );
     }
   }
 
   return (
-    <Box
+    // biome-ignore lint/a11y/noStaticElementInteractions: the cards inside are the controls; a drag only turns them
+    <div
       ref={viewport}
       data-testid="pager"
       onPointerDown={onPointerDown}
@@ -125,16 +116,9 @@ function PageView({
       onPointerCancel={onPointerEnd}
       onClickCapture={onClickCapture}
       onDragStart={(event) => event.preventDefault()}
-      sx={{
-        position: 'relative',
-        overflow: 'hidden',
-        width: '100%',
-        height: '100%',
-        touchAction: 'pan-y',
-        userSelect: 'none',
-      }}
+      className={styles.viewport}
     >
       {items}
-    </Box>
+    </div>
   );
 }

@@ -1,9 +1,7 @@
-import { Box } from '@mui/material';
-import { alpha, useTheme } from '@mui/material/styles';
 import { useEffect, useState } from 'react';
 import type { Observable } from 'rxjs';
 import { type Color, Env } from '../../gears/env';
-import { cssColor } from '../palette';
+import { cssColor, Palette } from '../palette';
 
 export type ScrollIndicatorProps = {
   readonly count: number;
@@ -23,12 +21,12 @@ export function buildChip(color: string, dotWidth: number, { isForegroundChip = 
   const padding = !isForegroundChip || dotWidth === 20 ? SIDE_PADDING : 0;
   const diameter = Math.max(0, Math.min(dotWidth - 2 * padding, DOT_HEIGHT));
   return (
-    <Box
+    <div
       data-testid={isForegroundChip ? 'scroll-indicator-dot' : undefined}
-      sx={{
+      style={{
         width: dotWidth,
         height: DOT_HEIGHT,
-        px: `${padding}px`,
+        padding: `0 ${padding}px`,
         boxSizing: 'border-box',
         display: 'flex',
         alignItems: 'center',
@@ -36,25 +34,29 @@ export function buildChip(color: string, dotWidth: number, { isForegroundChip = 
         flexShrink: 0,
       }}
     >
-      <Box sx={{ width: diameter, height: diameter, borderRadius: '50%', backgroundColor: color }} />
-    </Box>
+      <div style={{ width: diameter, height: diameter, borderRadius: '50%', backgroundColor: color }} />
+    </div>
   );
+}
+
+/** The colour with its opacity replaced. */
+function _withAlpha(color: Color, opacity: number): Color {
+  return ((Math.round(opacity * 255) << 24) | (color & 0xffffff)) >>> 0;
 }
 
 /** A row of `count` dots whose marked dot follows a pager's position. */
 export function ScrollIndicator({ count, stream, backgroundColor, foregroundColor, dotWidth }: ScrollIndicatorProps) {
-  const theme = useTheme();
   const foreground = cssColor(foregroundColor ?? Env.current.primaryColor);
-  const background = backgroundColor != null ? cssColor(backgroundColor) : alpha(theme.palette.primary.dark, 0.2);
+  const background = cssColor(backgroundColor ?? _withAlpha(Palette.primaryColorDark, 0.2));
   return (
-    <Box data-testid="scroll-indicator" sx={{ position: 'relative', width: count * dotWidth, height: DOT_HEIGHT }}>
-      <Box sx={{ display: 'flex' }}>
+    <div data-testid="scroll-indicator" style={{ position: 'relative', width: count * dotWidth, height: DOT_HEIGHT }}>
+      <div style={{ display: 'flex' }}>
         {[...Array(Math.max(0, count)).keys()].map((cell) => (
-          <Box key={cell}>{buildChip(background, dotWidth)}</Box>
+          <div key={cell}>{buildChip(background, dotWidth)}</div>
         ))}
-      </Box>
+      </div>
       <ForegroundDot stream={stream} color={foreground} dotWidth={dotWidth} />
-    </Box>
+    </div>
   );
 }
 
@@ -65,12 +67,11 @@ function ForegroundDot({ stream, color, dotWidth }: { stream: Observable<number>
     return () => subscription.unsubscribe();
   }, [stream]);
   return (
-    <Box
-      sx={{ position: 'absolute', top: 0, left: 0 }}
-      style={{ transform: `translateX(${position * dotWidth}px)` }}
+    <div
+      style={{ position: 'absolute', top: 0, left: 0, transform: `translateX(${position * dotWidth}px)` }}
       data-position={position}
     >
       {buildChip(color, dotWidth, { isForegroundChip: true })}
-    </Box>
+    </div>
   );
 }

@@ -1,15 +1,14 @@
-import { Box, type SxProps, type Theme } from '@mui/material';
-import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 
 /** Its content at natural size, scaled down (never up) to fit the width it is given. */
 export function ShrinkToFit({
   children,
   align = 'center',
-  sx,
+  style,
 }: {
   children: ReactNode;
   align?: 'center' | 'left';
-  sx?: SxProps<Theme>;
+  style?: CSSProperties;
 }) {
   const outer = useRef<HTMLDivElement>(null);
   const inner = useRef<HTMLDivElement>(null);
@@ -36,30 +35,30 @@ export function ShrinkToFit({
   }, []);
 
   return (
-    <Box
+    <div
       ref={outer}
-      sx={{
+      style={{
         width: '100%',
         height,
         display: 'flex',
         // An overflowing item overflows both sides alike, so scaling about its top centre centres it.
         justifyContent: align === 'center' ? 'center' : 'flex-start',
-        ...sx,
+        ...style,
       }}
     >
-      <Box
+      <div
         ref={inner}
         // Not stretched to the height set above, or each measure would shrink it again.
-        sx={{
+        style={{
           width: 'max-content',
           flexShrink: 0,
           alignSelf: 'flex-start',
           transformOrigin: align === 'center' ? 'top center' : 'top left',
+          transform: scale === 1 ? undefined : `scale(${scale})`,
         }}
-        style={{ transform: scale === 1 ? undefined : `scale(${scale})` }}
       >
         {children}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }

@@ -1,35 +1,72 @@
-import { Box, Button, Divider, Link, Modal, Paper, Typography, useMediaQuery } from '@mui/material';
-import { blue } from '@mui/material/colors';
-import { keyframes } from '@mui/material/styles';
-import { useState } from 'react';
+import { type RefObject, useEffect, useRef, useState } from 'react';
 import type { DisclaimerCubit } from '../../gears/cubits/disclaimer_cubit';
 import { Env } from '../../gears/env';
 import { useTranslations } from '../../i18n/translation_provider';
 import { readablePrimary } from '../custom/readable_color';
 import { ShrinkToFit } from '../custom/shrink_to_fit';
+import surface from '../custom/surface.module.css';
+import { TouchRipple } from '../custom/touch_ripple';
 import { useBackHandler, useIsCurrentPage } from '../navigation/stack_view';
-
-const appear = keyframes`
-  from { opacity: 0; transform: scale(0); }
-  to { opacity: 1; transform: none; }
-`;
+import styles from './disclaimer_overlay.module.css';
 
 export interface DisclaimerOverlayProps {
   readonly cubit: DisclaimerCubit;
   readonly onShowTerms: () => void;
 }
 
+const FOCUSABLE = 'button:not([disabled]), [href], [tabindex]:not([tabindex="-1"])';
+
+/**
+ * Keeps the keyboard's focus in the card while it is modal: the card takes it when it opens, Tab
+ * from its last stop goes round to its first, and focus that lands outside comes back.
+ */
+function useFocusKept(dialog: RefObject<HTMLDivElement | null>, active: boolean): void {
+  useEffect(() => {
+    const box = dialog.current;
+    if (!active || !box) return;
+    if (!box.contains(document.activeElement)) box.focus({ preventScroll: true });
+    const stops = () => [...box.querySelectorAll<HTMLElement>(FOCUSABLE)];
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== 'Tab') return;
+      const all = stops();
+      if (all.length === 0) return;
+      const first = all[0];
+      const last = all[all.length - 1];
+      const at = document.activeElement;
+      if (event.shiftKey && (at === first || at === box)) {
+        event.preventDefault();
+        last.focus();
+      } else if (!event.shiftKey && at === last) {
+        event.preventDefault();
+        first.focus();
+      }
+    };
+    const onFocusIn = (event: FocusEvent) => {
+      if (event.target instanceof Node && !box.contains(event.target)) box.focus({ preventScroll: true });
+    };
+    document.addEventListener('keydown', onKey);
+    document.addEventListener('focusin', onFocusIn);
+    return () => {
+      document.removeEventListener('keydown', onKey);
+      document.removeEventListener('focusin', onFocusIn);
+    };
+  }, [dialog, active]);
+}
+
 /**
  * The card with the usage agreement, over the page it is drawn in. It has no history entry of its
- * own: back, Escape and a tap beside the card leave it up until the terms are accepted.
+ * own: back, Escape and a tap beside the card leave it up until the terms are accepted. Part of the
+ * first screen, so drawn with plain elements and static styles.
  */
 export function DisclaimerOverlay({ cubit, onShowTerms }: DisclaimerOverlayProps) {
   const t = useTranslations();
   const isCurrent = useIsCurrentPage();
-  const landscape = useMediaQuery('(orientation: landscape)');
   const [accepting, setAccepting] = useState(false);
+  const dialog = useRef<HTMLDivElement>(null);
   // The card resists the system back while it is up.
   useBackHandler(() => true);
+  // A page pushed above (the terms) lies outside the card: the card is modal only while its page is on top.
+  useFocusKept(dialog, isCurrent);
 
   const onAccept = async () => {
     setAccepting(true);
@@ -40,120 +77,49 @@ export function DisclaimerOverlay({ cubit, onShowTerms }: DisclaimerOverlayProps
     }
   };
 
-  const card = (
-    <Box
-      role="dialog"
-      aria-modal="true"
-      aria-labelledby="disclaimer-title"
-      tabIndex={-1}
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        m: 'calc(32px + env(safe-area-inset-top)) 32px calc(32px + env(safe-area-inset-bottom))',
-        display: 'flex',
-        outline: 'none',
-        pointerEvents: 'none',
-      }}
-    >
-      <Paper
-        elevation={2}
-        data-testid="disclaimer-card"
-        sx={{
-          pointerEvents: 'auto',
-          flex: 1,
-          display: 'flex',
-          flexDirection: 'column',
-          borderRadius: '15px',
-          bgcolor: '#fff',
-          minHeight: 0,
-          // The card keeps the screen's width; its title scales down instead of widening it.
-          minWidth: 0,
-          animation: `${appear} 250ms ease-out`,
-          '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
-        }}
-      >
-        <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', px: 2, minHeight: 0 }}>
-          <ShrinkToFit align="left" sx={{ minWidth: 0 }}>
-            <Typography
-              id="disclaimer-title"
-              component="h2"
-              sx={{ fontSize: 24, color: '#000', fontWeight: 500, textAlign: 'left', whiteSpace: 'nowrap' }}
-            >
-              {t.disclaimer.title}
-            </Typography>
-          </ShrinkToFit>
-        </Box>
-        <Divider sx={{ borderBottomWidth: 5, borderColor: '#000' }} />
-        <Box
-          data-testid="disclaimer-text"
-          tabIndex={0}
-          sx={{ flex: landscape ? 4 : 9, overflowY: 'auto', px: 2, pt: 2, minHeight: 0 }}
-        >
-          <Typography component="p" sx={{ fontSize: 16, color: '#000', whiteSpace: 'pre-wrap', pb: 2 }}>
-            {t.disclaimer.text({ appName: Env.current.appName })}
-            <Link
-              component="button"
-              onClick={onShowTerms}
-              sx={{
-                fontSize: 16,
-                color: blue[800],
-                textDecorationColor: blue[800],
-                verticalAlign: 'baseline',
-                textAlign: 'left',
-                whiteSpace: 'pre-wrap',
-              }}
-            >
-              {t.disclaimer.show_terms_of_use}
-            </Link>
-          </Typography>
-        </Box>
-        <Box sx={{ flex: 1, display: 'flex', minHeight: 48 }}>
-          <Button
-            variant="contained"
-            disableElevation
-            disabled={accepting}
-            onClick={() => void onAccept()}
-            sx={{
-              flex: 1,
-              borderRadius: '0 0 14px 14px',
-              fontSize: 16,
-              color: '#fff',
-              bgcolor: readablePrimary(),
-              textTransform: 'none',
-              '&.Mui-disabled': { bgcolor: readablePrimary(), color: '#fff', opacity: 0.8 },
-            }}
-          >
-            {t.actions.accept}
-          </Button>
-        </Box>
-      </Paper>
-    </Box>
-  );
-
-  // A page pushed above (the terms) lies outside the card: a modal would hide it from assistive
-  // technology along with everything else, so the card is modal only while its page is on top.
-  if (!isCurrent) {
-    return (
-      <Box
-        data-testid="disclaimer-overlay"
-        sx={{ position: 'absolute', inset: 0, zIndex: 1, bgcolor: 'rgba(0, 0, 0, 0.7)' }}
-      >
-        {card}
-      </Box>
-    );
-  }
   return (
-    <Modal
-      open
-      disablePortal
-      disableScrollLock
-      onClose={() => {}}
-      aria-labelledby="disclaimer-title"
-      slotProps={{ backdrop: { sx: { bgcolor: 'rgba(0, 0, 0, 0.7)' } } }}
-      sx={{ position: 'absolute', zIndex: 1 }}
-      data-testid="disclaimer-overlay"
-    >
-      {card}
-    </Modal>
+    <div data-testid="disclaimer-overlay" className={styles.overlay} role={isCurrent ? 'presentation' : undefined}>
+      <div className={isCurrent ? styles.backdrop : styles.backdropInPlace} aria-hidden="true" />
+      <div
+        ref={dialog}
+        role="dialog"
+        aria-modal="true"
+        aria-labelledby="disclaimer-title"
+        tabIndex={-1}
+        className={styles.dialog}
+      >
+        <div data-testid="disclaimer-card" className={[surface.paper, surface.elevation2, styles.card].join(' ')}>
+          <div className={styles.titleArea}>
+            <ShrinkToFit align="left" style={{ minWidth: 0 }}>
+              <h2 id="disclaimer-title" className={styles.title}>
+                {t.disclaimer.title}
+              </h2>
+            </ShrinkToFit>
+          </div>
+          <hr className={styles.divider} />
+          {/* biome-ignore lint/a11y/noNoninteractiveTabindex: the text scrolls, so keyboards must reach it */}
+          <div data-testid="disclaimer-text" tabIndex={0} className={styles.textArea}>
+            <p className={styles.text}>
+              {t.disclaimer.text({ appName: Env.current.appName })}
+              <button type="button" className={styles.link} onClick={onShowTerms}>
+                {t.disclaimer.show_terms_of_use}
+              </button>
+            </p>
+          </div>
+          <div className={styles.buttonArea}>
+            <button
+              type="button"
+              disabled={accepting}
+              className={[surface.button, styles.accept].join(' ')}
+              style={{ backgroundColor: readablePrimary() }}
+              onClick={() => void onAccept()}
+            >
+              {t.actions.accept}
+              <TouchRipple />
+            </button>
+          </div>
+        </div>
+      </div>
+    </div>
   );
 }

@@ -7,6 +7,7 @@ import { LocationCubit } from '../../gears/cubits/location_cubit';
 import { WakeLockCubit } from '../../gears/cubits/wake_lock_cubit';
 import { getIt } from '../../gears/get_it';
 import { Injector } from '../../gears/injector';
+import { laterClasses } from '../../gears/later_classes';
 import { TranslationProvider } from '../../i18n/translation_provider';
 import { MaskottchenType } from '../../model/gamification/maskottchen_type';
 import { makeGameRoute } from '../../testing/fixtures/game_route_fixture';
@@ -25,6 +26,8 @@ globalThis.ResizeObserver ??= class {
 beforeEach(async () => {
   made = memoryPlatform();
   await Injector.boot(made.platform, getIt);
+  // The pages under test load the registry's later classes with their chunks.
+  await laterClasses.ready();
 });
 
 afterEach(() => {

@@ -1,12 +1,14 @@
-import { Box, CircularProgress } from '@mui/material';
+import { lazy, Suspense, useEffect } from 'react';
+import { isSingle } from '../../gears/cubits/manifest_order';
 import { Failure, RegionCubit, Success } from '../../gears/cubits/region_cubit';
 import { _EnvLindm, Env } from '../../gears/env';
 import { getIt } from '../../gears/get_it';
 import type { LoadFailure } from '../../gears/network/load_failure';
+import { Tokens } from '../../gears/tokens';
 import type { Translations } from '../../i18n/locales.g';
 import { useTranslations } from '../../i18n/translation_provider';
 import { Manifest } from '../../model/manifest';
-import { LoadFailureColumn } from '../custom/load_failure_column';
+import { CentredSpinner } from '../custom/spinner';
 import { useCubitState, useOwned } from '../custom/use_cubit';
 import { DisclaimerPage } from '../disclaimer/disclaimer_page';
 import { WebviewPageRoute } from '../navigation/route_records';
@@ -14,6 +16,9 @@ import type { StackRouter } from '../navigation/stack_router';
 import { useRouter } from '../navigation/stack_view';
 import { MainPageWithBottomBar } from './main_page_with_bottom_bar';
 import { shellTabs } from './shell_tabs';
+
+// The failure column is rarely shown: it comes with the toolkit, as a chunk of its own.
+const RegionFailureColumn = lazy(() => import('./region_failure_column'));
 
 /** Opens an HTML text on its own page, without subtitle. */
 export function displayHTML(router: StackRouter, title: string, html: string): void {
@@ -26,18 +31,23 @@ export function MainPage() {
   const state = useCubitState(cubit);
   const t = useTranslations();
   const router = useRouter();
+  const settled = state instanceof Success || state instanceof Failure;
+  // Once the shell shows what the manifest gave, the first screen stands: what waits for it begins.
+  useEffect(() => {
+    if (settled) getIt.get(Tokens.platform).firstScreen.stands();
+  }, [settled]);
   let shell: React.ReactNode;
   if (state instanceof Success) shell = _buildSuccess(state.manifest, t);
   else if (state instanceof Failure) shell = _buildFailure(state.cause, () => void cubit?.loadRegions());
   else shell = _buildLoading();
   return (
     // Its own stacking context, so the gate covers this page and not the pages pushed above it.
-    <Box sx={{ position: 'absolute', inset: 0, isolation: 'isolate' }}>
+    <div style={{ position: 'absolute', inset: 0, isolation: 'isolate' }}>
       {shell}
       <DisclaimerPage
         onShowTerms={() => displayHTML(router, t.disclaimer.title, cubit?.termsOfUseRightLanguage() ?? '')}
       />
-    </Box>
+    </div>
   );
 }
 
@@ -46,11 +56,7 @@ function _buildLoading() {
     <MainPageWithBottomBar
       manifest={Manifest.invalid}
       titleBuilder={() => ''}
-      contentBuilder={() => (
-        <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
-          <CircularProgress />
-        </Box>
-      )}
+      contentBuilder={() => <CentredSpinner />}
     />
   );
 }
@@ -61,24 +67,12 @@ function _buildFailure(cause: LoadFailure, onRetry: () => void) {
       manifest={Manifest.invalid}
       titleBuilder={() => ''}
       contentBuilder={() => (
-        <LoadFailureColumn
-          testId="region-failure"
-          texts={(t) => [
-            t.errors.error_loading_region,
-            cause === 'unreadable'
-              ? t.errors.error_loading_region_unreadable
-              : t.errors.error_loading_region_no_network,
-          ]}
-          onRetry={onRetry}
-        />
+        <Suspense fallback={null}>
+          <RegionFailureColumn cause={cause} onRetry={onRetry} />
+        </Suspense>
       )}
     />
   );
-}
-
-/** Exactly one region and no visible event: the region's area map is the first tab. */
-export function isSingle(manifest: Manifest): boolean {
-  return manifest.regions.length === 1 && manifest.events.length === 0;
 }
 
 export function _successTitle(manifest: Manifest, t: Translations): string {

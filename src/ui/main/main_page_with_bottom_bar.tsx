@@ -1,18 +1,15 @@
-import ExploreIcon from '@mui/icons-material/Explore';
-import FileDownloadIcon from '@mui/icons-material/FileDownload';
-import MoreVertIcon from '@mui/icons-material/MoreVert';
-import ParkIcon from '@mui/icons-material/Park';
-import RouteIcon from '@mui/icons-material/Route';
-import { AppBar, BottomNavigation, BottomNavigationAction, Box, IconButton, Toolbar, Typography } from '@mui/material';
-import { grey } from '@mui/material/colors';
 import { lazy, type ReactNode, Suspense, useState } from 'react';
 import { Feature } from '../../gears/feature';
 import type { Translations } from '../../i18n/locales.g';
 import { useTranslations } from '../../i18n/translation_provider';
 import { Language } from '../../model/language';
 import type { Manifest } from '../../model/manifest';
-import { BackButton } from '../custom/back_button';
+import { PlainBackButton } from '../custom/plain_back_button';
+import { PlainIconButton } from '../custom/plain_icon_button';
+import { PlainIcon, type PlainIconName } from '../custom/plain_icons';
 import { readablePrimary } from '../custom/readable_color';
+import surface from '../custom/surface.module.css';
+import { TouchRipple } from '../custom/touch_ripple';
 import {
   DataProtectionPageRoute,
   ImprintPageRoute,
@@ -21,9 +18,11 @@ import {
 } from '../navigation/route_records';
 import type { StackRouter } from '../navigation/stack_router';
 import { useRouter } from '../navigation/stack_view';
+import { cssColor, Palette } from '../palette';
+import styles from './main_page_with_bottom_bar.module.css';
 import { shellTabs } from './shell_tabs';
 
-// The menu opens only on a tap: its list comes as a chunk of its own.
+// The menu opens only on a tap: its list comes as a chunk of its own, with the toolkit.
 const ShellMenuList = lazy(() => import('./shell_menu_list'));
 
 export interface MainPageWithBottomBarProps {
@@ -37,10 +36,10 @@ export interface MainPageWithBottomBarProps {
 type TitleEntry = (manifest: Manifest, t: Translations) => string;
 type ContentEntry = (manifest: Manifest) => ReactNode;
 
-/** The unselected items: black at 45 %, darkened a little for labels to stay readable. */
-const unselectedColor = 'rgba(0, 0, 0, 0.6)';
-
-/** The home shell: app bar with menu, the tab body and the bottom bar. */
+/**
+ * The home shell: app bar with menu, the tab body and the bottom bar. It is part of the first screen, so
+ * it is drawn with plain elements and static styles; its tabs and menu bring the toolkit with them.
+ */
 export function MainPageWithBottomBar(props: MainPageWithBottomBarProps) {
   const t = useTranslations();
   const router = useRouter();
@@ -59,45 +58,61 @@ export function MainPageWithBottomBar(props: MainPageWithBottomBarProps) {
   const onBottomTap = (i: number) => _setContentIndex(i);
   const items = buildNavItems(t, title.length);
 
+  const showLabels = items.length < 4;
+  const elevation = isElevated ? 4 : 0;
   return (
-    <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
-      <AppBar
-        position="static"
-        elevation={isElevated ? 4 : 0}
-        data-elevation={isElevated ? 4 : 0}
-        sx={{ bgcolor: grey[100], color: 'primary.dark', pt: 'env(safe-area-inset-top)' }}
+    <div className={styles.shell}>
+      <header
+        className={[surface.paper, styles.appBar, isElevated ? surface.elevation4 : surface.elevation0].join(' ')}
+        data-elevation={elevation}
+        style={{ color: _darkPrimary() }}
       >
-        <Toolbar>
-          <BackButton />
-          <Typography variant="h6" component="h1" sx={{ flex: 1, color: 'primary.dark' }} noWrap>
-            {title[index]?.(props.manifest, t)}
-          </Typography>
+        <div className={styles.toolbar}>
+          <PlainBackButton />
+          <h1 className={styles.title}>{title[index]?.(props.manifest, t)}</h1>
           <ShellMenu manifest={props.manifest} router={router} t={t} />
-        </Toolbar>
-      </AppBar>
+        </div>
+      </header>
       {/* The body is built anew on each tab switch: a tab starts afresh when it is shown again. */}
-      <Box component="main" key={index} sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
+      <main key={index} className={styles.body}>
         {content[index]?.(props.manifest)}
-      </Box>
-      <BottomNavigation
-        component="nav"
-        value={index}
-        onChange={(_, value: number) => onBottomTap(value)}
-        showLabels={items.length < 4}
-        sx={{
-          pb: 'env(safe-area-inset-bottom)',
-          boxSizing: 'content-box',
-          borderTop: `1px solid ${grey[300]}`,
-          '& .MuiBottomNavigationAction-root': { color: unselectedColor, minWidth: 48 },
-          '& .MuiBottomNavigationAction-root.Mui-selected': { color: readablePrimary() },
-        }}
-      >
-        {items.map((item) => (
-          <BottomNavigationAction key={item.label} label={item.label} icon={item.icon} aria-label={item.label} />
-        ))}
-      </BottomNavigation>
-    </Box>
+      </main>
+      <nav className={styles.bottomBar}>
+        {items.map((item, position) => {
+          const selected = position === index;
+          const classes = [
+            surface.button,
+            styles.item,
+            selected && styles.selected,
+            !showLabels && !selected && styles.iconOnly,
+          ];
+          return (
+            <button
+              type="button"
+              key={item.label}
+              aria-label={item.label}
+              aria-current={selected ? 'page' : undefined}
+              data-selected={selected || undefined}
+              className={classes.filter(Boolean).join(' ')}
+              style={selected ? { color: readablePrimary() } : undefined}
+              onClick={() => onBottomTap(position)}
+            >
+              <PlainIcon name={item.icon} />
+              <span className={styles.label} data-testid="nav-label">
+                {item.label}
+              </span>
+              <TouchRipple />
+            </button>
+          );
+        })}
+      </nav>
+    </div>
   );
+}
+
+/** The theme's dark primary colour, in which the app bar draws its title and icons. */
+function _darkPrimary(): string {
+  return cssColor(Palette.primaryColorDark);
 }
 
 type ShellState = {
@@ -128,12 +143,12 @@ function _createState(page: { current: MainPageWithBottomBarProps }, onElevate: 
 }
 
 /** The bottom bar's items; the fourth (species) only when the shell has four tabs. */
-export function buildNavItems(t: Translations, count: number): { label: string; icon: ReactNode }[] {
-  const items = [
-    { label: t.title.discover, icon: <ExploreIcon /> },
-    { label: t.title.loaded, icon: <FileDownloadIcon /> },
-    { label: t.title.all, icon: <RouteIcon /> },
-    { label: t.species.species({ n: 2 }), icon: <ParkIcon /> },
+export function buildNavItems(t: Translations, count: number): { label: string; icon: PlainIconName }[] {
+  const items: { label: string; icon: PlainIconName }[] = [
+    { label: t.title.discover, icon: 'Explore' },
+    { label: t.title.loaded, icon: 'FileDownload' },
+    { label: t.title.all, icon: 'Route' },
+    { label: t.species.species({ n: 2 }), icon: 'Park' },
   ];
   return items.slice(0, count);
 }
@@ -166,10 +181,9 @@ function ShellMenu({ manifest, router, t }: { manifest: Manifest; router: StackR
   };
   return (
     <>
-      <IconButton
+      <PlainIconButton
         edge="end"
-        color="inherit"
-        aria-label={t.labels.open_menu}
+        label={t.labels.open_menu}
         aria-haspopup="menu"
         aria-expanded={anchor ? 'true' : undefined}
         onClick={(event) => {
@@ -177,8 +191,8 @@ function ShellMenu({ manifest, router, t }: { manifest: Manifest; router: StackR
           setAnchor(event.currentTarget);
         }}
       >
-        <MoreVertIcon />
-      </IconButton>
+        <PlainIcon name="MoreVert" />
+      </PlainIconButton>
       {wanted && (
         <Suspense fallback={null}>
           <ShellMenuList anchor={anchor} labels={labels} onSelected={onSelected} onClose={() => setAnchor(null)} />

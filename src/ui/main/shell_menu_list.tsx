@@ -1,4 +1,5 @@
 import { Menu, MenuItem } from '@mui/material';
+import { AppTheme } from '../app_theme';
 
 export interface ShellMenuListProps {
   readonly anchor: HTMLElement | null;
@@ -10,12 +11,14 @@ export interface ShellMenuListProps {
 /** The home shell's menu: one item per label, open while it has an anchor. */
 export default function ShellMenuList({ anchor, labels, onSelected, onClose }: ShellMenuListProps) {
   return (
-    <Menu anchorEl={anchor} open={anchor !== null} onClose={onClose}>
-      {labels.map((label) => (
-        <MenuItem key={label} sx={{ minHeight: 48 }} onClick={() => onSelected(label)}>
-          {label}
-        </MenuItem>
-      ))}
-    </Menu>
+    <AppTheme>
+      <Menu anchorEl={anchor} open={anchor !== null} onClose={onClose}>
+        {labels.map((label) => (
+          <MenuItem key={label} sx={{ minHeight: 48 }} onClick={() => onSelected(label)}>
+            {label}
+          </MenuItem>
+        ))}
+      </Menu>
+    </AppTheme>
   );
 }

@@ -1,9 +1,10 @@
-// The views that the home shell shows in its tabs, one slot each. The start page comes with the shell's
-// chunk (it is the first screen); the area map, the route lists and the species list load as chunks
-// of their own.
+// The views that the home shell shows in its tabs, one slot each. The start page and the area map come
+// with the shell's chunk (either is the first screen); the route lists and the species list load as
+// chunks of their own.
 import type { ComponentType } from 'react';
 import type { Manifest } from '../../model/manifest';
 import type { Region } from '../../model/region';
+import { AreaMapWidget } from '../area/area_map_widget';
 import { ManifestPage } from '../manifest/manifest_page';
 import { lazyPage, PageSuspense } from '../navigation/lazy_page';
 
@@ -27,10 +28,6 @@ export interface ShellTabs {
   readonly GlossaryListWidget: ComponentType<Pick<ListTabProps, 'onElevate'>>;
 }
 
-const AreaMapWidget = lazyPage(
-  () => import('../area/area_map_widget'),
-  (m) => m.AreaMapWidget,
-);
 const DownloadsPage = lazyPage(
   () => import('../route/downloads_page'),
   (m) => m.DownloadsPage,
@@ -48,11 +45,7 @@ const GlossaryListTab = lazyPage(
 
 export const shellTabs: ShellTabs = {
   ManifestPage,
-  AreaMapWidget: (props) => (
-    <PageSuspense>
-      <AreaMapWidget {...props} />
-    </PageSuspense>
-  ),
+  AreaMapWidget,
   DownloadsPage: (props) => (
     <PageSuspense>
       <DownloadsPage {...props} />

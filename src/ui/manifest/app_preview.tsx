@@ -1,10 +1,10 @@
-import { Box } from '@mui/material';
 import type { Region } from '../../model/region';
 import { LanguageLabel } from '../custom/language_label';
 import type { PageVisibility } from '../custom/page_visibility';
 import { appPreviewTitle } from '../custom/region_titles';
 import { cssColor, Palette } from '../palette';
 import { AboveCentre, CardFrame, ParallaxPicture, TapLayer } from './region_card_frame';
+import styles from './region_cards.module.css';
 import { RegionTitleText } from './region_title_text';
 
 export type RegionCardProps = {
@@ -21,25 +21,9 @@ const ignoreError = () => {};
 /** The top strip of a region card, holding the language label at its right end. */
 export function TopStrip({ region, gradient }: { region: Region; gradient: boolean }) {
   return (
-    <Box
-      sx={{
-        position: 'absolute',
-        top: 0,
-        left: 0,
-        right: 0,
-        height: 50,
-        p: '8px',
-        boxSizing: 'border-box',
-        borderTopLeftRadius: '15px',
-        pointerEvents: 'none',
-        display: 'flex',
-        justifyContent: 'flex-end',
-        alignItems: 'flex-start',
-        background: gradient ? 'linear-gradient(to bottom, rgba(0, 0, 0, 0.12) 50%, rgba(0, 0, 0, 0))' : undefined,
-      }}
-    >
+    <div className={gradient ? `${styles.topStrip} ${styles.topStripShaded}` : styles.topStrip}>
       <LanguageLabel languages={region.languages} sorted={region.sortedLanguages} />
-    </Box>
+    </div>
   );
 }
 

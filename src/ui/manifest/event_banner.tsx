@@ -1,7 +1,8 @@
-import { ButtonBase, Card } from '@mui/material';
 import type { EventHeader } from '../../model/event_header';
 import { OfflineAssetImage } from '../custom/offline_asset_image';
-import { Palette } from '../palette';
+import surface from '../custom/surface.module.css';
+import { TouchRipple } from '../custom/touch_ripple';
+import styles from './event_cards.module.css';
 
 export type EventBannerProps = {
   readonly header: EventHeader;
@@ -12,14 +13,16 @@ export type EventBannerProps = {
 /** The start page's banner of an event: its banner picture, stretched over a rounded card. */
 export function EventBanner({ header, onTap, onError = () => {} }: EventBannerProps) {
   return (
-    <Card
-      data-testid="event-banner"
-      elevation={1}
-      sx={{ ...Palette.radius, overflow: 'hidden', mx: '20px', my: '10px', height: 'calc(100% - 20px)' }}
-    >
-      <ButtonBase aria-label={header.title} onClick={onTap} sx={{ display: 'block', width: '100%', height: '100%' }}>
+    <div data-testid="event-banner" className={[surface.paper, surface.elevation1, styles.banner].join(' ')}>
+      <button
+        type="button"
+        aria-label={header.title}
+        onClick={onTap}
+        className={[surface.button, styles.bannerButton].join(' ')}
+      >
         <OfflineAssetImage path={header.bannerImage} width="100%" height="100%" fit="fill" onError={onError} />
-      </ButtonBase>
-    </Card>
+        <TouchRipple />
+      </button>
+    </div>
   );
 }

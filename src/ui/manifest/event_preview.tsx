@@ -1,17 +1,21 @@
-import { Box, ButtonBase, Card, CircularProgress, Typography } from '@mui/material';
 import { useEffect, useRef } from 'react';
 import { skip } from 'rxjs';
 import { getIt } from '../../gears/get_it';
-import { EventRepository } from '../../gears/repository/event_repository';
-import { KategorieMarkerService } from '../../gears/solv_services/kategorie_marker_service';
+import { laterClasses } from '../../gears/later_classes';
+import type { EventRepository } from '../../gears/repository/event_repository';
+import type { KategorieMarkerService } from '../../gears/solv_services/kategorie_marker_service';
 import { Tokens } from '../../gears/tokens';
 import { useTranslations } from '../../i18n/translation_provider';
 import type { EventHeader } from '../../model/event_header';
 import type { Event } from '../../model/solv/event';
 import { OfflineAssetImage } from '../custom/offline_asset_image';
 import type { PageVisibility } from '../custom/page_visibility';
+import { Spinner } from '../custom/spinner';
+import surface from '../custom/surface.module.css';
+import { TouchRipple } from '../custom/touch_ripple';
 import { useCubitState, useOwned } from '../custom/use_cubit';
 import { cssColor, Palette } from '../palette';
+import styles from './event_cards.module.css';
 import { _EventPreviewCubit } from './event_preview_cubit';
 
 export type EventPreviewProps = {
@@ -27,18 +31,39 @@ export type EventPreviewProps = {
 const ENDED_GREY = 0xff757575;
 const DESATURATION = 175 / 255;
 
+/**
+ * The repository and marker service of the card's state holder, taken from the registry on the first
+ * tap: their classes come with the event module, not with the start page.
+ */
+function _onFirstUse(): {
+  repository: Pick<EventRepository, 'loadEvent'>;
+  markers: Pick<KategorieMarkerService, 'ensureMarkers'>;
+} {
+  let repository: EventRepository | undefined;
+  return {
+    repository: {
+      async loadEvent(header) {
+        const classes = await laterClasses.ready();
+        repository ??= getIt.get(classes.EventRepository);
+        return repository.loadEvent(header);
+      },
+    },
+    markers: {
+      async ensureMarkers(events) {
+        const classes = await laterClasses.ready();
+        return getIt.get(classes.KategorieMarkerService).ensureMarkers(events);
+      },
+    },
+  };
+}
+
 /** The start page's card of one event: a tap loads its programme and opens the module by itself. */
 export function EventPreview({ header, onTap, pageVisibility, onError = () => {} }: EventPreviewProps) {
   const t = useTranslations();
-  const cubit = useOwned(
-    () =>
-      new _EventPreviewCubit(
-        header,
-        getIt.get(EventRepository),
-        getIt.get(KategorieMarkerService),
-        getIt.get(Tokens.platform).debugLog('EventPreview'),
-      ),
-  );
+  const cubit = useOwned(() => {
+    const { repository, markers } = _onFirstUse();
+    return new _EventPreviewCubit(header, repository, markers, getIt.get(Tokens.platform).debugLog('EventPreview'));
+  });
   const state = useCubitState(cubit);
   const onTapRef = useRef(onTap);
   onTapRef.current = onTap;
@@ -71,61 +96,34 @@ export function EventPreview({ header, onTap, pageVisibility, onError = () => {}
   const text = ended ? t.events.hasEnded : t.events.open;
   const shift = -0.5 * pageVisibility.pagePosition * 100;
   return (
-    <Card
-      data-testid="event-preview"
-      elevation={2}
-      sx={{ ...Palette.radius, position: 'relative', overflow: 'hidden', height: '100%', mx: 0.5 }}
-    >
-      <Box
+    <div data-testid="event-preview" className={[surface.paper, surface.elevation2, styles.card].join(' ')}>
+      <div
         data-testid="event-preview-picture"
-        sx={{
-          position: 'absolute',
-          top: 0,
-          bottom: 0,
-          width: 'calc(min(100vw, 600px) * 1.2)',
-          transform: 'translateX(-50%)',
-          filter: ended ? `grayscale(${DESATURATION})` : undefined,
-        }}
-        style={{ left: `calc(50% + ${shift}%)` }}
+        className={styles.picture}
+        style={{ left: `calc(50% + ${shift}%)`, filter: ended ? `grayscale(${DESATURATION})` : undefined }}
       >
         <OfflineAssetImage path={header.teaserImage} width="100%" height="100%" fit="cover" onError={onError} />
-      </Box>
-      <ButtonBase
+      </div>
+      <button
+        type="button"
         aria-label={`${header.title}: ${text}`}
         aria-busy={loading || undefined}
         onClick={tap}
-        sx={{ position: 'absolute', inset: 0 }}
-      />
-      <Box
+        className={[surface.button, styles.tapLayer].join(' ')}
+      >
+        <TouchRipple />
+      </button>
+      <div
         data-testid="event-band"
-        sx={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          top: '40%',
-          transform: 'translateY(-40%)',
-          pointerEvents: 'none',
-          minHeight: 48,
-          px: 2,
-          py: 1,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          bgcolor: cssColor(ended ? ENDED_GREY : Palette.hexToColor(header.primaryColor)),
-        }}
+        className={styles.band}
+        style={{ backgroundColor: cssColor(ended ? ENDED_GREY : Palette.hexToColor(header.primaryColor)) }}
       >
         {loading ? (
-          <CircularProgress size={24} thickness={5.5} sx={{ color: '#fff' }} aria-label={text} />
+          <Spinner size={24} thickness={5.5} color="#fff" label={text} />
         ) : (
-          <Typography
-            component="p"
-            variant="h6"
-            sx={{ color: '#fff', textAlign: 'center', fontSize: '1.375rem', lineHeight: 1.27 }}
-          >
-            {text}
-          </Typography>
+          <p className={styles.bandText}>{text}</p>
         )}
-      </Box>
-    </Card>
+      </div>
+    </div>
   );
 }

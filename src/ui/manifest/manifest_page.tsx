@@ -1,4 +1,3 @@
-import { Box } from '@mui/material';
 import { useEffect, useState } from 'react';
 import { Subject } from 'rxjs';
 import { EventHeader } from '../../model/event_header';
@@ -12,6 +11,7 @@ import { ScrollIndicator } from '../custom/scroll_indicator';
 import { EventMainPageRoute, RegionMainPageRoute } from '../navigation/route_records';
 import { useRouter } from '../navigation/stack_view';
 import { EventBanner } from './event_banner';
+import styles from './manifest_page.module.css';
 import { ManifestPager } from './manifest_pager';
 
 /** The start page: a pager of region and event cards, their dots, and the first event's banner above. */
@@ -25,7 +25,7 @@ export function ManifestPage({ manifest }: { readonly manifest: Manifest }) {
   const [bannerVisibility] = useState(() => manifest.elements.some((element) => element instanceof EventHeader));
 
   // Nothing to show and nothing to select: the page stays empty.
-  if (manifest.elements.length === 0) return <Box data-testid="manifest-page" sx={{ height: '100%' }} />;
+  if (manifest.elements.length === 0) return <div data-testid="manifest-page" className={styles.empty} />;
 
   const onRegionTapped = (region: Region) => {
     void router.push(new RegionMainPageRoute({ manifest, region }));
@@ -38,24 +38,13 @@ export function ManifestPage({ manifest }: { readonly manifest: Manifest }) {
   const firstEvent = manifest.elements.find((element) => element instanceof EventHeader);
 
   return (
-    <Box
-      data-testid="manifest-page"
-      sx={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'center',
-        pt: 'env(safe-area-inset-top)',
-        pb: 'env(safe-area-inset-bottom)',
-        boxSizing: 'border-box',
-      }}
-    >
+    <div data-testid="manifest-page" className={styles.page}>
       {bannerVisibility && firstEvent && (
-        <Box sx={{ flex: 6, minHeight: 0 }}>
+        <div className={styles.banner}>
           <EventBanner header={firstEvent} onTap={_onBannerTapped} onError={showImageLoadError} />
-        </Box>
+        </div>
       )}
-      <Box sx={{ flex: 20, minHeight: 0 }}>
+      <div className={styles.pager}>
         <ManifestPager
           elements={manifest.elements}
           selectedElement={_selectedElement}
@@ -65,11 +54,11 @@ export function ManifestPage({ manifest }: { readonly manifest: Manifest }) {
           onEventTapped={_onEventTapped}
           onImageError={showImageLoadError}
         />
-      </Box>
-      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      </div>
+      <div className={styles.dots}>
         <ScrollIndicator count={manifest.elements.length} stream={stream} dotWidth={20} />
-      </Box>
+      </div>
       {imageErrorSnackbar}
-    </Box>
+    </div>
   );
 }

@@ -1,4 +1,3 @@
-import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
 import { _EnvLindm, Env } from '../../gears/env';
 import { EventHeader } from '../../model/event_header';
@@ -49,7 +48,7 @@ export function buildPage(props: ManifestPagerProps, element: ManifestElement, v
       />
     );
   }
-  return <Box />;
+  return <div />;
 }
 
 /** The start page's horizontal pager of region and event cards. */

@@ -1,7 +1,9 @@
-import { Box, ButtonBase, Card } from '@mui/material';
 import type { ReactNode } from 'react';
 import { OfflineAssetImage } from '../custom/offline_asset_image';
 import type { PageVisibility } from '../custom/page_visibility';
+import surface from '../custom/surface.module.css';
+import { TouchRipple } from '../custom/touch_ripple';
+import styles from './region_cards.module.css';
 
 /**
  * A region or event card: elevation 1, corners of 15, 4 of side margin, its content clipped.
@@ -9,20 +11,13 @@ import type { PageVisibility } from '../custom/page_visibility';
  */
 export function CardFrame({ children, testId, ground }: { children: ReactNode; testId: string; ground?: string }) {
   return (
-    <Card
-      elevation={1}
+    <div
       data-testid={testId}
-      sx={{
-        position: 'relative',
-        height: '100%',
-        mx: '4px',
-        borderRadius: '15px',
-        overflow: 'hidden',
-        ...(ground ? { bgcolor: ground } : {}),
-      }}
+      className={[surface.paper, surface.elevation1, styles.card].join(' ')}
+      style={ground ? { backgroundColor: ground } : undefined}
     >
       {children}
-    </Card>
+    </div>
   );
 }
 
@@ -33,13 +28,9 @@ export function CardFrame({ children, testId, ground }: { children: ReactNode; t
 export function ParallaxBox({ visibility, children }: { visibility: PageVisibility; children: ReactNode }) {
   const shift = -50 - 50 * visibility.pagePosition;
   return (
-    <Box
-      data-testid="parallax"
-      sx={{ position: 'absolute', top: 0, bottom: 0, left: '50%', width: 'calc(1.2 * min(100vw, 600px))' }}
-      style={{ transform: `translateX(${shift}%)` }}
-    >
+    <div data-testid="parallax" className={styles.parallax} style={{ transform: `translateX(${shift}%)` }}>
       {children}
-    </Box>
+    </div>
   );
 }
 
@@ -75,16 +66,20 @@ export function ParallaxPicture({
 
 /** The transparent tap layer with its ripple. */
 export function TapLayer({ label, onTap }: { label: string; onTap: () => void }) {
-  return <ButtonBase aria-label={label} onClick={onTap} sx={{ position: 'absolute', inset: 0, width: '100%' }} />;
+  return (
+    <button type="button" aria-label={label} onClick={onTap} className={[surface.button, styles.tapLayer].join(' ')}>
+      <TouchRipple />
+    </button>
+  );
 }
 
 /** Places its child at (0, -0.2) of the card's alignment scale: a little above the centre. */
 export function AboveCentre({ children }: { children: ReactNode }) {
   return (
-    <Box sx={{ position: 'absolute', inset: 0, pointerEvents: 'none', display: 'flex', flexDirection: 'column' }}>
-      <Box sx={{ flex: 4 }} />
-      <Box sx={{ flex: '0 0 auto' }}>{children}</Box>
-      <Box sx={{ flex: 6 }} />
-    </Box>
+    <div className={styles.aboveCentre}>
+      <div className={styles.aboveCentreTop} />
+      <div className={styles.aboveCentreMiddle}>{children}</div>
+      <div className={styles.aboveCentreBottom} />
+    </div>
   );
 }

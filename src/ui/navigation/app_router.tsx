@@ -1,5 +1,6 @@
 // The navigation table: every navigable screen's route entry with its literal path and page
 // builder. Each builder reads its record's arguments and builds the screen in its own chunk.
+import { loadGermanOnlyTexts } from '../../i18n/german_only_legal_texts';
 import type { NavigationHistory } from '../../platform/navigation_history';
 import { MainPage } from '../main/main_page';
 import { followTaps, heroPresenter } from './hero_transition';
@@ -68,12 +69,13 @@ const CustomLicensePage = lazyPage(
   () => import('../settings/custom_license_page'),
   (m) => m.CustomLicensePage,
 );
+// The imprint and privacy pages bring the German-only legal texts with them.
 const ImprintPage = lazyPage(
-  () => import('../settings/imprint_page'),
+  () => withGermanOnlyTexts(import('../settings/imprint_page')),
   (m) => m.ImprintPage,
 );
 const DataProtectionPage = lazyPage(
-  () => import('../settings/data_protection_page'),
+  () => withGermanOnlyTexts(import('../settings/data_protection_page')),
   (m) => m.DataProtectionPage,
 );
 const RouteInfoPage = lazyPage(
@@ -138,6 +140,12 @@ const GameSetup = lazyPage(
   () => import('../gamification/game_setup'),
   (m) => m.default,
 );
+
+/** A page's module once it and the German-only legal texts are loaded. */
+async function withGermanOnlyTexts<M>(page: Promise<M>): Promise<M> {
+  const [module] = await Promise.all([page, loadGermanOnlyTexts()]);
+  return module;
+}
 
 /** The pages of the route records, one builder each. */
 export const pages = {

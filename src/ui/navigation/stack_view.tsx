@@ -1,57 +1,56 @@
-import { Box } from '@mui/material';
-import { keyframes } from '@mui/material/styles';
 import { createContext, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
 import type { RouteData } from './page_route_info';
 import type { RootStackRouter } from './root_stack_router';
 import type { BackHandler, StackEntry, StackRouter } from './stack_router';
+import styles from './stack_view.module.css';
 
 const PageContext = createContext<StackEntry | null>(null);
 const RootContext = createContext<RootStackRouter | null>(null);
 
-const enter = keyframes`
-  from { opacity: 0; transform: translateY(24px); }
-  to { opacity: 1; transform: none; }
-`;
-
-function PageLayer({ entry, first }: { entry: StackEntry; first: boolean }) {
+function PageLayer({ entry, first, background }: { entry: StackEntry; first: boolean; background?: string }) {
   const root = useContext(RootContext);
   const subscribe = root?.subscribe ?? entry.router.subscribe;
   const current = useSyncExternalStore(subscribe, () => entry.isCurrent);
   const visible = useSyncExternalStore(subscribe, () => entry.isVisible);
   return (
     <PageContext.Provider value={entry}>
-      <Box
+      <div
         data-route={entry.route.routeName}
         data-entry={entry.id}
         aria-hidden={!current || undefined}
         inert={!current}
-        sx={{
-          position: 'absolute',
-          inset: 0,
-          overflow: 'auto',
-          bgcolor: entry.opaque ? 'background.default' : 'transparent',
-          // Lower pages stay mounted, laid out and scrolled where they were; only hidden.
+        className={[
+          styles.page,
+          entry.opaque && styles.opaque,
+          // A page whose picture flies in comes with the view transition instead of the slide.
+          !first && !entry.heroSource && styles.entering,
+        ]
+          .filter(Boolean)
+          .join(' ')}
+        // Lower pages stay mounted, laid out and scrolled where they were; only hidden.
+        style={{
           visibility: visible ? 'visible' : 'hidden',
-          // A page whose picture flies in comes with the view transition instead.
-          animation: first || entry.heroSource ? 'none' : `${enter} 200ms ease-out`,
-          '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
+          backgroundColor: entry.opaque && background ? background : undefined,
         }}
       >
         {entry.page.build(entry.data)}
-      </Box>
+      </div>
     </PageContext.Provider>
   );
 }
 
-/** The pages of one stack, stacked; the top one is shown, the ones below stay mounted. */
-export function StackView({ router }: { router: StackRouter }) {
+/**
+ * The pages of one stack, stacked; the top one is shown, the ones below stay mounted. An opaque page
+ * is drawn on the app's background unless the stack names its own.
+ */
+export function StackView({ router, pageBackground }: { router: StackRouter; pageBackground?: string }) {
   const stack = useSyncExternalStore(router.subscribe, () => router.stack);
   return (
-    <Box sx={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
+    <div className={styles.stack}>
       {stack.map((entry, index) => (
-        <PageLayer key={entry.id} entry={entry} first={index === 0} />
+        <PageLayer key={entry.id} entry={entry} first={index === 0} background={pageBackground} />
       ))}
-    </Box>
+    </div>
   );
 }
 
@@ -69,9 +68,9 @@ export function RootStackView({ router }: { router: RootStackRouter }) {
 }
 
 /** The inner stack of the page it stands in (the event page's tab pages). */
-export function InnerStackView() {
+export function InnerStackView({ pageBackground }: { pageBackground?: string } = {}) {
   const child = useContext(PageContext)?.child;
-  return child ? <StackView router={child} /> : null;
+  return child ? <StackView router={child} pageBackground={pageBackground} /> : null;
 }
 
 function usePageEntry(): StackEntry {

@@ -3,6 +3,7 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { getIt } from '../../gears/get_it';
 import { Injector } from '../../gears/injector';
+import { laterClasses } from '../../gears/later_classes';
 import { DirectoryService } from '../../gears/service/directory_service';
 import { TranslationProvider } from '../../i18n/translation_provider';
 import { MemoryNavigationHistory } from '../../platform/navigation_history.memory';
@@ -15,6 +16,8 @@ import { PreviewMainPage } from './preview_main_page';
 async function mount() {
   const doubles = memoryPlatform();
   await Injector.boot(doubles.platform, getIt);
+  // The pages under test load the registry's later classes with their chunks.
+  await laterClasses.ready();
   await doubles.preferences.setBool('PREFS_DISCLAIMER_KEY', true);
   const router = new RootStackRouter(new MemoryNavigationHistory('/preview'), [
     { path: '/preview', initial: true, page: new PageInfo('PreviewMainPageRoute', () => <PreviewMainPage />) },

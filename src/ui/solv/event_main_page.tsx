@@ -114,7 +114,8 @@ function MainPageContent() {
         <CustomAppBar key={currentTab.name} selectedTab={currentTab} />
       </AppBar>
       <Box component="main" sx={{ flex: 1, position: 'relative', minHeight: 0 }}>
-        <InnerStackView />
+        {/* The module's pages stand on its own white background. */}
+        <InnerStackView pageBackground="#fff" />
       </Box>
       <BottomNavigation
         currentTab={currentTab}

@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { getIt } from '../../../gears/get_it';
 import { Injector } from '../../../gears/injector';
+import { laterClasses } from '../../../gears/later_classes';
 import { PreferenceService } from '../../../gears/service/preference_service';
 import { WonAchievementService } from '../../../gears/service/won_achievement_service';
 import { TranslationProvider } from '../../../i18n/translation_provider';
@@ -40,6 +41,8 @@ beforeAll(() => {
 beforeEach(async () => {
   made = memoryPlatform();
   await Injector.boot(made.platform, getIt);
+  // The pages under test load the registry's later classes with their chunks.
+  await laterClasses.ready();
 });
 
 afterEach(cleanup);

@@ -11,6 +11,7 @@ import type { GameRoute } from '../../../model/base_route';
 import type { GameData } from '../../../model/gamification/game_data';
 import type { LatLng } from '../../../model/lat_lng';
 import { appAssetUrl } from '../../../platform/app_asset';
+import { thumbTarget } from '../../custom/thumb_target';
 import { useCubitState } from '../../custom/use_cubit';
 import { useRouter } from '../../navigation/stack_view';
 import { cssColor } from '../../palette';
@@ -167,6 +168,8 @@ export function FullGameMap({ route, gameData, mapLayer, notice }: FullGameMapPr
           borderRadius: '50%',
           bgcolor: '#fff',
           boxShadow: '0 2px 2px rgba(0,0,0,0.5)',
+          // Pushed on the root stack, outside the theme that gives every button its target.
+          ...thumbTarget,
         }}
       >
         <Box

@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Cubit } from '../../../gears/cubits/cubit';
 import { getIt } from '../../../gears/get_it';
 import { Injector } from '../../../gears/injector';
+import { laterClasses } from '../../../gears/later_classes';
 import { TranslationProvider } from '../../../i18n/translation_provider';
 import { GamePoiTyp } from '../../../model/gamification/game_poi_typ';
 import { MemoryNavigationHistory } from '../../../platform/navigation_history.memory';
@@ -55,6 +56,8 @@ beforeEach(async () => {
   });
   made = memoryPlatform();
   await Injector.boot(made.platform, getIt);
+  // The pages under test load the registry's later classes with their chunks.
+  await laterClasses.ready();
 });
 afterEach(() => {
   cleanup();
