@@ -15,6 +15,8 @@ type WaitingTile = {
  */
 export class MBTilesDatabase {
   #database: Promise<SqliteDatabaseId> | undefined;
+  /** The open database once known, so a view's tiles go to the engine without waiting a turn. */
+  #open: SqliteDatabaseId | undefined;
   #waiting: WaitingTile[] | undefined;
 
   private constructor(
@@ -37,7 +39,13 @@ export class MBTilesDatabase {
   }
 
   _loadMBTilesDatabase(): Promise<SqliteDatabaseId> {
-    this.#database ??= this.documents.readBlob(this.file).then((blob) => this.pool.open(this.file, blob));
+    this.#database ??= this.documents
+      .readBlob(this.file)
+      .then((blob) => this.pool.open(this.file, blob))
+      .then((id) => {
+        this.#open = id;
+        return id;
+      });
     return this.#database;
   }
 
@@ -50,29 +58,39 @@ export class MBTilesDatabase {
     return new Promise((resolve, reject) => {
       if (!this.#waiting) {
         this.#waiting = [];
-        queueMicrotask(() => void this.readWaiting());
+        queueMicrotask(() => this.readWaiting());
       }
       this.#waiting.push({ parameters: [z, x, row], resolve, reject });
     });
   }
 
-  private async readWaiting(): Promise<void> {
+  private readWaiting(): void {
     const tiles = this.#waiting ?? [];
     this.#waiting = undefined;
-    try {
-      const database = await this.database;
-      const answers = await this.pool.selectBytesEach(
-        database,
-        TILE_QUERY,
-        tiles.map((tile) => tile.parameters),
-      );
-      tiles.forEach((tile, index) => {
-        const answer = answers[index];
-        if (answer instanceof Error) tile.reject(answer);
-        else tile.resolve(answer ?? null);
-      });
-    } catch (error) {
+    const failAll = (error: unknown) => {
       for (const tile of tiles) tile.reject(error);
-    }
+    };
+    const read = (database: SqliteDatabaseId) => {
+      let answers: Promise<(Uint8Array | null | Error)[]>;
+      try {
+        answers = this.pool.selectBytesEach(
+          database,
+          TILE_QUERY,
+          tiles.map((tile) => tile.parameters),
+        );
+      } catch (error) {
+        failAll(error);
+        return;
+      }
+      answers.then((rows) => {
+        tiles.forEach((tile, index) => {
+          const answer = rows[index];
+          if (answer instanceof Error) tile.reject(answer);
+          else tile.resolve(answer ?? null);
+        });
+      }, failAll);
+    };
+    if (this.#open !== undefined) read(this.#open);
+    else this.database.then(read, failAll);
   }
 }
