@@ -46,6 +46,15 @@ describe('OfflineMapLayer', () => {
     expect(state.poolFiles).toHaveLength(1);
   });
 
+  it('gets the decoder ready as it is made, while the source is still being chosen', async () => {
+    const map = await startOfflineMap();
+    await map.keep(MAP, realMBTiles('plain_1'));
+    const layer = OfflineMapLayer.create(demoGameRoute({ routeMap: MAP }), map.dependencies);
+    expect(layer.source).toBeUndefined();
+    expect(map.imageDecoder.prepared).toBe(1);
+    expect(map.imageDecoder.decoded).toEqual([]);
+  });
+
   it('uses the content server, y unflipped, when the file is missing', async () => {
     const map = await startOfflineMap();
     const url = `${BASE_URL}/tiles/stadtpark/16/34590/21295.png`;
