@@ -3,6 +3,13 @@ import type { SqliteDatabaseId, SqlitePool } from '../../platform/sqlite_pool';
 
 const TILE_QUERY = 'select tile_data from tiles where zoom_level = ? AND tile_column = ? AND tile_row = ? limit 1';
 
+/**
+ * Of the tiles asked for together, the first this many go to the engine in a request of their own
+ * and the rest in a second one, sent at once: the first are decoding while the engine reads the
+ * rest (a third of a phone's view).
+ */
+export const FIRST_REQUEST_TILES = 4;
+
 type WaitingTile = {
   readonly parameters: readonly [number, number, number];
   resolve(bytes: Uint8Array | null): void;
@@ -51,8 +58,8 @@ export class MBTilesDatabase {
 
   /**
    * The bytes of one stored tile, or null when the file lacks it. The tiles asked for in one go (a
-   * map asks for its whole visible range at once) are read in one round trip to the engine, each
-   * with its own query.
+   * map asks for its whole visible range at once) are sent to the engine together, in two
+   * requests at most, each tile with its own query.
    */
   tileData(z: number, x: number, row: number): Promise<Uint8Array | null> {
     return new Promise((resolve, reject) => {
@@ -65,8 +72,13 @@ export class MBTilesDatabase {
   }
 
   private readWaiting(): void {
-    const tiles = this.#waiting ?? [];
+    const all = this.#waiting ?? [];
     this.#waiting = undefined;
+    this.readTiles(all.slice(0, FIRST_REQUEST_TILES));
+    if (all.length > FIRST_REQUEST_TILES) this.readTiles(all.slice(FIRST_REQUEST_TILES));
+  }
+
+  private readTiles(tiles: WaitingTile[]): void {
     const failAll = (error: unknown) => {
       for (const tile of tiles) tile.reject(error);
     };
