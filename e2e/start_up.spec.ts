@@ -68,7 +68,7 @@ test('the banner’s picture and the code fetched ahead wait until the first car
     'data-state',
     'ready',
   );
-  const order = await page.evaluate(() => {
+  const order = await page.evaluate((): Record<string, number | undefined> => {
     const seen = (window as unknown as { __order: Record<string, number> }).__order;
     const request = performance
       .getEntriesByType('resource')
