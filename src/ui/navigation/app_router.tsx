@@ -372,9 +372,13 @@ function loadFlights(): Promise<Flights> {
   return loadingFlights;
 }
 
-/** Flies the pictures once their code is here; a change before that waits for it, in order. */
+/**
+ * Flies the pictures once their code is here; a change before that waits for it, in order. Without
+ * view transitions nothing flies, and nothing waits.
+ */
 const flyingPresenter: StackPresenter = (change, show) => {
   if (flights) return flights.heroPresenter(change, show);
+  if (typeof document === 'undefined' || typeof document.startViewTransition !== 'function') return show();
   loadFlights().then(
     (module) => module.heroPresenter(change, show),
     () => show(),
