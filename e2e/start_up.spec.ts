@@ -70,13 +70,10 @@ test('the banner’s picture and the code fetched ahead wait until the first car
   );
   const order = await page.evaluate((): Record<string, number | undefined> => {
     const seen = (window as unknown as { __order: Record<string, number> }).__order;
-    const request = performance
-      .getEntriesByType('resource')
-      .find((entry) => entry.name.endsWith('_banner.jpg')) as PerformanceResourceTiming | undefined;
-    return { ...seen, banner: request?.startTime };
+    const banner = performance.getEntriesByType('resource').find((entry) => entry.name.endsWith('_banner.jpg'));
+    return { ...seen, banner: banner?.startTime };
   });
   expect(order.picture).toBeDefined();
   expect(order.banner).toBeGreaterThan(order.picture ?? Number.POSITIVE_INFINITY);
   expect(order.ahead).toBeGreaterThan(order.picture ?? Number.POSITIVE_INFINITY);
 });
-
