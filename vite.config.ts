@@ -92,9 +92,10 @@ export default defineConfig(() => {
         startModule: '/src/start_browser_app.ts',
         contentOrigin: contentOrigin(edition),
         // What the next taps most likely need: the toolkit's theme, the registry's later classes, the
-        // shell's menu and tabs and the region page.
+        // shell's menu and tabs, the region page and the picture flights into it.
         laterModules: [
           '/src/ui/app_theme.tsx',
+          '/src/ui/navigation/hero_transition.ts',
           '/src/gears/later_class_set.ts',
           '/src/ui/main/shell_menu_list.tsx',
           '/src/ui/route/downloads_page.tsx',

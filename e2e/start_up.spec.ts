@@ -48,3 +48,32 @@ test('once the first screen stands, the toolkit and the shell’s menu are fetch
   // Fetched, not run: the toolkit's styling engine has written no styles.
   await expect(page.locator('style[data-emotion]')).toHaveCount(0);
 });
+
+test('the banner’s picture and the code fetched ahead wait until the first card’s picture is shown', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    const seen: Record<string, number> = {};
+    (window as unknown as { __order: Record<string, number> }).__order = seen;
+    new MutationObserver(() => {
+      const now = performance.now();
+      if (seen.picture === undefined && document.querySelector('img[fetchpriority="high"]')) seen.picture = now;
+      if (seen.ahead === undefined && document.querySelector('link[rel="prefetch"]')) seen.ahead = now;
+    }).observe(document, { childList: true, subtree: true, attributes: true });
+  });
+  await acceptTermsBeforeStart(page);
+  await page.goto('/');
+  await expect(page.locator('link[rel="prefetch"]').first()).toBeAttached();
+  await expect(page.locator('[data-testid="offline-asset-image"][data-path$="_banner.jpg"]')).toHaveAttribute(
+    'data-state',
+    'ready',
+  );
+  const order = await page.evaluate((): Record<string, number | undefined> => {
+    const seen = (window as unknown as { __order: Record<string, number> }).__order;
+    const banner = performance.getEntriesByType('resource').find((entry) => entry.name.endsWith('_banner.jpg'));
+    return { ...seen, banner: banner?.startTime };
+  });
+  expect(order.picture).toBeDefined();
+  expect(order.banner).toBeGreaterThan(order.picture ?? Number.POSITIVE_INFINITY);
+  expect(order.ahead).toBeGreaterThan(order.picture ?? Number.POSITIVE_INFINITY);
+});

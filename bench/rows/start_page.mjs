@@ -58,6 +58,27 @@ function scriptBytes(lhr, folder, origin) {
   return { js: bytes, marked: firstScreen !== null };
 }
 
+/**
+ * What the page received before its largest paint, in transferred bytes: the simulated largest paint
+ * waits for every request that ended before the one observed, so on the preset's slow link these
+ * bytes bound it from below.
+ */
+function bytesBeforeLargestPaint(lhr) {
+  const observed = lhr.audits.metrics?.details?.items?.[0]?.observedLargestContentfulPaint;
+  const items = lhr.audits['network-requests']?.details?.items ?? [];
+  const sums = { scripts: 0, pictures: 0, other: 0 };
+  if (observed === undefined) return sums;
+  for (const item of items) {
+    if (item.networkEndTime > observed) continue;
+    const bytes = item.transferSize ?? 0;
+    if (item.resourceType === 'Script') sums.scripts += bytes;
+    else if (item.resourceType === 'Image' || /\.(jpe?g|png|webp|svg)$/.test(new URL(item.url).pathname)) {
+      sums.pictures += bytes;
+    } else sums.other += bytes;
+  }
+  return sums;
+}
+
 const metrics = (lhr) => ({
   score: Math.round((lhr.categories.performance.score ?? 0) * 100),
   lcp: lhr.audits['largest-contentful-paint'].numericValue,
@@ -90,7 +111,11 @@ async function measureAll(context) {
         const visit = await audit(chrome, `${url}/`, {
           report: run === 0 ? join(context.outDir, `start_page_first_${report}.json`) : undefined,
         });
-        runs[key].first.push({ ...metrics(visit), ...scriptBytes(visit, context.folders[key], url) });
+        runs[key].first.push({
+          ...metrics(visit),
+          ...scriptBytes(visit, context.folders[key], url),
+          before: bytesBeforeLargestPaint(visit),
+        });
         const again = await audit(chrome, `${url}/`, {
           keepStorage: true,
           report: run === 0 ? join(context.outDir, `start_page_repeat_${report}.json`) : undefined,
@@ -102,7 +127,11 @@ async function measureAll(context) {
       const visit = await audit(chrome, `${context.urls.bare}/`, {
         report: run === 0 ? join(context.outDir, 'bare_page.json') : undefined,
       });
-      bare.push({ ...metrics(visit), ...scriptBytes(visit, context.folders.bare, context.urls.bare) });
+      bare.push({
+        ...metrics(visit),
+        ...scriptBytes(visit, context.folders.bare, context.urls.bare),
+        before: bytesBeforeLargestPaint(visit),
+      });
     });
   }
   const medians = (list) =>
@@ -111,15 +140,27 @@ async function measureAll(context) {
         .filter((key) => key in list[0])
         .map((key) => [key, context.median(list.map((entry) => entry[key]))]),
     );
-  measured = { bare: medians(bare) };
+  const beforeMedians = (list) =>
+    Object.fromEntries(
+      ['scripts', 'pictures', 'other'].map((part) => [part, context.median(list.map((entry) => entry.before[part]))]),
+    );
+  measured = { bare: { ...medians(bare), before: beforeMedians(bare) } };
   for (const { key } of editions) {
     measured[key] = {
-      first: { ...medians(runs[key].first), marked: runs[key].first.every((entry) => entry.marked) },
+      first: {
+        ...medians(runs[key].first),
+        before: beforeMedians(runs[key].first),
+        marked: runs[key].first.every((entry) => entry.marked),
+      },
       repeat: medians(runs[key].repeat),
     };
   }
   return measured;
 }
+
+const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
+const describeBefore = ({ scripts, pictures, other }) =>
+  `before its largest paint ${kb(scripts + pictures + other)} arrive (scripts ${kb(scripts)}, pictures ${kb(pictures)}, other ${kb(other)})`;
 
 const describe = (m) =>
   `score ${m.score}, LCP ${seconds(m.lcp)}, TBT ${Math.round(m.tbt)} ms, CLS ${m.cls.toFixed(3)}, JS ${(m.js / 1024).toFixed(1)} KB gz`;
@@ -135,8 +176,8 @@ export const rows = editions.flatMap(({ key, label }) => [
       const met =
         first.score >= 98 && first.lcp <= 1800 && first.lcp <= bare.lcp && first.tbt <= 100 && first.js <= 120 * 1024;
       return {
-        ours: describe(first),
-        beside: `bare page: ${describe(bare)}`,
+        ours: `${describe(first)}; ${describeBefore(first.before)}`,
+        beside: `bare page: ${describe(bare)}; ${describeBefore(bare.before)}`,
         met,
         note: first.marked ? undefined : 'no first-screen mark: every script counted',
       };

@@ -11,7 +11,7 @@ export class BrowserFirstScreen implements FirstScreen {
     private readonly webAppManifest = '/manifest.webmanifest',
   ) {}
 
-  stands(): void {
+  stands(quiet: Promise<void> = Promise.resolve()): void {
     if (this.#stood) return;
     this.#stood = true;
     // After the frame that shows it is painted.
@@ -19,18 +19,20 @@ export class BrowserFirstScreen implements FirstScreen {
       setTimeout(() => {
         performance.mark(FIRST_SCREEN_MARK);
         const idle = window.requestIdleCallback ?? ((work: () => void) => setTimeout(work, 1));
-        idle(
-          () => {
-            // Only now, so their downloads (every page's code, the install icons) never compete with the
-            // first screen's.
-            const manifest = document.createElement('link');
-            manifest.rel = 'manifest';
-            manifest.href = this.webAppManifest;
-            document.head.append(manifest);
-            navigator.serviceWorker?.register(this.serviceWorker, { scope: '/' }).catch(() => undefined);
-            this.#fetchAhead();
-          },
-          { timeout: 2000 },
+        void quiet.then(() =>
+          idle(
+            () => {
+              // Only now, so their downloads (every page's code, the install icons) never compete with the
+              // first screen's.
+              const manifest = document.createElement('link');
+              manifest.rel = 'manifest';
+              manifest.href = this.webAppManifest;
+              document.head.append(manifest);
+              navigator.serviceWorker?.register(this.serviceWorker, { scope: '/' }).catch(() => undefined);
+              this.#fetchAhead();
+            },
+            { timeout: 2000 },
+          ),
         );
       }, 0),
     );

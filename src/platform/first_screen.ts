@@ -5,6 +5,9 @@
  * fetches every other page's code ahead, so none of that competes with the first screen.
  */
 export interface FirstScreen {
-  /** The first screen is drawn. Only the first call counts. */
-  stands(): void;
+  /**
+   * The first screen is drawn. Only the first call counts. The background work also waits for
+   * `quiet`: the screen's largest picture, which it would otherwise take bandwidth from.
+   */
+  stands(quiet?: Promise<void>): void;
 }

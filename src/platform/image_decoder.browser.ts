@@ -1,6 +1,5 @@
 import { appAssetUrl } from './app_asset';
 import { type DecodedBitmap, type DecodedImage, type ImageDecoder, onePixelPng, sniffImageType } from './image_decoder';
-import { sanitizeSvg } from './svg_sanitizer';
 
 /**
  * The bytes as a blob fit to be given an address: an SVG cut down to markup that cannot run code, a
@@ -9,6 +8,8 @@ import { sanitizeSvg } from './svg_sanitizer';
 async function pictureBlob(bytes: Uint8Array): Promise<Blob> {
   const type = sniffImageType(bytes);
   if (type === 'image/svg+xml') {
+    // Few pictures are SVG: the cleaner comes with the first.
+    const { sanitizeSvg } = await import('./svg_sanitizer');
     const text = new TextDecoder().decode(bytes);
     return new Blob([await sanitizeSvg(text)], { type });
   }

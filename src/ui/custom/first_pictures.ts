@@ -25,11 +25,20 @@ export function firstPictureBegins(): () => void {
   };
 }
 
-/** Resolves once no first picture is loading, or after the longest wait. */
+/**
+ * Resolves once no first picture is loading, or after the longest wait. It looks only after the
+ * current task: a screen's largest picture may still be on its way in this task's renders (a pager
+ * lays out its pages once it has measured itself, after the views beside it have started).
+ */
 export function afterFirstPictures(): Promise<void> {
-  if (loading === 0) return Promise.resolve();
   return new Promise((resolve) => {
-    waiting.push(resolve);
-    setTimeout(resolve, FIRST_PICTURES_WAIT_MS);
+    setTimeout(() => {
+      if (loading === 0) {
+        resolve();
+        return;
+      }
+      waiting.push(resolve);
+      setTimeout(resolve, FIRST_PICTURES_WAIT_MS);
+    }, 0);
   });
 }

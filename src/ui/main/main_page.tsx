@@ -8,6 +8,7 @@ import { Tokens } from '../../gears/tokens';
 import type { Translations } from '../../i18n/locales.g';
 import { useTranslations } from '../../i18n/translation_provider';
 import { Manifest } from '../../model/manifest';
+import { afterFirstPictures } from '../custom/first_pictures';
 import { CentredSpinner } from '../custom/spinner';
 import { useCubitState, useOwned } from '../custom/use_cubit';
 import { DisclaimerPage } from '../disclaimer/disclaimer_page';
@@ -32,9 +33,10 @@ export function MainPage() {
   const t = useTranslations();
   const router = useRouter();
   const settled = state instanceof Success || state instanceof Failure;
-  // Once the shell shows what the manifest gave, the first screen stands: what waits for it begins.
+  // Once the shell shows what the manifest gave, the first screen stands: what waits for it begins,
+  // the downloads once the card pictures taken first are shown.
   useEffect(() => {
-    if (settled) getIt.get(Tokens.platform).firstScreen.stands();
+    if (settled) getIt.get(Tokens.platform).firstScreen.stands(afterFirstPictures());
   }, [settled]);
   let shell: React.ReactNode;
   if (state instanceof Success) shell = _buildSuccess(state.manifest, t);

@@ -3,7 +3,7 @@
 import { loadGermanOnlyTexts } from '../../i18n/german_only_legal_texts';
 import type { NavigationHistory } from '../../platform/navigation_history';
 import { MainPage } from '../main/main_page';
-import { followTaps, heroPresenter } from './hero_transition';
+import { followTaps } from './last_tap';
 import { lazyPage, PageSuspense } from './lazy_page';
 import { PageInfo } from './page_route_info';
 import { RootStackRouter } from './root_stack_router';
@@ -45,7 +45,7 @@ import {
   WebviewPageRoute,
   WebviewPageRouteArgs,
 } from './route_records';
-import type { RouteDef } from './stack_router';
+import type { RouteDef, StackPresenter } from './stack_router';
 
 // Each screen family loads as its own chunk when its first page opens; the start page comes with the
 // first script, so the first screen waits for no second round of requests.
@@ -359,18 +359,44 @@ export const appRoutes: readonly RouteDef[] = [
   { path: '/webview', page: pages.WebviewPageRoute },
 ];
 
+type Flights = typeof import('./hero_transition');
+let flights: Flights | undefined;
+let loadingFlights: Promise<Flights> | undefined;
+
+/** The flights' code, not needed before the first tap: asked for at the first press. */
+function loadFlights(): Promise<Flights> {
+  loadingFlights ??= import('./hero_transition').then((module) => {
+    flights = module;
+    return module;
+  });
+  return loadingFlights;
+}
+
+/**
+ * Flies the pictures once their code is here; a change before that waits for it, in order. Without
+ * view transitions nothing flies, and nothing waits.
+ */
+const flyingPresenter: StackPresenter = (change, show) => {
+  if (flights) return flights.heroPresenter(change, show);
+  if (typeof document === 'undefined' || typeof document.startViewTransition !== 'function') return show();
+  loadFlights().then(
+    (module) => module.heroPresenter(change, show),
+    () => show(),
+  );
+};
+
 /** The root navigation table and stack; every launch starts at "/". Pictures fly between its pages. */
 export class AppRouter extends RootStackRouter {
   #stopFollowingTaps: (() => void) | null = null;
 
   constructor(history: NavigationHistory) {
     super(history, appRoutes);
-    this.presenter = heroPresenter;
+    this.presenter = flyingPresenter;
   }
 
   override attach(): void {
     super.attach();
-    this.#stopFollowingTaps ??= followTaps();
+    this.#stopFollowingTaps ??= followTaps(() => void loadFlights().catch(() => undefined));
   }
 
   override detach(): void {

@@ -5,7 +5,10 @@
 // flying pictures carry a `view-transition-name`, and only while their transition runs, so cards that
 // share a tag never collide. Without the API, with less motion asked for, or with no picture to fly,
 // pages change as they always do.
+import { lastTapped } from './last_tap';
 import type { StackChange, StackEntry, StackPresenter } from './stack_router';
+
+export { followTaps } from './last_tap';
 
 /**
  * How long the frozen old view waits at most for the new page's picture (while the page's code
@@ -17,8 +20,6 @@ const _drawingGrace = 100;
 /** Should the browser never run the update (it always should), the views change anyway. */
 const _showAnyway = 3000;
 
-/** The element the user last tapped (or clicked, or activated by key): its card's picture flies. */
-let _lastTap: Element | null = null;
 /** The pictures named by the running transition. */
 const _named = new Set<HTMLElement>();
 /** While a transition freezes the old view, later changes wait and are shown with it. */
@@ -67,7 +68,7 @@ function _distance(element: Element, tapped: Element): number {
 function _source(tag: string, on: StackEntry | undefined): HTMLElement | null {
   const layer = on ? _layer(on) : null;
   const candidates = _shown(tag).filter((element) => layer?.contains(element));
-  const tapped = _lastTap?.isConnected ? _lastTap : null;
+  const tapped = lastTapped();
   if (!tapped || candidates.length < 2) return candidates[0] ?? null;
   let best = candidates[0];
   for (const candidate of candidates) if (_distance(candidate, tapped) < _distance(best, tapped)) best = candidate;
@@ -195,13 +196,3 @@ export const heroPresenter: StackPresenter = (change, show) => {
   }
   show();
 };
-
-/** Follows the user's taps, which decide the card whose picture flies; the returned function stops it. */
-export function followTaps(): () => void {
-  if (typeof document === 'undefined') return () => {};
-  const onTap = (event: Event) => {
-    _lastTap = event.target instanceof Element ? event.target : null;
-  };
-  document.addEventListener('click', onTap, true);
-  return () => document.removeEventListener('click', onTap, true);
-}
