@@ -1,5 +1,5 @@
 import { appAssetUrl } from './app_asset';
-import { type DecodedBitmap, type DecodedImage, type ImageDecoder, sniffImageType } from './image_decoder';
+import { type DecodedBitmap, type DecodedImage, type ImageDecoder, onePixelPng, sniffImageType } from './image_decoder';
 
 /**
  * The bytes as a blob fit to be given an address: an SVG cut down to markup that cannot run code, a
@@ -18,6 +18,18 @@ async function pictureBlob(bytes: Uint8Array): Promise<Blob> {
 
 /** Decodes through an image element over an object URL, so the decoded picture stays with the URL. */
 export class BrowserImageDecoder implements ImageDecoder {
+  #prepared = false;
+
+  prepareBitmaps(): void {
+    if (this.#prepared) return;
+    this.#prepared = true;
+    // A first decode loads the codecs and their threads.
+    decodeStill(onePixelPng).then(
+      (bitmap) => bitmap.close(),
+      () => undefined,
+    );
+  }
+
   async decode(bytes: Uint8Array): Promise<DecodedImage> {
     let blob: Blob;
     try {

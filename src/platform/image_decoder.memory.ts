@@ -1,10 +1,6 @@
-import { type DecodedBitmap, type DecodedImage, type ImageDecoder, sniffImageType } from './image_decoder';
+import { type DecodedBitmap, type DecodedImage, type ImageDecoder, onePixelPng, sniffImageType } from './image_decoder';
 
-/** The smallest valid PNG: one transparent pixel. */
-export const onePixelPng = Uint8Array.from(
-  atob('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII='),
-  (char) => char.charCodeAt(0),
-);
+export { onePixelPng };
 
 /**
  * Takes any bytes that start like a picture for one; each decode gets its own `memory:` source, which
@@ -33,6 +29,13 @@ export class MemoryImageDecoder implements ImageDecoder {
       },
       release,
     };
+  }
+
+  /** How often a user of the decoder got it ready. */
+  prepared = 0;
+
+  prepareBitmaps(): void {
+    this.prepared++;
   }
 
   async appAssetBytes(name: string): Promise<Uint8Array> {

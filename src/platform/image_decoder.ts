@@ -23,9 +23,20 @@ export interface ImageDecoder {
   decode(bytes: Uint8Array): Promise<DecodedImage>;
   /** A still picture, decoded off the main thread; rejects like `decode`. */
   decodeBitmap(bytes: Uint8Array): Promise<DecodedBitmap>;
+  /**
+   * Starts what decoding still pictures needs, for a user that is about to decode many and waits for
+   * its data meanwhile, so the first pictures do not wait for it; returns at once, never fails.
+   */
+  prepareBitmaps(): void;
   /** The bytes of one of the app's own files, named as "assets/...". */
   appAssetBytes(name: string): Promise<Uint8Array>;
 }
+
+/** The smallest valid PNG: one transparent pixel. */
+export const onePixelPng = Uint8Array.from(
+  atob('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII='),
+  (char) => char.charCodeAt(0),
+);
 
 /** The picture type that the bytes start with, or undefined when they match none. */
 export function sniffImageType(bytes: Uint8Array): string | undefined {

@@ -1,7 +1,7 @@
 import type { SqliteDatabaseId, SqlitePool, SqlitePoolState } from './sqlite_pool';
 import type { SqliteAnswer, SqliteRequest, SqliteRowAnswer } from './sqlite_pool.messages';
 
-type Pending = { resolve: (value: unknown) => void; reject: (error: Error) => void };
+type Pending = { resolve: (value: never) => void; reject: (error: Error) => void };
 type RequestBody = SqliteRequest extends infer R ? (R extends SqliteRequest ? Omit<R, 'id'> : never) : never;
 
 /** The SQLite worker, started on the first call, so pages that never read a database never load it. */
@@ -18,7 +18,7 @@ export class WorkerSqlitePool implements SqlitePool {
         const pending = this.#pending.get(answer.id);
         this.#pending.delete(answer.id);
         if (!pending) return;
-        if (answer.ok) pending.resolve(answer.value);
+        if (answer.ok) pending.resolve(answer.value as never);
         else pending.reject(new Error(answer.error));
       };
       worker.onerror = (event) => {
@@ -35,10 +35,11 @@ export class WorkerSqlitePool implements SqlitePool {
     return this.#worker;
   }
 
-  private call<T>(body: RequestBody): Promise<T> {
+  /** `answered` turns the answer's value into the result as it arrives, with no promise between. */
+  private call<T, A = T>(body: RequestBody, answered?: (value: A) => T): Promise<T> {
     const id = this.#nextId++;
     return new Promise<T>((resolve, reject) => {
-      this.#pending.set(id, { resolve: resolve as (value: unknown) => void, reject });
+      this.#pending.set(id, { resolve: answered ? (value: A) => resolve(answered(value)) : resolve, reject });
       this.worker().postMessage({ ...body, id });
     });
   }
@@ -51,13 +52,14 @@ export class WorkerSqlitePool implements SqlitePool {
     return this.call({ kind: 'selectBytes', database, sql, parameters });
   }
 
-  async selectBytesEach(
+  selectBytesEach(
     database: SqliteDatabaseId,
     sql: string,
     rows: readonly (readonly number[])[],
   ): Promise<(Uint8Array | null | Error)[]> {
-    const answers = await this.call<SqliteRowAnswer[]>({ kind: 'selectBytesEach', database, sql, rows });
-    return answers.map((row) => (row instanceof Uint8Array || row === null ? row : new Error(row.error)));
+    return this.call({ kind: 'selectBytesEach', database, sql, rows }, (answers: SqliteRowAnswer[]) =>
+      answers.map((row) => (row instanceof Uint8Array || row === null ? row : new Error(row.error))),
+    );
   }
 
   remove(name: string): Promise<void> {

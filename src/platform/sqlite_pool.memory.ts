@@ -19,6 +19,11 @@ export class MemorySqlitePool implements SqlitePool {
   unavailable = false;
   /** Round trips so far: one per call of either read. */
   calls = 0;
+  /** The rows of each call of `selectBytesEach`, in order. */
+  readonly rowsPerCall: number[] = [];
+  /** The most reads that were waiting for their answers at one time. */
+  mostInFlight = 0;
+  #inFlight = 0;
 
   private engine(): Promise<SqliteEngine> {
     this.#engine ??= import('@sqlite.org/sqlite-wasm').then(
@@ -87,7 +92,13 @@ export class MemorySqlitePool implements SqlitePool {
     rows: readonly (readonly number[])[],
   ): Promise<(Uint8Array | null | Error)[]> {
     this.calls++;
-    return (await this.engine()).selectBytesEach(database, sql, rows);
+    this.rowsPerCall.push(rows.length);
+    this.mostInFlight = Math.max(this.mostInFlight, ++this.#inFlight);
+    try {
+      return (await this.engine()).selectBytesEach(database, sql, rows);
+    } finally {
+      this.#inFlight--;
+    }
   }
 
   async remove(name: string): Promise<void> {

@@ -1,8 +1,7 @@
 import type { SqliteDatabaseId, SqlitePoolState } from './sqlite_pool';
 
-/** Requests to the SQLite worker; each answer carries the request's id. */
-export type SqliteRequest =
-  | { readonly id: number; readonly kind: 'open'; readonly name: string; readonly file: Blob }
+/** The reads of the SQLite worker, which it answers in the task that asked once the engine runs. */
+export type SqliteReadRequest =
   | {
       readonly id: number;
       readonly kind: 'selectBytes';
@@ -16,7 +15,12 @@ export type SqliteRequest =
       readonly database: SqliteDatabaseId;
       readonly sql: string;
       readonly rows: readonly (readonly number[])[];
-    }
+    };
+
+/** Requests to the SQLite worker; each answer carries the request's id. */
+export type SqliteRequest =
+  | { readonly id: number; readonly kind: 'open'; readonly name: string; readonly file: Blob }
+  | SqliteReadRequest
   | { readonly id: number; readonly kind: 'remove'; readonly name: string }
   | { readonly id: number; readonly kind: 'state' };
 

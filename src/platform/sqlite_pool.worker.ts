@@ -3,22 +3,28 @@
 import sqlite3InitModule, { type SAHPoolUtil } from '@sqlite.org/sqlite-wasm';
 import { SqliteEngine } from './sqlite_engine';
 import { poolFileName, poolFilePrefix } from './sqlite_pool';
-import type { SqliteAnswer, SqliteRequest, SqliteRowAnswer } from './sqlite_pool.messages';
+import type { SqliteAnswer, SqliteReadRequest, SqliteRequest } from './sqlite_pool.messages';
+import { answerRead, failedAnswer, isReadRequest, type PostedAnswer } from './sqlite_read_answer';
 
 type Ready = { readonly engine: SqliteEngine; readonly pool: SAHPoolUtil };
 
 let ready: Promise<Ready> | undefined;
+/** The engine once it runs: reads are then answered in the task that asked, with no promise between. */
+let started: Ready | undefined;
 
 function start(): Promise<Ready> {
-  ready ??= (async () => {
-    const sqlite3 = await sqlite3InitModule();
-    // Rejects while another tab holds the pool; not kept, so a later open tries again.
-    const pool = await sqlite3.installOpfsSAHPoolVfs({});
-    return { engine: new SqliteEngine(sqlite3), pool };
-  })();
-  ready.catch(() => {
-    ready = undefined;
-  });
+  if (!ready) {
+    ready = (async () => {
+      const sqlite3 = await sqlite3InitModule();
+      // Rejects while another tab holds the pool; not kept, so a later open tries again.
+      const pool = await sqlite3.installOpfsSAHPoolVfs({});
+      started = { engine: new SqliteEngine(sqlite3), pool };
+      return started;
+    })();
+    ready.catch(() => {
+      ready = undefined;
+    });
+  }
   return ready;
 }
 
@@ -77,20 +83,11 @@ async function open(name: string, file: Blob): Promise<number> {
 
 type Value = Extract<SqliteAnswer, { ok: true }>['value'];
 
-async function handle(request: SqliteRequest): Promise<Value> {
+/** The requests other than reads, which wait for the engine and the pool's storage. */
+async function handle(request: Exclude<SqliteRequest, SqliteReadRequest>): Promise<Value> {
   switch (request.kind) {
     case 'open':
       return open(request.name, request.file);
-    case 'selectBytes': {
-      const { engine } = await start();
-      return engine.selectBytes(request.database, request.sql, request.parameters);
-    }
-    case 'selectBytesEach': {
-      const { engine } = await start();
-      return engine
-        .selectBytesEach(request.database, request.sql, request.rows)
-        .map((value): SqliteRowAnswer => (value instanceof Error ? { error: errorText(value) } : value));
-    }
     case 'remove': {
       const { engine, pool } = await start();
       await opening.get(request.name)?.catch(() => undefined);
@@ -105,24 +102,24 @@ async function handle(request: SqliteRequest): Promise<Value> {
   }
 }
 
-function errorText(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-}
-
-/** The buffers of the answer's bytes, which move to the page instead of being copied. */
-function buffersOf(value: Value): ArrayBuffer[] {
-  if (value instanceof Uint8Array) return [value.buffer as ArrayBuffer];
-  if (Array.isArray(value)) {
-    return value.flatMap((row: SqliteRowAnswer) => (row instanceof Uint8Array ? [row.buffer as ArrayBuffer] : []));
-  }
-  return [];
+function post({ answer, transfer }: PostedAnswer): void {
+  self.postMessage(answer, { transfer });
 }
 
 self.onmessage = (event: MessageEvent<SqliteRequest>) => {
   const request = event.data;
+  if (isReadRequest(request)) {
+    // A map asks for a view's tiles a request at a time: once the engine runs, each is answered here.
+    if (started) post(answerRead(started.engine, request));
+    else
+      start().then(
+        ({ engine }) => post(answerRead(engine, request)),
+        (error: unknown) => post(failedAnswer(request.id, error)),
+      );
+    return;
+  }
   handle(request).then(
-    (value) =>
-      self.postMessage({ id: request.id, ok: true, value } satisfies SqliteAnswer, { transfer: buffersOf(value) }),
-    (error: unknown) => self.postMessage({ id: request.id, ok: false, error: errorText(error) } satisfies SqliteAnswer),
+    (value) => post({ answer: { id: request.id, ok: true, value }, transfer: [] }),
+    (error: unknown) => post(failedAnswer(request.id, error)),
   );
 };

@@ -29,6 +29,10 @@ export class CountingImageDecoder implements ImageDecoder {
     };
   }
 
+  prepareBitmaps(): void {
+    this.decoder.prepareBitmaps();
+  }
+
   appAssetBytes(name: string): Promise<Uint8Array> {
     return this.decoder.appAssetBytes(name);
   }

@@ -36,15 +36,16 @@ export class MBTileImage {
   }
 
   /** The stored bytes; rejects for a missing tile or a NULL `tile_data`. */
-  async loadBytes(): Promise<Uint8Array> {
-    const bytes = await this.database.tileData(this.z, this.x, this.row);
-    if (bytes === null) {
-      throw new Error(`Failed to load tile for coords: ${tileCoordinateText(this.x, this.row, this.z)}`);
-    }
-    return bytes;
+  loadBytes(): Promise<Uint8Array> {
+    return this.database.tileData(this.z, this.x, this.row).then((bytes) => {
+      if (bytes === null) {
+        throw new Error(`Failed to load tile for coords: ${tileCoordinateText(this.x, this.row, this.z)}`);
+      }
+      return bytes;
+    });
   }
 
-  async load(decoder: ImageDecoder): Promise<DecodedBitmap> {
-    return decoder.decodeBitmap(await this.loadBytes());
+  load(decoder: ImageDecoder): Promise<DecodedBitmap> {
+    return this.loadBytes().then((bytes) => decoder.decodeBitmap(bytes));
   }
 }

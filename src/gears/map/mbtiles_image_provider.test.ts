@@ -72,7 +72,7 @@ describe('tiles asked for together', () => {
         (error: Error) => error.message,
       );
 
-  it('go to the engine in one round trip, each getting its own tile or its own failure', async () => {
+  it('go to the engine together, the first few on their own, each getting its own tile or its own failure', async () => {
     const alone = await providerOver('some-empty-tiles');
     const expected: string[] = [];
     for (const tile of range) expected.push(await read(alone, tile));
@@ -82,9 +82,12 @@ describe('tiles asked for together', () => {
     const pool = new MemorySqlitePool();
     const together = await providerOver('some-empty-tiles', pool);
     await read(together, range[0]); // the file opened
-    const before = pool.calls;
+    const before = pool.rowsPerCall.length;
+    pool.mostInFlight = 0;
     expect(await Promise.all(range.map((tile) => read(together, tile)))).toEqual(expected);
-    expect(pool.calls - before).toBe(1);
+    expect(pool.rowsPerCall.slice(before)).toEqual([4, 12]);
+    // both sent before the first answer: the first tiles decode while the engine reads the others
+    expect(pool.mostInFlight).toBe(2);
   });
 
   it('while the file is still opening also go together, and a later range goes on its own', async () => {
@@ -92,9 +95,9 @@ describe('tiles asked for together', () => {
     const provider = await providerOver('plain_1', pool);
     const first = range.slice(0, 4).map((tile) => read(provider, { ...tile, z: 1, y: tile.x % 2 }));
     await Promise.all(first);
-    expect(pool.calls).toBe(1);
+    expect(pool.rowsPerCall).toEqual([4]);
     await Promise.all([read(provider, { x: 0, y: 0, z: 0 }), read(provider, { x: 1, y: 1, z: 1 })]);
-    expect(pool.calls).toBe(2);
+    expect(pool.rowsPerCall).toEqual([4, 2]);
   });
 });
 

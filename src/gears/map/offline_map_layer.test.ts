@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import type { GameRoute } from '../../model/base_route';
 import { onePixelPng } from '../../platform/image_decoder.memory';
 import { BASE_URL, demoGameRoute, realMBTiles, startOfflineMap } from '../../testing/offline_map_fixture';
+import { FIRST_REQUEST_TILES } from './mbtiles_database';
 import { OfflineMapLayer } from './offline_map_layer';
 import { routeTileTemplate } from './route_tile_template';
 
@@ -44,6 +45,15 @@ describe('OfflineMapLayer', () => {
     const state = await map.sqlitePool.state();
     expect(state.opens).toBe(1);
     expect(state.poolFiles).toHaveLength(1);
+  });
+
+  it('gets the decoder ready as it is made, while the source is still being chosen', async () => {
+    const map = await startOfflineMap();
+    await map.keep(MAP, realMBTiles('plain_1'));
+    const layer = OfflineMapLayer.create(demoGameRoute({ routeMap: MAP }), map.dependencies);
+    expect(layer.source).toBeUndefined();
+    expect(map.imageDecoder.prepared).toBe(1);
+    expect(map.imageDecoder.decoded).toEqual([]);
   });
 
   it('uses the content server, y unflipped, when the file is missing', async () => {
@@ -222,7 +232,7 @@ describe('OfflineMapLayer on a map', () => {
     );
   }
 
-  it('reads the tiles of one view from the file in one round trip, before and after the source is chosen', async () => {
+  it('reads the tiles of one view from the file in requests sent at once, before and after the source is chosen', async () => {
     const map = await startOfflineMap();
     await map.keep(MAP, realMBTiles('plain_1'));
     const layer = OfflineMapLayer.create(demoGameRoute({ routeMap: MAP }), map.dependencies);
@@ -238,14 +248,19 @@ describe('OfflineMapLayer on a map', () => {
     let drawn = new Promise((resolve) => grid.once('load', resolve));
     grid.addTo(view); // asked for before the file is found
     await drawn;
-    expect(shown).toBeGreaterThan(4);
-    expect(map.sqlitePool.calls).toBe(1);
-    const first = shown;
+    expect(shown).toBeGreaterThan(FIRST_REQUEST_TILES);
+    const pool = map.sqlitePool;
+    expect(pool.rowsPerCall).toEqual([FIRST_REQUEST_TILES, shown - FIRST_REQUEST_TILES]);
+    expect(pool.mostInFlight).toBe(2);
+    const [first, calls] = [shown, pool.calls];
+    pool.mostInFlight = 0;
     drawn = new Promise((resolve) => grid.once('load', resolve));
     view.panBy([0, 400], { animate: false }); // new rows, asked for once the source is known
     await drawn;
     expect(shown).toBeGreaterThan(first);
-    expect(map.sqlitePool.calls).toBe(2);
+    expect(pool.rowsPerCall.slice(calls).reduce((sum, rows) => sum + rows)).toBe(shown - first);
+    expect(pool.calls - calls).toBe(shown - first > FIRST_REQUEST_TILES ? 2 : 1);
+    expect(pool.mostInFlight).toBe(pool.calls - calls);
     expect(map.log.lines).toEqual([]);
     view.remove();
     element.remove();

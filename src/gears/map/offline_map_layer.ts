@@ -80,7 +80,9 @@ export class OfflineMapLayer {
   }
 
   private async chooseSource(): Promise<TileSource> {
-    const { assets, documents, sqlitePool, tileCache, baseUrl } = this.dependencies;
+    const { assets, documents, sqlitePool, tileCache, baseUrl, imageDecoder } = this.dependencies;
+    // Ready to decode by the time the first tiles come from the file or the network.
+    imageDecoder.prepareBitmaps();
     // The asset cache answers asynchronously: until it has, the layer draws nothing.
     const file = await assets.keptFile(this.route.routeMap).catch(() => null);
     if (file !== null) {
