@@ -363,12 +363,18 @@ type Flights = typeof import('./hero_transition');
 let flights: Flights | undefined;
 let loadingFlights: Promise<Flights> | undefined;
 
-/** The flights' code, not needed before the first tap: asked for at the first press. */
+/** The flights' code, not needed before the first tap: asked for at the first press, again after a failure. */
 function loadFlights(): Promise<Flights> {
-  loadingFlights ??= import('./hero_transition').then((module) => {
-    flights = module;
-    return module;
-  });
+  loadingFlights ??= import('./hero_transition').then(
+    (module) => {
+      flights = module;
+      return module;
+    },
+    (error: unknown) => {
+      loadingFlights = undefined;
+      throw error;
+    },
+  );
   return loadingFlights;
 }
 
