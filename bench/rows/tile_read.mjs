@@ -6,12 +6,13 @@
 // - the content server: the same tiles fetched (uncached) and decoded the same way;
 // - the layer's bytes: the same path without the decoding;
 // - the bare query: the prepared query alone, over the whole sweep in one request to the app's own
-//   SQLite worker, on the same pool file.
+//   SQLite worker, on the same pool file; shown beside it, the same query asked one request per view
+//   (the round trips the map makes) and one request per tile.
 // Cold: the first sweep of a freshly started browser (worker, database and decoder new); each way
 // in a browser of its own. Warm: later sweeps in one page, after one sweep of each way. Each figure
 // is the median of its sweeps.
 const round = (ms) => `${ms.toFixed(3)} ms`;
-const WAYS = ['layer', 'server', 'bytes', 'bare', 'perTile'];
+const WAYS = ['layer', 'server', 'bytes', 'bare', 'perView', 'perTile'];
 
 export const name = 'tile read from the MBTiles file';
 export const goal =
@@ -80,7 +81,7 @@ export async function measure(context) {
   const [c, w] = [medians(cold), medians(warm)];
   const text = (m) => `${round(m.layer)} decoded, bytes ${round(m.bytes)}`;
   const besideText = (m) =>
-    `server decoded ${round(m.server)}, bare query ${round(m.bare)} (${round(m.perTile)} asked one tile at a time)`;
+    `server decoded ${round(m.server)}, bare query ${round(m.bare)} (asked a view at a time ${round(m.perView)}, a tile at a time ${round(m.perTile)})`;
   return {
     ours: `per tile over ${tiles} tiles, cold: ${text(c)}; warm: ${text(w)}`,
     beside: `cold: ${besideText(c)}; warm: ${besideText(w)}`,

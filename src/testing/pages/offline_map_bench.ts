@@ -10,7 +10,7 @@ import type { TileCoordinates } from '../../gears/map/tile_coordinate';
 import { Tokens } from '../../gears/tokens';
 import type { GameRoute } from '../../model/base_route';
 
-export type TileReadWay = 'bare' | 'perTile' | 'bytes' | 'layer' | 'server';
+export type TileReadWay = 'bare' | 'perView' | 'perTile' | 'bytes' | 'layer' | 'server';
 
 export type TileSweep = {
   /** Milliseconds per tile over the whole sweep. */
@@ -61,12 +61,20 @@ async function openLayer(route: GameRoute): Promise<{ layer: OfflineMapLayer; pr
   return { layer, provider };
 }
 
-/** Each view's tiles asked for at once, one view after the other; a tile that cannot be had fails the sweep. */
-async function sweep(views: TileCoordinates[][], read: (tile: TileCoordinates) => Promise<void>): Promise<TileSweep> {
+/** One view after the other; a tile that cannot be had fails the sweep. */
+async function sweepViews(
+  views: TileCoordinates[][],
+  read: (view: TileCoordinates[]) => Promise<unknown>,
+): Promise<TileSweep> {
   const tiles = views.flat().length;
   const start = performance.now();
-  for (const view of views) await Promise.all(view.map(read));
+  for (const view of views) await read(view);
   return { perTile: (performance.now() - start) / tiles, tiles };
+}
+
+/** Each view's tiles asked for at once, one view after the other. */
+function sweep(views: TileCoordinates[][], read: (tile: TileCoordinates) => Promise<void>): Promise<TileSweep> {
+  return sweepViews(views, (view) => Promise.all(view.map(read)));
 }
 
 /**
@@ -90,6 +98,19 @@ export async function benchTileReads(route: GameRoute, way: TileReadWay, sweeps:
         const perTile = (performance.now() - start) / rows.length;
         if (!answers.every((answer) => answer instanceof Uint8Array)) throw new Error('A tile of the sweep is missing');
         results.push({ perTile, tiles: rows.length });
+      } else if (way === 'perView') {
+        // The bare query asked as the map asks, one request per view: the round trips the map cannot
+        // avoid, without the layer.
+        const pool = getIt.get(Tokens.platform).sqlitePool;
+        const database = await provider.mbtiles.database;
+        results.push(
+          await sweepViews(views, async (view) => {
+            const rows = view.map(({ x, y, z }) => [z, x, 2 ** z - 1 - y]);
+            const answers = await pool.selectBytesEach(database, TILE_QUERY, rows);
+            if (!answers.every((answer) => answer instanceof Uint8Array))
+              throw new Error('A tile of the view is missing');
+          }),
+        );
       } else if (way === 'perTile') {
         // The bare query again, one request per tile: what the worker round trip costs unbatched.
         const pool = getIt.get(Tokens.platform).sqlitePool;
