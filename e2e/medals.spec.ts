@@ -93,9 +93,11 @@ test.describe('the medals page, Lindmoor in English', () => {
     // The tile opens the route info page with the route's area and its medal badge; the teaser moves over.
     await loadPageCodeAhead(page, 'route_info_page');
     await tiles(page).first().getByRole('button', { name: 'Eichhörnchen-Rallye im Stadtpark' }).click();
+    // The badge is the route info page's own: until it shows, the medals page with a heading per
+    // route may still be the current one (the page changes in a view transition's later frame).
+    await expect(currentPage(page).getByTestId('medal-badge')).toBeVisible();
     await expect(currentPage(page).getByRole('heading', { level: 2 })).toHaveText('Eichhörnchen-Rallye im Stadtpark');
     await expect(currentPage(page).getByRole('banner')).toContainText('Stadtpark');
-    await expect(currentPage(page).getByTestId('medal-badge')).toBeVisible();
     const transitions = await page.evaluate(() => (window as unknown as { __transitions?: unknown[] }).__transitions);
     expect(transitions).toEqual([['Eichhörnchen-Rallye im Stadtpark']]);
     await expect(currentPage(page).locator('[data-hero-tag]').first()).toHaveJSProperty('style.viewTransitionName', '');
