@@ -201,14 +201,21 @@ test('a map panned over the whole route area at each zoom draws every tile of th
         const name = (await view()).zoom < z ? 'Zoom in' : 'Zoom out';
         await settle(() => page.getByRole('button', { name }).tap());
       }
-      // Towards the first tile not yet drawn, until every tile of this zoom has been.
+      // Towards the nearest tile not yet drawn, until every tile of this zoom has been, so the walk
+      // does not zigzag between the area's far ends.
       for (let pans = 0; ; pans++) {
         const drawn = new Set((await view()).drawnFromFile);
         const missing = expected.get(z)!.filter((tile) => !drawn.has(tile));
         if (missing.length === 0) break;
-        expect(pans, `tiles never drawn: ${missing.join(', ')}`).toBeLessThan(40);
-        const offset = (await page.evaluate((tile) => window.__offlineMap!.tileOffset(tile), missing[0]))!;
-        await drag(-clamp(offset.dx, box.width / 3), -clamp(offset.dy, box.height / 3));
+        expect(pans, `tiles never drawn: ${missing.join(', ')}`).toBeLessThan(60);
+        const offsets = await page.evaluate(
+          (tiles) => tiles.map((tile) => window.__offlineMap!.tileOffset(tile)!),
+          missing,
+        );
+        const [offset] = offsets.sort(
+          (a, b) => Math.hypot(a.dx / box.width, a.dy / box.height) - Math.hypot(b.dx / box.width, b.dy / box.height),
+        );
+        await drag(-clamp(offset.dx, box.width * 0.4), -clamp(offset.dy, box.height * 0.4));
       }
     }
     const all = [...expected.values()].flat().sort();

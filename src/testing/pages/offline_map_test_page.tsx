@@ -126,6 +126,8 @@ function RouteMap({
       zoomAnimation: false,
       attributionControl: false,
       zoomControl,
+      // As the app's maps: a drag moves the map by the finger's way, with no fling after it.
+      inertia: false,
       minZoom: route.minZoom,
       maxZoom: route.maxZoom,
       maxBounds: bounds.pad(0.2),
