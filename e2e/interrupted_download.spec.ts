@@ -139,9 +139,14 @@ test('a game route download cut off at each of its files leaves no half file, an
   const names = await page.evaluate((id) => window.__routeInfo!.assetNames(id), gameRouteId);
   expect(names.length).toBeGreaterThan(20);
   const served = (name: string) => statSync(join(demoAssets, name)).size;
-  /** The route's files in the asset folder with their sizes, and every temporary file there. */
+  /**
+   * The route's files in the asset folder with their sizes, the temporary files of the route's own
+   * files, and its kept document. The start page's pictures are cached beside them meanwhile, each
+   * through a temporary file of its own, so only the route's names are looked at.
+   */
   const kept = async () => {
     const files = await keptFiles(page);
+    const routeFiles = files.filter((path) => names.includes(path.replace(/^offline\/assets\//, '')));
     const sizes = await page.evaluate(async (paths) => {
       const root = await navigator.storage.getDirectory();
       return Promise.all(
@@ -152,15 +157,18 @@ test('a game route download cut off at each of its files leaves no half file, an
           return (await (await folder.getFileHandle(segments[segments.length - 1])).getFile()).size;
         }),
       );
-    }, files);
-    const route = new Map<string, number>();
-    files.forEach((path, index) => {
-      const name = path.replace(/^offline\/assets\//, '');
-      if (names.includes(name)) route.set(name, sizes[index]);
-    });
+    }, routeFiles);
+    const route = new Map(routeFiles.map((path, index) => [path.replace(/^offline\/assets\//, ''), sizes[index]]));
+    // A temporary file lies beside its target, named ".<name>.<16 hex digits>.part" (with the
+    // browser's ".crswap" while it is open).
+    const temporaryName = /\/\.([^/]+)\.[0-9a-f]{16}\.part(\.crswap)?$/;
+    const targetOf = (path: string) => path.replace(temporaryName, '/$1').replace(/^offline\/assets\//, '');
     return {
       route,
-      temporary: files.filter((path) => path.endsWith('.part')),
+      temporary: files.filter(
+        (path) =>
+          temporaryName.test(path) && (names.includes(targetOf(path)) || targetOf(path).endsWith('.route.json')),
+      ),
       data: files.filter((path) => path.endsWith('.route.json')),
     };
   };
