@@ -88,3 +88,19 @@ export async function expectIconControls(
   const expected = [...controls.map((control) => iconControls[control][lang]), ...others].sort();
   await expect.poll(async () => (await iconOnlyNames(page)).sort()).toEqual(expected);
 }
+
+/**
+ * As `expectIconControls` while a track plays: its one button reads Pause, or Play again once the
+ * track has ended, which on a busy machine may come before the page is looked at.
+ */
+export async function expectIconControlsWhilePlaying(
+  page: Page,
+  lang: Lang,
+  controls: readonly Exclude<IconControl, 'play' | 'pause'>[],
+): Promise<void> {
+  const { play, pause } = iconControls;
+  const expected = [...controls.map((control) => iconControls[control][lang]), pause[lang]].sort();
+  await expect
+    .poll(async () => (await iconOnlyNames(page)).map((name) => (name === play[lang] ? pause[lang] : name)).sort())
+    .toEqual(expected);
+}

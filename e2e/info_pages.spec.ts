@@ -4,7 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { expect, type Page, test } from '@playwright/test';
 import { expectNoSeriousViolations } from './axe';
 import { failNext, holdNext, override } from './content_switches';
-import { expectIconControls, iconControls } from './control_names';
+import { expectIconControls, expectIconControlsWhilePlaying, iconControls } from './control_names';
 import { keepPlayedMedia, sounding } from './device_doubles';
 import { framesDrawn, picturesShown, screenshot } from './journey';
 import { wandoraUrl } from './ports';
@@ -272,14 +272,14 @@ for (const look of looks) {
       await expect(page.getByRole('button', { name: iconControls.pause[lang], exact: true })).toBeVisible();
       // Shown with the track under way and the slide's picture in.
       await picturesShown(page.getByTestId('info-pages'));
-      await expectIconControls(page, lang, ['back', 'backToStart', 'pause', 'showFullScreen']);
+      await expectIconControlsWhilePlaying(page, lang, ['back', 'backToStart', 'showFullScreen']);
       await expectNoSeriousViolations(page);
       await screenshot(page, shot('audio'));
       await page.getByRole('button', { name: iconControls.showFullScreen[lang] }).click();
       await expect(fullscreen(page)).toHaveAttribute('data-animating', 'false');
       await expect(fullscreen(page)).toHaveAttribute('data-open', 'true');
       await picturesShown(fullscreen(page));
-      await expectIconControls(page, lang, ['back', 'backToStart', 'pause', 'showFullScreen', 'closeFullScreen']);
+      await expectIconControlsWhilePlaying(page, lang, ['back', 'backToStart', 'showFullScreen', 'closeFullScreen']);
       await expectNoSeriousViolations(page);
       await screenshot(page, shot('fullscreen'));
     });
