@@ -79,28 +79,35 @@ export function iconOnlyNames(page: Page): Promise<string[]> {
  * Expects exactly these icon-only controls on the page as it stands, named as the table says in
  * `lang`; `others` are names that come from content (a card's title over its picture).
  */
-export async function expectIconControls(
+export function expectIconControls(
   page: Page,
   lang: Lang,
   controls: readonly IconControl[],
   others: readonly string[] = [],
 ): Promise<void> {
-  const expected = [...controls.map((control) => iconControls[control][lang]), ...others].sort();
-  await expect.poll(async () => (await iconOnlyNames(page)).sort()).toEqual(expected);
+  return expectIconNames(page, [...controls.map((control) => iconControls[control][lang]), ...others]);
 }
 
 /**
  * As `expectIconControls` while a track plays: its one button reads Pause, or Play again once the
  * track has ended, which on a busy machine may come before the page is looked at.
  */
-export async function expectIconControlsWhilePlaying(
+export function expectIconControlsWhilePlaying(
   page: Page,
   lang: Lang,
   controls: readonly Exclude<IconControl, 'play' | 'pause'>[],
 ): Promise<void> {
   const { play, pause } = iconControls;
-  const expected = [...controls.map((control) => iconControls[control][lang]), pause[lang]].sort();
-  await expect
-    .poll(async () => (await iconOnlyNames(page)).map((name) => (name === play[lang] ? pause[lang] : name)).sort())
-    .toEqual(expected);
+  return expectIconNames(page, [...controls.map((control) => iconControls[control][lang]), pause[lang]], (name) =>
+    name === play[lang] ? pause[lang] : name,
+  );
+}
+
+/** The page's icon-only names, each read as `readAs` gives it, are exactly `expected`. */
+async function expectIconNames(
+  page: Page,
+  expected: readonly string[],
+  readAs: (name: string) => string = (name) => name,
+): Promise<void> {
+  await expect.poll(async () => (await iconOnlyNames(page)).map(readAs).sort()).toEqual([...expected].sort());
 }
